@@ -1,0 +1,103 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeApi, type FakeApi } from './server.ts';
+
+let api: FakeApi;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  api = createFakeApi({
+    modules: [
+      {
+        name: 'echo',
+        routes(router) {
+          router.get('/echo/', (_req, res) => {
+            res.json({ status: true });
+          });
+        },
+      },
+    ],
+  });
+  const bound = await api.listen(0);
+  server = bound.server;
+  base = `http://127.0.0.1:${bound.port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+beforeEach(() => api.reset());
+
+const control = (path: string, body?: unknown) =>
+  fetch(`${base}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+describe('stand-in server', () => {
+  it('allows every header the app sends in a CORS preflight', async () => {
+    const res = await fetch(`${base}/echo/`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    const allowed = res.headers.get('access-control-allow-headers')?.toLowerCase() ?? '';
+    for (const h of [
+      'authorization',
+      'content-type',
+      'lat',
+      'long',
+      'access-control-allow-origin',
+    ]) {
+      expect(allowed).toContain(h);
+    }
+  });
+
+  it('records method, path, headers and body of each request', async () => {
+    await fetch(`${base}/echo/`, { headers: { Authorization: 'Bearer abc' } });
+    await fetch(`${base}/nothing/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"a":1}',
+    });
+    const record = (await (await control('requests')).json()) as {
+      method: string;
+      path: string;
+      body: unknown;
+      headers: Record<string, string>;
+    }[];
+    expect(record.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /echo/', 'POST /nothing/']);
+    expect(record[0]?.headers.authorization).toBe('Bearer abc');
+    expect(record[1]?.body).toEqual({ a: 1 });
+  });
+
+  it.each([
+    [{ path: '/echo/', status: 503, body: { detail: 'busy' } }, 503, '{"detail":"busy"}'],
+    [{ path: '/echo/', status: 200, raw: '{"status": tru' }, 200, '{"status": tru'],
+    [{ path: '/ec*', status: 401, body: {} }, 401, '{}'],
+  ])('answers a chosen scenario %j', async (scenario, status, text) => {
+    await control('scenario', scenario);
+    const res = await fetch(`${base}/echo/`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('expires a scenario after its number of times and forgets it on reset', async () => {
+    await control('scenario', { path: '/echo/', status: 503, times: 1 });
+    expect((await fetch(`${base}/echo/`)).status).toBe(503);
+    expect((await fetch(`${base}/echo/`)).status).toBe(200);
+    await control('scenario', { path: '/echo/', status: 500 });
+    await control('reset', {});
+    expect((await fetch(`${base}/echo/`)).status).toBe(200);
+  });
+
+  it('keeps multipart fields and files in the record', async () => {
+    const form = new FormData();
+    form.append('name', 'x');
+    form.append('pic', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+    await fetch(`${base}/upload/`, { method: 'PATCH', body: form });
+    const [r] = (await (await control('requests')).json()) as { body: unknown; files: unknown[] }[];
+    expect(r?.body).toEqual({ name: 'x' });
+    expect(r?.files).toEqual([{ field: 'pic', name: 'a.png', type: 'image/png', size: 3 }]);
+  });
+});

@@ -1,0 +1,62 @@
+import { defineConfig } from '@playwright/test';
+import { apiBase, apiPort, appBase, appPort } from './e2e/env.ts';
+
+process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
+
+/** Build-time settings of the app under test: the stand-in server and in-memory cloud. */
+const appEnv = {
+  VITE_API_BASE_URL: `${apiBase}/`,
+  VITE_CLOUD: 'memory',
+  VITE_GEOCODER: 'fake',
+  VITE_FAKE_GEOCODER_PLACE: 'India|Karnataka',
+  VITE_DISABLE_ANIMATIONS: 'true',
+  VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
+  BUILD_OUT_DIR: 'dist-e2e',
+  APP_PORT: String(appPort),
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  // One stand-in server with shared state: tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  use: {
+    baseURL: appBase,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+    reducedMotion: 'reduce',
+    viewport: { width: 412, height: 860 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx fake-api/main.ts`,
+      url: `${apiBase}/__control/health`,
+      env: { FAKE_API_PORT: String(apiPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev`,
+      url: appBase,
+      env: appEnv,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});

@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+declare const __FLAVOR_SETTINGS__: import('./core/FlavorSettings').FlavorSettingsTable;
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR?: string;
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_CLOUD?: string;
+  readonly VITE_GEOCODER?: string;
+  readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_FAKE_GEOCODER_PLACE?: string;
+  readonly VITE_DISABLE_ANIMATIONS?: string;
+  readonly VITE_ALLOW_LOOPBACK_ORIGIN?: string;
+  readonly VITE_WEBVIEW_HOSTS?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_APPCHECK_SITE_KEY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

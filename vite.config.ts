@@ -1,0 +1,48 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { cspPlugin, splitList } from './build/csp.ts';
+import { loadFlavorSettings } from './build/flavorSettings.ts';
+import { ionicTreeShake } from './build/ionicTreeShake.ts';
+import { apiHostFor, parseFlavor } from './src/core/FlavorSettings.ts';
+
+export default defineConfig(({ mode }) => {
+  const root = process.cwd();
+  const env = loadEnv(mode, root, 'VITE_');
+  const flavorSettings = loadFlavorSettings(root);
+  const flavor = parseFlavor(env.VITE_FLAVOR);
+  const apiOrigin = env.VITE_API_BASE_URL
+    ? new URL(env.VITE_API_BASE_URL).origin
+    : `https://${apiHostFor(flavor, flavorSettings)}`;
+
+  return {
+    plugins: [
+      ionicTreeShake(),
+      react(),
+      cspPlugin({
+        apiOrigin,
+        connect: [...splitList(env.VITE_CSP_CONNECT_SRC), ...originOf(env.VITE_GEOCODER_URL)],
+        img: splitList(env.VITE_CSP_IMG_SRC),
+        frame: splitList(env.VITE_CSP_FRAME_SRC),
+      }),
+    ],
+    define: {
+      __FLAVOR_SETTINGS__: JSON.stringify(flavorSettings),
+    },
+    build: {
+      outDir: process.env.BUILD_OUT_DIR || 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+    },
+    server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || 4173, strictPort: true },
+  };
+});
+
+function originOf(url: string | undefined): string[] {
+  if (!url) return [];
+  try {
+    return [new URL(url).origin];
+  } catch {
+    return [];
+  }
+}
