@@ -21,7 +21,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'build/**/*.test.ts'],
       server: {
         deps: {
-          inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target'],
+          inline: ['@ionic/react', '@stencil/react-output-target'],
         },
       },
       env: { TZ: 'Asia/Kolkata' },

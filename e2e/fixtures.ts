@@ -75,3 +75,16 @@ export async function expectAccessible(page: Page): Promise<void> {
     'serious or critical accessibility violations',
   ).toEqual([]);
 }
+
+/** Writes secure-store keys (web build: localStorage under "secure:") before the app starts. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of entries) window.localStorage.setItem(`secure:${k}`, v);
+  }, Object.entries(values));
+}
+
+/** A stored token pair the stand-in server accepts as the demo user's. */
+export const demoTokenPair = JSON.stringify({
+  refresh_token: 'demo-refresh-token',
+  access_token: 'demo-access-token',
+});

@@ -1,18 +1,21 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, Routes } from 'react-router-dom';
-import { SplashPlaceholder } from './pages/SplashPlaceholder';
+import { IonApp } from '@ionic/react';
+import { useLayoutEffect } from 'react';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
+import { setRootMounted } from './providers/Registry';
+import { resolveRoute } from './routes';
+
+NavigationService.setRouteResolver(resolveRoute);
 
 export function App() {
+  useLayoutEffect(() => {
+    setRootMounted(true);
+    return () => setRootMounted(false);
+  }, []);
+
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          <Routes>
-            <Route path="/" element={<SplashPlaceholder />} />
-          </Routes>
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <AppNavigator initialRoute="/" />
     </IonApp>
   );
 }

@@ -1,0 +1,17 @@
+/** Errors the request road and the callers throw; `getExceptionString` maps them. */
+export class ClientException extends Error {
+  override name = 'ClientException';
+}
+/** No connection, a refused or broken connection: also a client error. */
+export class SocketException extends ClientException {
+  override name = 'SocketException';
+}
+export class HttpException extends Error {
+  override name = 'HttpException';
+}
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+export class TimeoutException extends Error {
+  override name = 'TimeoutException';
+}

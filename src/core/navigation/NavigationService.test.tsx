@@ -1,0 +1,53 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { App } from '../App';
+import { NavigationService } from './NavigationService';
+
+function Page({ title }: { title: string }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <h2>{title}</h2>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+describe('NavigationService', () => {
+  it('pushes named pages, pops until a name and hands a result back to the push', async () => {
+    render(<App />);
+    await waitFor(() => expect(NavigationService.names).toEqual(['/']));
+
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      void NavigationService.push(() => <Page title="A" />, { name: 'a' });
+      result = NavigationService.push(() => <Page title="B" />, { name: 'b' });
+      void NavigationService.push(() => <Page title="C" />);
+    });
+    expect(await screen.findByText('C')).toBeInTheDocument();
+    expect(NavigationService.names).toEqual(['/', 'a', 'b', undefined]);
+
+    await act(() => NavigationService.pop('from C'));
+    expect(NavigationService.currentName).toBe('b');
+    await act(() => NavigationService.popUntilName('a'));
+    await expect(result).resolves.toBeUndefined();
+    expect(NavigationService.names).toEqual(['/', 'a']);
+
+    await act(() => NavigationService.replaceAll(() => <Page title="Only" />, { name: '/login' }));
+    expect(NavigationService.names).toEqual(['/login']);
+    expect(await screen.findByText('Only')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('A')).not.toBeInTheDocument());
+  });
+
+  it('resolves a push with the value its page is popped with', async () => {
+    render(<App />);
+    await waitFor(() => expect(NavigationService.depth).toBe(1));
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = NavigationService.push(() => <Page title="D" />);
+    });
+    await act(() => NavigationService.pop(42));
+    await expect(pushed).resolves.toBe(42);
+  });
+});

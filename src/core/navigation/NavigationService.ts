@@ -1,0 +1,200 @@
+import type { ReactElement } from 'react';
+import { ChangeNotifier } from '../ChangeNotifier';
+
+/** Renders one page of the stack. */
+export type PageBuilder = () => ReactElement;
+
+export interface PushOptions {
+  /** The route name a later `popUntil` can find (the page's class name in lower case). */
+  name?: string;
+}
+
+/** Maps a named route to its page; unmatched names give the not-found page. */
+export type RouteResolver = (name: string) => { name: string; build: PageBuilder };
+
+interface Entry {
+  id: number;
+  name: string | undefined;
+  settle: (result: unknown) => void;
+}
+
+/** The part of the ion-nav element the service drives. */
+export interface NavHost {
+  push(component: PageBuilder, props?: unknown, opts?: unknown): Promise<boolean>;
+  pop(opts?: unknown): Promise<boolean>;
+  popTo(index: number, opts?: unknown): Promise<boolean>;
+  setRoot(component: PageBuilder, props?: unknown, opts?: unknown): Promise<boolean>;
+  removeIndex(start: number, count?: number, opts?: unknown): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+const noAnimation = { animated: false };
+
+/**
+ * The app's page stack: push a page (optionally under a name), replace the
+ * whole stack, pop, pop until a name. Pages are drawn by Ionic's nav with its
+ * transitions; this service keeps the names and hands each push's result back
+ * when its page is popped. Operations run one after another.
+ */
+export class NavigationServiceImpl extends ChangeNotifier {
+  private host: NavHost | undefined;
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private queue: Promise<unknown> = Promise.resolve();
+  private resolver: RouteResolver | undefined;
+
+  attach(host: NavHost): void {
+    this.host = host;
+  }
+
+  detach(host: NavHost): void {
+    if (this.host !== host) return;
+    this.host = undefined;
+    for (const e of this.entries) e.settle(undefined);
+    this.entries = [];
+    this.notifyListeners();
+  }
+
+  setRouteResolver(resolver: RouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  get isAttached(): boolean {
+    return this.host !== undefined;
+  }
+
+  /** Names of the stack from the bottom; undefined for unnamed pages. */
+  get names(): (string | undefined)[] {
+    return this.entries.map((e) => e.name);
+  }
+
+  get currentName(): string | undefined {
+    return this.entries[this.entries.length - 1]?.name;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Whether an Ionic overlay (alert, modal, popover, sheet, loader) is showing. */
+  get isDialogOpen(): boolean {
+    if (typeof document === 'undefined') return false;
+    const overlays = document.querySelectorAll(
+      'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker',
+    );
+    return [...overlays].some((el) => !el.classList.contains('overlay-hidden'));
+  }
+
+  /** Pushes a page; resolves with the value it is popped with. */
+  push<T = unknown>(build: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      void this.run(async (host) => {
+        this.entries.push(this.entry(options.name, settle as (r: unknown) => void));
+        this.notifyListeners();
+        await host.push(build);
+      });
+    });
+  }
+
+  /** Pushes the page of a named route. */
+  pushNamed<T = unknown>(route: string): Promise<T | undefined> {
+    const match = this.resolve(route);
+    return this.push<T>(match.build, { name: match.name });
+  }
+
+  /** Replaces the top page (the replaced page's push resolves with nothing). */
+  replace<T = unknown>(build: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      void this.run(async (host) => {
+        const old = this.entries.pop();
+        this.entries.push(this.entry(options.name, settle as (r: unknown) => void));
+        this.notifyListeners();
+        await host.push(build);
+        const length = await host.getLength();
+        if (old && length > 1) await host.removeIndex(length - 2, 1, noAnimation);
+        old?.settle(undefined);
+      });
+    });
+  }
+
+  /** Replaces the whole stack with one page. */
+  replaceAll(build: PageBuilder, options: PushOptions = {}): Promise<void> {
+    return this.run(async (host) => {
+      const old = this.entries;
+      this.entries = [this.entry(options.name, () => {})];
+      this.notifyListeners();
+      await host.setRoot(build);
+      for (const e of old) e.settle(undefined);
+    });
+  }
+
+  /** Replaces the whole stack with the page of a named route. */
+  replaceAllNamed(route: string): Promise<void> {
+    const match = this.resolve(route);
+    return this.replaceAll(match.build, { name: match.name });
+  }
+
+  /** Pops the top page (never the last one) and hands `result` to its push. */
+  pop(result?: unknown): Promise<void> {
+    return this.run(async (host) => {
+      if (this.entries.length <= 1) return;
+      const top = this.entries.pop();
+      this.notifyListeners();
+      await host.pop();
+      top?.settle(result);
+    });
+  }
+
+  /** Pops pages until the top one satisfies `keep` (or only one is left). */
+  popUntil(keep: (name: string | undefined) => boolean): Promise<void> {
+    return this.run(async (host) => {
+      let index = this.entries.length - 1;
+      while (index > 0 && !keep(this.entries[index]?.name)) index--;
+      if (index === this.entries.length - 1) return;
+      const removed = this.entries.splice(index + 1);
+      this.notifyListeners();
+      await host.popTo(index);
+      for (const e of removed.reverse()) e.settle(undefined);
+    });
+  }
+
+  /** Pops until the page named `name` is on top. */
+  popUntilName(name: string): Promise<void> {
+    return this.popUntil((n) => n === name);
+  }
+
+  /** Called when the nav changed by itself (a swipe back): drops popped entries. */
+  async syncWithHost(): Promise<void> {
+    const host = this.host;
+    if (!host) return;
+    const length = await host.getLength();
+    if (length >= this.entries.length) return;
+    const removed = this.entries.splice(length);
+    this.notifyListeners();
+    for (const e of removed.reverse()) e.settle(undefined);
+  }
+
+  private entry(name: string | undefined, settle: (r: unknown) => void): Entry {
+    return { id: this.nextId++, name, settle };
+  }
+
+  private resolve(route: string) {
+    if (!this.resolver) throw new Error('no route table');
+    return this.resolver(route);
+  }
+
+  private run(op: (host: NavHost) => Promise<void>): Promise<void> {
+    const next = this.queue.then(async () => {
+      const host = this.host;
+      if (host) await op(host);
+    });
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}
+
+export const NavigationService = new NavigationServiceImpl();

@@ -1,0 +1,56 @@
+import { Capacitor } from '@capacitor/core';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+
+export interface ToastStyle {
+  background: string;
+  color: string;
+  /** Seconds on screen. */
+  seconds?: number;
+  fontSize?: number;
+}
+
+/** Material red and green, as the toasts use them. */
+export const toastColors = { red: '#f44336', green: '#4caf50' } as const;
+
+/** Short platform toast: about 2 s on Android; 3 s on iOS and the web. */
+function shortSeconds(): number {
+  return Capacitor.getPlatform() === 'android' ? 2 : 3;
+}
+
+/** Shows one short toast at the bottom of the screen. */
+export function showToast(message: string, style: ToastStyle): void {
+  if (typeof document === 'undefined') return;
+  defineCustomElement();
+  const toast = document.createElement('ion-toast');
+  toast.message = message;
+  toast.position = 'bottom';
+  toast.duration = (style.seconds ?? shortSeconds()) * 1000;
+  toast.setAttribute('role', 'status');
+  toast.classList.add('app-toast');
+  toast.style.setProperty('--background', style.background);
+  toast.style.setProperty('--color', style.color);
+  if (style.fontSize) toast.style.fontSize = `${style.fontSize}px`;
+  toast.addEventListener('didDismiss', () => toast.remove());
+  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+  void toast.present?.();
+}
+
+/** A failure, in the error style. */
+export function showToastError(message: string): void {
+  showToast(message, { background: toastColors.red, color: '#ffffff', fontSize: 16 });
+}
+
+/** A success, in the success style. */
+export function showToastMsg(message: string): void {
+  showToast(message, { background: toastColors.green, color: '#000000', fontSize: 16 });
+}
+
+/** A red failure toast with the platform's default text size, 1 s on iOS and the web. */
+export class FailureMessage {
+  constructor(readonly message: string) {}
+
+  failedMessage(): void {
+    const seconds = Capacitor.getPlatform() === 'android' ? 2 : 1;
+    showToast(this.message, { background: toastColors.red, color: '#ffffff', seconds });
+  }
+}

@@ -1,0 +1,62 @@
+/**
+ * The cloud services the app uses, behind one interface: a Firebase-backed
+ * implementation for real builds and an in-memory one for tests and local runs.
+ */
+export interface CloudAuth {
+  /** Resolves with the signed-in user's id; rejects when the token is refused. */
+  signInWithCustomToken(token: string): Promise<{ uid: string }>;
+  signOut(): Promise<void>;
+}
+
+export interface CloudDatabase {
+  read(path: string): Promise<unknown>;
+  /** Calls `onValue` with the value now and on every change; returns the unsubscribe. */
+  onValue(
+    path: string,
+    onValue: (value: unknown) => void,
+    onError?: (e: unknown) => void,
+  ): () => void;
+  set(path: string, value: unknown): Promise<void>;
+}
+
+export interface CloudAnalytics {
+  logAppOpen(): Promise<void>;
+  setConsent(granted: boolean): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  reset(): Promise<void>;
+}
+
+export interface CloudCrashReports {
+  /** Records a non-fatal error; never throws. */
+  recordError(error: unknown, reason?: string): void;
+}
+
+export interface ShortLinkParams {
+  link: string;
+  domainUriPrefix: string;
+  packageName: string;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+}
+
+export interface CloudShortLinks {
+  /** Rejects when the service is unavailable; callers fall back to the long link. */
+  buildShortLink(params: ShortLinkParams): Promise<string>;
+  /** Incoming links while the app runs; returns the unsubscribe. */
+  onLink(listener: (url: string) => void): () => void;
+}
+
+export interface CloudAppCheck {
+  activate(autoRefresh: boolean): Promise<void>;
+}
+
+export interface CloudServices {
+  auth: CloudAuth;
+  database: CloudDatabase;
+  analytics: CloudAnalytics;
+  crashlytics: CloudCrashReports;
+  dynamicLinks: CloudShortLinks;
+  appCheck: CloudAppCheck;
+}
