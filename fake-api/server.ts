@@ -5,6 +5,7 @@ import type { Server } from 'node:http';
 import multer from 'multer';
 import type { FakeContext, FakeModule, RecordedRequest, Scenario } from './context.ts';
 import { modules as defaultModules } from './routes/index.ts';
+import { userStore } from './users.ts';
 
 /** Test-only routes live under a prefix the real API never uses. */
 export const CONTROL_PREFIX = '/__control';
@@ -54,6 +55,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     requests.length = 0;
     scenarios = [];
     ctx.switches.clear();
+    userStore.reset();
     for (const m of modules) m.reset?.(ctx);
   };
 

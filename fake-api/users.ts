@@ -1,0 +1,86 @@
+import type { Request, Response } from 'express';
+import type { FakeContext } from './context.ts';
+
+/** A user of the stand-in server, with the profile keys "users/user/" returns. */
+export interface FakeUser {
+  id: string;
+  full_name: string | null;
+  username: string;
+  email: string | null;
+  gender: string | null;
+  state: string | null;
+  city: string | null;
+  mobile: string;
+  dob: string | null;
+  date_joined: string;
+  profile_picture: string;
+  points: number;
+  mobile_Verified: boolean;
+  email_verified: boolean;
+  pan_verified: boolean;
+  bank_verified: boolean;
+  adhaar_verified: boolean;
+  under_age: boolean;
+  restricted_state: boolean;
+}
+
+/** The demo user, signed in with the access token "demo-access-token". */
+export function demoUser(): FakeUser {
+  return {
+    id: '1001',
+    full_name: 'Demo Player',
+    username: 'demoplayer',
+    email: 'demo.player@example.invalid',
+    gender: 'male',
+    state: 'Karnataka',
+    city: 'Bengaluru',
+    mobile: '9876543210',
+    dob: '1995-04-12',
+    date_joined: '2026-01-15T10:30:00Z',
+    profile_picture: '',
+    points: 120,
+    mobile_Verified: true,
+    email_verified: false,
+    pan_verified: false,
+    bank_verified: false,
+    adhaar_verified: false,
+    under_age: false,
+    restricted_state: false,
+  };
+}
+
+/** Users by id and access tokens by value; reset with the server. */
+export const userStore = {
+  users: new Map<string, FakeUser>(),
+  tokens: new Map<string, string>(),
+
+  reset(): void {
+    this.users.clear();
+    this.tokens.clear();
+    const demo = demoUser();
+    this.users.set(demo.id, demo);
+    this.tokens.set('demo-access-token', demo.id);
+  },
+
+  byToken(token: string | undefined): FakeUser | undefined {
+    const id = token ? this.tokens.get(token) : undefined;
+    return id ? this.users.get(id) : undefined;
+  },
+
+  byMobile(mobile: string): FakeUser | undefined {
+    return [...this.users.values()].find((u) => u.mobile === mobile);
+  },
+};
+userStore.reset();
+
+/** The request's user, or a 401 reply (and undefined) when its bearer is unknown. */
+export function requireUser(req: Request, res: Response, ctx: FakeContext): FakeUser | undefined {
+  const user = userStore.byToken(ctx.bearer(req));
+  if (!user) {
+    res.status(401).json({
+      detail: 'Given token not valid for any token type',
+      code: 'token_not_valid',
+    });
+  }
+  return user;
+}
