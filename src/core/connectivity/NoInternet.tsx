@@ -4,6 +4,21 @@ import { SplashWidget } from '../pages/SplashView';
 import { MyConnectivity } from './MyConnectivity';
 import './connectivity.css';
 
+/** Drawn inline: an offline screen cannot load a picture. */
+function NoInternetDrawing() {
+  return (
+    <svg className="no-internet__animation" viewBox="0 0 200 200" aria-hidden="true">
+      <g fill="none" stroke="#1EFF00" strokeWidth="12" strokeLinecap="round">
+        <path d="M30 86a100 100 0 0 1 140 0" />
+        <path d="M55 112a64 64 0 0 1 90 0" />
+        <path d="M80 138a28 28 0 0 1 40 0" />
+      </g>
+      <circle cx="100" cy="162" r="9" fill="#1EFF00" />
+      <path d="M40 40l120 120" stroke="#FF1100" strokeWidth="12" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** Covers the app while it is offline; its button checks again. */
 export function NoInternet() {
   return (
@@ -13,7 +28,7 @@ export function NoInternet() {
       aria-modal="true"
       aria-labelledby="no-internet-title"
     >
-      <img className="no-internet__animation" src="/assets/no_internet.svg" alt="" />
+      <NoInternetDrawing />
       <h2 id="no-internet-title" className="no-internet__title">
         No Internet Connection
       </h2>
