@@ -131,3 +131,23 @@ test('a route that matches nothing shows the not-found page, whose button return
   await expect(homeTitle(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home']);
 });
+
+test('the browser back button goes back in the app and stays on the home page', async ({
+  page,
+}) => {
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await page.goto('/');
+  await expect(homeTitle(page)).toBeVisible();
+  await page.getByRole('heading', { name: 'VANTORO', exact: true }).click();
+  await page.evaluate(() =>
+    (window as unknown as { __appNavigation: Nav }).__appNavigation.pushNamed('/no-such-page'),
+  );
+  await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['/home']);
+  await page.goBack();
+  await expect(homeTitle(page)).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home']);
+  expect(page.url()).toContain('127.0.0.1');
+});

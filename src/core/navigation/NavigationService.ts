@@ -71,6 +71,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
     this.host = undefined;
     for (const e of this.entries) e.settle(undefined);
     this.entries = [];
+    for (const d of [...this.openDialogs]) d.close();
     this.notifyListeners();
   }
 

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { LocationCheck } from '../location/LocationCheck';
 import { NavigationService } from '../navigation/NavigationService';
@@ -42,20 +41,18 @@ export function SplashView() {
   }, []);
 
   return (
-    <IonContent fullscreen className="splash-view">
-      <main className="splash-view__body">
-        <img
-          className="splash-widget"
-          src={logoAnimation}
-          alt=""
-          width={300}
-          height={300}
-          onLoad={onLogoDone}
-          onError={onLogoDone}
-        />
-        <h1 className="splash-view__name">Vantoro</h1>
-      </main>
-    </IonContent>
+    <main className="splash-view">
+      <img
+        className="splash-widget"
+        src={logoAnimation}
+        alt=""
+        width={300}
+        height={300}
+        onLoad={onLogoDone}
+        onError={onLogoDone}
+      />
+      <h1 className="splash-view__name">Vantoro</h1>
+    </main>
   );
 }
 

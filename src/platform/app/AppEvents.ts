@@ -134,6 +134,6 @@ export function appEvents(): AppEvents {
   return current;
 }
 
-export function useAppEvents(adapter: AppEvents): void {
+export function setAppEvents(adapter: AppEvents): void {
   current = adapter;
 }

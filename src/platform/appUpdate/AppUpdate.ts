@@ -107,6 +107,6 @@ export function appUpdate(): AppUpdateAdapter {
   return current;
 }
 
-export function useAppUpdate(adapter: AppUpdateAdapter): void {
+export function setAppUpdate(adapter: AppUpdateAdapter): void {
   current = adapter;
 }

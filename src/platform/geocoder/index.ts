@@ -27,6 +27,6 @@ export function geocoder(): Geocoder {
 }
 
 /** Tests swap the adapter. */
-export function useGeocoder(adapter: Geocoder): void {
+export function setGeocoder(adapter: Geocoder): void {
   current = adapter;
 }

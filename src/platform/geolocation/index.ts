@@ -12,6 +12,6 @@ export function geolocation(): GeolocationAdapter {
 }
 
 /** Tests swap the adapter. */
-export function useGeolocation(adapter: GeolocationAdapter): void {
+export function setGeolocation(adapter: GeolocationAdapter): void {
   current = adapter;
 }

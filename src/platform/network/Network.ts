@@ -70,6 +70,6 @@ export function network(): NetworkAdapter {
   return current;
 }
 
-export function useNetwork(adapter: NetworkAdapter): void {
+export function setNetwork(adapter: NetworkAdapter): void {
   current = adapter;
 }

@@ -58,6 +58,6 @@ export function deviceSettings(): DeviceSettings {
   return current;
 }
 
-export function useDeviceSettings(adapter: DeviceSettings): void {
+export function setDeviceSettings(adapter: DeviceSettings): void {
   current = adapter;
 }
