@@ -11,6 +11,8 @@ const appEnv = {
   VITE_FAKE_GEOCODER_PLACE: 'India|Karnataka',
   VITE_DISABLE_ANIMATIONS: 'true',
   VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
+  // Lets a test push a named route (window.__appNavigation); test builds only.
+  VITE_E2E_HOOKS: 'true',
   BUILD_OUT_DIR: 'dist-e2e',
   APP_PORT: String(appPort),
 };
@@ -31,6 +33,9 @@ export default defineConfig({
     locale: 'en-IN',
     reducedMotion: 'reduce',
     viewport: { width: 412, height: 860 },
+    // A granted location in Bengaluru: the location gate passes unless a test says otherwise.
+    geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    permissions: ['geolocation'],
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

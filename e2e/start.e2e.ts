@@ -4,7 +4,8 @@ test('the built app opens on its first screen without console errors or serious 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vantoro' })).toBeVisible();
+  // The splash passes the location gate and, with nobody signed in, ends on the sign-in page.
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
   const csp = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');

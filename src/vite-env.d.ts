@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_FAKE_GEOCODER_PLACE?: string;
   readonly VITE_DISABLE_ANIMATIONS?: string;
+  readonly VITE_E2E_HOOKS?: string;
   readonly VITE_ALLOW_LOOPBACK_ORIGIN?: string;
   readonly VITE_WEBVIEW_HOSTS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;

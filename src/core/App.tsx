@@ -1,21 +1,60 @@
 import { IonApp } from '@ionic/react';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
+import { appEvents } from '../platform/app/AppEvents';
+import { FirebaseService } from './FirebaseService';
+import { AppErrorBoundary } from './errorHooks';
+import { AppLifeCycleView } from './lifecycle/AppLifeCycleView';
+import { handleIncomingLink } from './lifecycle/referralLink';
 import { AppNavigator } from './navigation/AppNavigator';
+import { DialogHost } from './navigation/DialogHost';
 import { NavigationService } from './navigation/NavigationService';
 import { setRootMounted } from './providers/Registry';
 import { resolveRoute } from './routes';
+import { installTestHooks } from './testHooks';
 
 NavigationService.setRouteResolver(resolveRoute);
+
+/** Referral links: the one that started the app and those arriving while it runs. */
+function useIncomingLinks(): void {
+  useEffect(() => {
+    const events = appEvents();
+    let live = true;
+    void events.getLaunchUrl().then(
+      (url) => live && url && handleIncomingLink(url),
+      () => {},
+    );
+    const stops = [events.onUrlOpen(handleIncomingLink)];
+    try {
+      stops.push(FirebaseService.instance.dynamicLinks.onLink(handleIncomingLink));
+    } catch {
+      // No cloud services (a view test): no short links either.
+    }
+    return () => {
+      live = false;
+      for (const stop of stops) stop();
+    };
+  }, []);
+}
 
 export function App() {
   useLayoutEffect(() => {
     setRootMounted(true);
+    document.title = 'Vantoro';
+    installTestHooks();
     return () => setRootMounted(false);
   }, []);
+  useIncomingLinks();
 
   return (
     <IonApp>
-      <AppNavigator initialRoute="/" />
+      <AppErrorBoundary>
+        <AppLifeCycleView>
+          {/* The layout wrapper and text scale of every page go around the navigator here. */}
+          {/* The app always starts on "/": the splash behind the location gate. */}
+          <AppNavigator initialRoute="/" />
+          <DialogHost />
+        </AppLifeCycleView>
+      </AppErrorBoundary>
     </IonApp>
   );
 }

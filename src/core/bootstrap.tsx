@@ -1,8 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { isAndroidOrWeb } from './platformMode';
+import { createCloudServices } from '../platform/cloud';
+import { createPlatformSecureStore } from '../platform/secureStore';
+import { systemUi } from '../platform/systemUi/SystemUi';
 import { App } from './App';
+import { Config } from './Config';
+import { MyConnectivity } from './connectivity/MyConnectivity';
+import { recordNonFatal, installErrorHooks } from './errorHooks';
+import { FirebaseService } from './FirebaseService';
+import { NetworkHandler } from './NetworkHandler';
+import { AppNotification } from './notifications/AppNotification';
+import { isAndroidOrWeb } from './platformMode';
+import { appRegistry } from './providers/Registry';
+import { SecureStorageService } from './SecureStorageService';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -10,14 +21,52 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
+/** The entry point after the flavour is set: cloud services first, then the app. */
 export async function main(): Promise<void> {
+  await FirebaseService.instance.initialize(Config.appName, await createCloudServices());
+  await bootstrap();
+}
+
+/** Error hooks, system UI and orientation, then the guarded start of the app. */
+export async function bootstrap(): Promise<void> {
+  installErrorHooks();
+  void systemUi()
+    .setImmersive()
+    .catch((e: unknown) => recordNonFatal(e, 'system ui'));
+  void systemUi()
+    .lockPortrait()
+    .catch((e: unknown) => recordNonFatal(e, 'orientation'));
+  try {
+    await startApp();
+  } catch (e) {
+    recordNonFatal(e, 'start-up');
+  }
+}
+
+async function startApp(): Promise<void> {
+  MyConnectivity.instance
+    .initialise()
+    .catch((e: unknown) => recordNonFatal(e, 'connectivity watch'));
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a hook
+  NetworkHandler.storage = SecureStorageService.useStore(createPlatformSecureStore());
+  // The request road records no traffic, so there is no local log store to open.
+  void FirebaseService.instance.appCheck
+    .activate(true)
+    .catch((e: unknown) => recordNonFatal(e, 'app check'));
+  const notification = await AppNotification.create();
+  appRegistry.provide(AppNotification, notification);
+
   setupIonicReact({
     mode: isAndroidOrWeb() ? 'md' : 'ios',
     animated: import.meta.env.VITE_DISABLE_ANIMATIONS !== 'true',
   });
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(
+  createRoot(container, {
+    // The error boundary records what it catches.
+    onCaughtError: () => {},
+    onUncaughtError: (error) => recordNonFatal(error, 'view error'),
+  }).render(
     <StrictMode>
       <App />
     </StrictMode>,

@@ -12,6 +12,24 @@ export interface PushOptions {
 /** Maps a named route to its page; unmatched names give the not-found page. */
 export type RouteResolver = (name: string) => { name: string; build: PageBuilder };
 
+/** Builds a dialog's content; `close` ends it with a result. */
+export type DialogBuilder<T> = (close: (result?: T) => void) => ReactElement;
+
+export interface DialogOptions {
+  /** Whether a tap outside (or Escape) closes it with no result (default true). */
+  barrierDismissible?: boolean;
+  /** The accessible name of the dialog. */
+  label?: string;
+}
+
+export interface DialogEntry {
+  id: number;
+  build: DialogBuilder<unknown>;
+  barrierDismissible: boolean;
+  label: string | undefined;
+  close: (result?: unknown) => void;
+}
+
 interface Entry {
   id: number;
   name: string | undefined;
@@ -42,6 +60,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
   private resolver: RouteResolver | undefined;
+  private openDialogs: DialogEntry[] = [];
 
   attach(host: NavHost): void {
     this.host = host;
@@ -52,6 +71,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
     this.host = undefined;
     for (const e of this.entries) e.settle(undefined);
     this.entries = [];
+    for (const d of [...this.openDialogs]) d.close();
     this.notifyListeners();
   }
 
@@ -82,11 +102,40 @@ export class NavigationServiceImpl extends ChangeNotifier {
 
   /** Whether an Ionic overlay (alert, modal, popover, sheet, loader) is showing. */
   get isDialogOpen(): boolean {
+    if (this.openDialogs.length > 0) return true;
     if (typeof document === 'undefined') return false;
     const overlays = document.querySelectorAll(
       'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker',
     );
     return [...overlays].some((el) => !el.classList.contains('overlay-hidden'));
+  }
+
+  /** The app's own dialogs, bottom first (drawn by `DialogHost`). */
+  get dialogs(): readonly DialogEntry[] {
+    return this.openDialogs;
+  }
+
+  /** Shows a dialog over the current page; resolves with the value it is closed with. */
+  showDialog<T = unknown>(
+    build: DialogBuilder<T>,
+    options: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((settle) => {
+      const entry: DialogEntry = {
+        id: this.nextId++,
+        build: build as DialogBuilder<unknown>,
+        barrierDismissible: options.barrierDismissible ?? true,
+        label: options.label,
+        close: (result) => {
+          if (!this.openDialogs.includes(entry)) return;
+          this.openDialogs = this.openDialogs.filter((d) => d !== entry);
+          this.notifyListeners();
+          settle(result as T | undefined);
+        },
+      };
+      this.openDialogs = [...this.openDialogs, entry];
+      this.notifyListeners();
+    });
   }
 
   /** Pushes a page; resolves with the value it is popped with. */

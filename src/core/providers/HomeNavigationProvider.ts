@@ -1,6 +1,89 @@
+import { createElement, type ReactElement } from 'react';
+import {
+  bookOutline,
+  gameControllerOutline,
+  helpOutline,
+  homeOutline,
+  listOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { HomePlaceholderPage } from '../../home/pages/HomePlaceholderPages';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { NavigationService } from '../navigation/NavigationService';
+
+/** One page of the home shell. */
+export interface CustomHomePage {
+  title: string;
+  /** True in every entry. */
+  flag: boolean;
+  /** The bar and rail label; the title when none. */
+  label?: string;
+  page: ReactElement;
+  /** An ionicons icon. */
+  icon: string;
+  /** The app bar's and rail's background while selected; none means 0xFF5F66F6. */
+  backgroundColor?: string;
+  showBubble: boolean;
+  selectedIconColor: string;
+  foregroundColor: string;
+}
+
+const main = '#090e75';
+const light = '#5f66f6';
+
+function entry(
+  title: string,
+  label: string | undefined,
+  icon: string,
+  backgroundColor: string | undefined,
+  showBubble: boolean,
+  selectedIconColor: string,
+): CustomHomePage {
+  return {
+    title,
+    flag: true,
+    label,
+    page: createElement(HomePlaceholderPage, { title }),
+    icon,
+    backgroundColor,
+    showBubble,
+    selectedIconColor,
+    foregroundColor: '#ffffff',
+  };
+}
+
+let pagesList: readonly CustomHomePage[] | undefined;
 
 /** The index of the home shell's page (0 matches by sport … 5 series). */
 export class HomeNavigationProvider extends ChangeNotifier {
-  currentIndex = 0;
+  private index = 0;
+
+  /** The six home pages, built once at first use. */
+  static get myPagesList(): readonly CustomHomePage[] {
+    pagesList ??= [
+      entry('Vantoro'.toUpperCase(), 'Home', homeOutline, main, false, main),
+      entry('How To Play?', undefined, helpOutline, main, false, main),
+      entry('My Matches', undefined, gameControllerOutline, main, true, main),
+      entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main),
+      entry('Past Results', 'Results', listOutline, undefined, false, light),
+      entry('CUPS\nLEAGUES\nTOURNAMENTS', 'Series', trophyOutline, main, false, main),
+    ];
+    return pagesList;
+  }
+
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  set currentIndex(value: number) {
+    this.index = value;
+    this.notifyListeners();
+  }
+
+  /** Back to the home shell on the given page, whatever is stacked above it. */
+  changeIndexWithHome(index: number): void {
+    void NavigationService.replaceAllNamed('/home');
+    this.index = index;
+    this.notifyListeners();
+  }
 }

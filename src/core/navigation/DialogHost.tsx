@@ -1,0 +1,45 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { NavigationService, type DialogEntry } from './NavigationService';
+import './DialogHost.css';
+
+function Dialog({ entry, top }: { entry: DialogEntry; top: boolean }) {
+  useEffect(() => {
+    if (!top || !entry.barrierDismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') entry.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [entry, top]);
+
+  return (
+    <div
+      className="app-dialog-barrier"
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && entry.barrierDismissible) entry.close();
+      }}
+    >
+      <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.label}>
+        {entry.build(entry.close)}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigation service's dialogs over the page stack. */
+export function DialogHost() {
+  useSyncExternalStore(
+    NavigationService.subscribe,
+    NavigationService.getVersion,
+    NavigationService.getVersion,
+  );
+  const dialogs = NavigationService.dialogs;
+  return (
+    <>
+      {dialogs.map((d, i) => (
+        <Dialog key={d.id} entry={d} top={i === dialogs.length - 1} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import { IonContent, IonSkeletonText } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Home } from '../../home/pages/Home';
+import { NetworkHandler } from '../NetworkHandler';
+import { recordNonFatal } from '../errorHooks';
+import { PageNotFound } from './PageNotFound';
+
+type GuardState = 'waiting' | 'in' | 'out' | 'failed';
+
+/** Five placeholder cards while the stored sign-in is read. */
+function GuardLoading() {
+  return (
+    <IonContent>
+      <div role="status" aria-label="Loading" style={{ padding: 8 }}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <div key={i} style={{ padding: 10 }}>
+            <IonSkeletonText animated style={{ height: 90, borderRadius: 8, margin: 0 }} />
+          </div>
+        ))}
+      </div>
+    </IonContent>
+  );
+}
+
+/** What "/home" shows: the home shell when signed in, else the not-found page. */
+export function AuthGaurd() {
+  const [state, setState] = useState<GuardState>('waiting');
+
+  useEffect(() => {
+    let live = true;
+    NetworkHandler.isLogin().then(
+      (signedIn) => live && setState(signedIn ? 'in' : 'out'),
+      (e: unknown) => {
+        recordNonFatal(e, 'sign-in check');
+        if (live) setState('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  switch (state) {
+    case 'in':
+      return <Home />;
+    case 'out':
+      return <PageNotFound />;
+    case 'failed':
+      // A fixed text: the error itself could quote a stored value.
+      return (
+        <IonContent>
+          <p role="alert" style={{ textAlign: 'center', fontSize: 18, marginTop: '40vh' }}>
+            An error occurred
+          </p>
+        </IonContent>
+      );
+    default:
+      return <GuardLoading />;
+  }
+}
