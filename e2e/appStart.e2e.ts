@@ -105,6 +105,8 @@ test('going offline shows "No Internet Connection"; coming back removes it', asy
 }) => {
   await page.goto('/');
   await expect(loginTitle(page)).toBeVisible();
+  // Ionic loads some of its modules lazily after start; let them arrive first.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expectAccessible(page);
