@@ -137,17 +137,49 @@ const matches: SeedMatch[] = [
   m('ev-101', 'se-premier-t20', 'Mumbai Mavericks', 'Chennai Chargers', 'sf-t20', 'T20', 90),
   m('ev-103', 'se-premier-t20', 'Kolkata Knights', 'Hyderabad Hawks', 'sf-t20', 'T20', 12 * minute),
   m('ev-102', 'se-premier-t20', 'Bengaluru Blasters', 'Delhi Dynamos', 'sf-t20', 'T20', 4 * minute),
-  m('ev-104', 'se-premier-t20', 'Punjab Panthers', 'Rajasthan Rangers', 'sf-cricket-orbit', 'T20', 3 * hour),
+  m(
+    'ev-104',
+    'se-premier-t20',
+    'Punjab Panthers',
+    'Rajasthan Rangers',
+    'sf-cricket-orbit',
+    'T20',
+    3 * hour,
+  ),
   m('ev-106', 'se-ind-aus', 'India', 'Australia', 'sf-odi', 'ODI', 3 * day),
   m('ev-105', 'se-ind-aus', 'India', 'Australia', 'sf-t20', 'T20', 1 * day),
   m('ev-201', 'se-super-league', 'Goa Gulls', 'Kerala Tuskers', 'sf-soccer', 'League', 25 * minute),
-  m('ev-202', 'se-super-league', 'Mumbai Mariners', 'Bengal Tigers', 'sf-soccer', 'League', 6 * hour),
-  m('ev-204', 'se-euro-cup', 'Lisbon Lions', 'Milan Meteors', 'sf-half', 'Knockout', day + 4 * hour),
+  m(
+    'ev-202',
+    'se-super-league',
+    'Mumbai Mariners',
+    'Bengal Tigers',
+    'sf-soccer',
+    'League',
+    6 * hour,
+  ),
+  m(
+    'ev-204',
+    'se-euro-cup',
+    'Lisbon Lions',
+    'Milan Meteors',
+    'sf-half',
+    'Knockout',
+    day + 4 * hour,
+  ),
   m('ev-203', 'se-euro-cup', 'Madrid Monarchs', 'Paris Pilots', 'sf-soccer', 'Knockout', 2 * day),
   m('ev-301', 'se-open', 'A. Sharma', 'R. Kovac', 'sf-tennis', 'Quarter-final', 45 * minute),
   m('ev-302', 'se-open', 'M. Rossi', 'J. Tanaka', 'sf-tennis', 'Quarter-final', day + 2 * hour),
   {
-    ...m('ev-401', 'se-grand-prix', 'Harbour Grand Prix', 'Street Circuit', 'sf-motor', 'Race', 2 * hour),
+    ...m(
+      'ev-401',
+      'se-grand-prix',
+      'Harbour Grand Prix',
+      'Street Circuit',
+      'sf-motor',
+      'Race',
+      2 * hour,
+    ),
     image2: null,
   },
   {
@@ -156,11 +188,27 @@ const matches: SeedMatch[] = [
   },
   // Already played: only in the series' own lists.
   {
-    ...m('ev-190', 'se-premier-t20', 'Mumbai Mavericks', 'Delhi Dynamos', 'sf-t20', 'T20', -2 * day),
+    ...m(
+      'ev-190',
+      'se-premier-t20',
+      'Mumbai Mavericks',
+      'Delhi Dynamos',
+      'sf-t20',
+      'T20',
+      -2 * day,
+    ),
     payoutDone: true,
   },
   {
-    ...m('ev-290', 'se-super-league', 'Goa Gulls', 'Bengal Tigers', 'sf-soccer', 'League', -1 * day),
+    ...m(
+      'ev-290',
+      'se-super-league',
+      'Goa Gulls',
+      'Bengal Tigers',
+      'sf-soccer',
+      'League',
+      -1 * day,
+    ),
     payoutDone: true,
   },
 ];
@@ -331,9 +379,7 @@ export const catalogueModule: FakeModule = {
       const name = typeof req.query.sport === 'string' ? req.query.sport : '';
       if (!sports.some((sp) => sp.name === name)) return none(res, 404, 'Sport not found.');
       const now = Date.now();
-      const list = matches.filter(
-        (e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now,
-      );
+      const list = matches.filter((e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now);
       if (list.length === 0) return none(res, 400, 'No upcoming events.');
       res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e)) });
     });

@@ -79,7 +79,8 @@ async function loaded(): Promise<ProfileProvider> {
   return holder;
 }
 
-const profileGets = () => api.requests.filter((r) => r.method === 'GET' && r.path === '/users/user/');
+const profileGets = () =>
+  api.requests.filter((r) => r.method === 'GET' && r.path === '/users/user/');
 
 describe('ProfileProvider.getProfile', () => {
   it('loads the profile, caches it under both keys and notifies twice', async () => {
@@ -226,8 +227,15 @@ describe('ProfileProvider.updateProfile', () => {
       gender: 'female',
       state: 'Goa',
     });
-    expect(Object.keys(patch?.body as object)).toEqual(['full_name', 'username', 'gender', 'state']);
-    expect(patch?.files).toEqual([expect.objectContaining({ field: 'profile_picture', name: 'me.jpg' })]);
+    expect(Object.keys(patch?.body as object)).toEqual([
+      'full_name',
+      'username',
+      'gender',
+      'state',
+    ]);
+    expect(patch?.files).toEqual([
+      expect.objectContaining({ field: 'profile_picture', name: 'me.jpg' }),
+    ]);
   });
 
   it('with every text empty and no picture sends a PATCH with nothing in it', async () => {
@@ -257,18 +265,32 @@ describe('ProfileProvider.updateProfile', () => {
   });
 
   it.each([
-    ['a 400 with "errors"."message"', { status: 400, body: { errors: { message: 'Name too long.' } } }, 'Name too long.'],
+    [
+      'a 400 with "errors"."message"',
+      { status: 400, body: { errors: { message: 'Name too long.' } } },
+      'Name too long.',
+    ],
     ['a 400 without "errors"', { status: 400, body: { detail: 'Bad request' } }, '400'],
-    ['a 400 whose "errors" has no message', { status: 400, body: { errors: { username: ['x'] } } }, '400'],
+    [
+      'a 400 whose "errors" has no message',
+      { status: 400, body: { errors: { username: ['x'] } } },
+      '400',
+    ],
     ['a 404', { status: 404, body: { detail: 'Not found.' } }, '404'],
     ['a 500 without a readable body', { status: 500, raw: 'Internal Server Error' }, '500'],
     ['a 200 that is not JSON', { status: 200, raw: '{"data":' }, 'Invalid data format.'],
-    ['a 201 that is not a profile', { status: 201, body: { data: { status: 'ok', data: { id: '1' } } } }, 'Invalid data format.'],
+    [
+      'a 201 that is not a profile',
+      { status: 201, body: { data: { status: 'ok', data: { id: '1' } } } },
+      'Invalid data format.',
+    ],
   ])('on %s shows only the error toast "%s" and fails with it', async (_name, s, text) => {
     const holder = await loaded();
     const before = holder.profile;
     await scenario({ path: '/users/user/', method: 'PATCH', ...s });
-    await expect(holder.updateProfile('New Name', '', undefined, '', '', '', '')).rejects.toThrow(text);
+    await expect(holder.updateProfile('New Name', '', undefined, '', '', '', '')).rejects.toThrow(
+      text,
+    );
     expect(toasts.showToastError).toHaveBeenCalledTimes(1);
     expect(toasts.showToastError).toHaveBeenCalledWith(text);
     expect(toasts.showToastMsg).not.toHaveBeenCalled();

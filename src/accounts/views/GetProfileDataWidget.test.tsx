@@ -52,12 +52,15 @@ beforeEach(() => {
 afterEach(() => clipboard.use(capacitorClipboard));
 
 describe('GetProfileDataWidget', () => {
-  it.each([ApiStatus.initial, ApiStatus.loading])('shows nothing while the status is %s', (status) => {
-    setHolder(status, profile());
-    const { container } = render(<GetProfileDataWidget itemKey="username" />);
-    expect(container.textContent).toBe('');
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  it.each([ApiStatus.initial, ApiStatus.loading])(
+    'shows nothing while the status is %s',
+    (status) => {
+      setHolder(status, profile());
+      const { container } = render(<GetProfileDataWidget itemKey="username" />);
+      expect(container.textContent).toBe('');
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
 
   it.each([
     ['after a failed load', ApiStatus.error, profile()],

@@ -137,8 +137,7 @@ function ProfilePicture(props: {
     src,
     state: 'loading',
   });
-  const state: PictureState =
-    src === '' ? 'failed' : loaded.src === src ? loaded.state : 'loading';
+  const state: PictureState = src === '' ? 'failed' : loaded.src === src ? loaded.state : 'loading';
 
   const circle: CSSProperties = {
     position: 'relative',

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { EventModel, eventsModelFromMap, orbitOrRacingSportsFormat, sortByCutoff } from './EventModel';
+import {
+  EventModel,
+  eventsModelFromMap,
+  orbitOrRacingSportsFormat,
+  sortByCutoff,
+} from './EventModel';
 
 function matchMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -28,9 +33,17 @@ function without(...keys: string[]): Record<string, unknown> {
 
 describe('EventModel.fromJson', () => {
   it.each([
-    ['only the plural key', { ...without('sport_format_name'), sports_format_name: 'SEAM-FAN' }, 'SEAM-FAN'],
+    [
+      'only the plural key',
+      { ...without('sport_format_name'), sports_format_name: 'SEAM-FAN' },
+      'SEAM-FAN',
+    ],
     ['both keys: the singular wins', matchMap({ sports_format_name: 'SEAM-FAN' }), 'SOCCER'],
-    ['singular null: the plural', matchMap({ sport_format_name: null, sports_format_name: 'MOTOR-RACING' }), 'MOTOR-RACING'],
+    [
+      'singular null: the plural',
+      matchMap({ sport_format_name: null, sports_format_name: 'MOTOR-RACING' }),
+      'MOTOR-RACING',
+    ],
     ['neither key', without('sport_format_name'), ''],
   ])('sport-format name with %s', (_name, map, expected) => {
     const e = EventModel.fromJson(map);
@@ -67,7 +80,9 @@ describe('EventModel.fromJson', () => {
   });
 
   it('reads a cut-off with a zone as that instant and one without as local time', () => {
-    expect(EventModel.fromJson(matchMap()).cutoffTime.toISOString()).toBe('2026-03-01T14:00:00.000Z');
+    expect(EventModel.fromJson(matchMap()).cutoffTime.toISOString()).toBe(
+      '2026-03-01T14:00:00.000Z',
+    );
     const local = EventModel.fromJson(matchMap({ cutoff_time: '2026-03-01T19:30:00' }));
     expect(local.cutoffTime.getTime()).toBe(new Date(2026, 2, 1, 19, 30).getTime());
   });
