@@ -41,19 +41,29 @@ export function ownOrigin(req: Request): string {
  * switch "profile.<key>" (e.g. `profile.adhaar_verified: true`, or null to
  * break a required flag); the switch "profile.omit" lists keys to leave out.
  */
-export function profileJson(user: FakeUser, ctx: FakeContext): Record<string, unknown> {
+export function profileJson(
+  user: FakeUser,
+  ctx: FakeContext,
+  origin: string,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
+  // Users who never uploaded a picture get the default avatar, as the real server does.
+  const stored: FakeUser = {
+    ...user,
+    profile_picture:
+      user.profile_picture || `${origin}/media/avatars/${encodeURIComponent(user.id)}.svg`,
+  };
   const omit = ctx.switchOn('profile.omit', []);
   const omitted = new Set(Array.isArray(omit) ? omit.map(String) : []);
   for (const key of profileKeys) {
     if (omitted.has(key)) continue;
-    out[key] = ctx.switchOn(`profile.${key}`, user[key]);
+    out[key] = ctx.switchOn(`profile.${key}`, stored[key]);
   }
   return out;
 }
 
-function profileReply(user: FakeUser, ctx: FakeContext) {
-  return { data: { status: 'success', data: profileJson(user, ctx) } };
+function profileReply(req: Request, user: FakeUser, ctx: FakeContext) {
+  return { data: { status: 'success', data: profileJson(user, ctx, ownOrigin(req)) } };
 }
 
 function refuse(res: Response, message: string): void {
@@ -80,7 +90,7 @@ export const profileModule: FakeModule = {
     router.get('/users/user/', (req, res) => {
       const user = requireUser(req, res, ctx);
       if (!user) return;
-      res.json(profileReply(user, ctx));
+      res.json(profileReply(req, user, ctx));
     });
 
     router.patch('/users/user/', (req, res) => {
@@ -136,7 +146,7 @@ export const profileModule: FakeModule = {
         pictureVersions.set(user.id, version);
         user.profile_picture = `${ownOrigin(req)}/media/avatars/${encodeURIComponent(user.id)}.svg?v=${version}`;
       }
-      res.json(profileReply(user, ctx));
+      res.json(profileReply(req, user, ctx));
     });
 
     router.get('/media/avatars/:file', (req, res) => {

@@ -96,6 +96,16 @@ describe('ProfileProvider.getProfile', () => {
     expect(notified()).toBe(2);
     const cached = ProfileData.fromJson(JSON.parse(store.data.get(StorageKeys.user)!));
     expect(cached).toEqual(profile);
+    expect(profile?.profilePicture.startsWith(`${base}media/avatars/`)).toBe(true);
+    await vi.waitFor(() =>
+      expect(store.data.get(StorageKeys.userProfileImage)).toBe(profile?.profilePicture),
+    );
+  });
+
+  it('accepts an empty picture address and caches it as the empty text', async () => {
+    api.ctx.switches.set('profile.profile_picture', '');
+    await store.write(StorageKeys.userProfileImage, 'old');
+    expect((await new ProfileProvider().getProfile())?.profilePicture).toBe('');
     await vi.waitFor(() => expect(store.data.get(StorageKeys.userProfileImage)).toBe(''));
   });
 
