@@ -1,4 +1,6 @@
 import type { FakeModule } from '../context.ts';
+import { catalogueModule } from './catalogue.ts';
+import { profileModule } from './profile.ts';
 
 /** Every route group of the stand-in server; each subsystem adds its own. */
-export const modules: FakeModule[] = [];
+export const modules: FakeModule[] = [profileModule, catalogueModule];

@@ -22,7 +22,9 @@ export const profileDataSchema = z.object({
     .string()
     .nullish()
     .transform((v) => v ?? null),
-  date_joined: z.iso.datetime({ offset: true, local: true }),
+  date_joined: z.iso
+    .datetime({ offset: true, local: true })
+    .refine((t) => !Number.isNaN(new Date(t).getTime()), 'Invalid date-time'),
   profile_picture: z.string(),
   points: z.number().int(),
   mobile_Verified: z.boolean(),
@@ -107,4 +109,42 @@ export class ProfileData {
       restricted_state: this.restrictedState,
     };
   }
+}
+
+const resDataSchema = z.object({ status: z.string(), data: z.record(z.string(), z.unknown()) });
+const resSchema = z.object({ data: z.record(z.string(), z.unknown()) });
+
+/** The inner envelope of "users/user/": {"status", "data": the profile}. */
+export class ModelUserProfileResData {
+  constructor(
+    readonly status: string,
+    readonly data: ProfileData,
+  ) {}
+
+  static fromJson(json: unknown): ModelUserProfileResData {
+    const p = resDataSchema.parse(json);
+    return new ModelUserProfileResData(p.status, ProfileData.fromJson(p.data));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { status: this.status, data: this.data.toJson() };
+  }
+}
+
+/** The reply of "users/user/" (read and update alike): the profile two levels down. */
+export class ModelUserProfileRes {
+  constructor(readonly data: ModelUserProfileResData) {}
+
+  static fromJson(json: unknown): ModelUserProfileRes {
+    return new ModelUserProfileRes(ModelUserProfileResData.fromJson(resSchema.parse(json).data));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { data: this.data.toJson() };
+  }
+}
+
+/** Decodes a reply text of "users/user/"; throws on text that is not JSON or not the reply. */
+export function modelUserProfileResFromJson(text: string): ModelUserProfileRes {
+  return ModelUserProfileRes.fromJson(JSON.parse(text));
 }

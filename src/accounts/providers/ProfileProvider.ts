@@ -1,39 +1,148 @@
 import { ApiStatus } from '../../core/ApiStatus';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { ProfileData } from '../models/ProfileData';
+import { NetworkHandler, type MultiPartImageFile } from '../../core/NetworkHandler';
+import { StorageKeys } from '../../core/StorageKeys';
+import { showToastError, showToastMsg } from '../../core/toasts';
+import { modelUserProfileResFromJson, type ProfileData } from '../models/ProfileData';
+
+/** A failed profile update; its message is the text the user was shown. */
+export class ProfileUpdateError extends Error {
+  override name = 'ProfileUpdateError';
+}
+
+/** The server's own words for a refused update: "errors"."message", else the status code. */
+function updateErrorText(reply: unknown, status: number): string {
+  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
+    const errors = (reply as Record<string, unknown>)['errors'];
+    if (typeof errors === 'object' && errors !== null && 'message' in errors) {
+      const message = (errors as Record<string, unknown>)['message'];
+      if (typeof message === 'string') return message;
+      if (message !== undefined && message !== null) return JSON.stringify(message);
+    }
+  }
+  return String(status);
+}
 
 /** The one holder of the signed-in user's profile and the status of its last load. */
 export class ProfileProvider extends ChangeNotifier {
   profile: ProfileData | undefined = undefined;
   status: ApiStatus = ApiStatus.initial;
 
+  /** Number of the latest load; an earlier load's reply is dropped. */
+  private loadSeq = 0;
+  /** Bumped when the profile is replaced or dropped outside a load (update, logout). */
+  private writeSeq = 0;
+
   /** Loads the profile; never throws (none when the load failed). */
   async getProfile(): Promise<ProfileData | undefined> {
+    const load = ++this.loadSeq;
+    const writes = this.writeSeq;
     this.status = ApiStatus.loading;
+    const isLatest = () => load === this.loadSeq;
+    const isCurrent = () => isLatest() && writes === this.writeSeq;
     try {
       const reply = await NetworkHandler.get('users/user/');
-      const json = JSON.parse(ExceptionHandlers.checkResponse(reply)) as {
-        data?: { data?: unknown };
-      };
-      this.profile = ProfileData.fromJson(json.data?.data);
+      const profile = modelUserProfileResFromJson(ExceptionHandlers.checkResponse(reply)).data.data;
+      if (!isLatest()) return profile;
+      if (isCurrent()) {
+        this.profile = profile;
+        await NetworkHandler.storeUserData(profile);
+      }
+      if (!isLatest()) return profile;
+      const stale = !isCurrent();
       this.status = ApiStatus.loaded;
+      if (!stale) this.storePicture(profile);
+      this.changeLoadingState();
       this.notifyListeners();
-      return this.profile;
+      // A reply that arrived after a logout or an update belongs to neither.
+      return stale ? undefined : profile;
     } catch {
+      if (!isLatest()) return undefined;
       this.status = ApiStatus.error;
+      this.notifyListeners();
       this.notifyListeners();
       return undefined;
     }
   }
 
+  /**
+   * Sends the non-empty fields and the optional picture as a multipart PATCH.
+   * Shows one toast either way; fails with the shown text.
+   */
+  async updateProfile(
+    fullName: string,
+    username: string,
+    picture: MultiPartImageFile | undefined,
+    email: string,
+    state: string,
+    city: string,
+    gender: string,
+  ): Promise<void> {
+    const fields: Record<string, string> = {};
+    const add = (key: string, value: string) => {
+      if (value !== '') fields[key] = value;
+    };
+    add('full_name', fullName);
+    add('username', username);
+    add('gender', gender);
+    add('email', email);
+    add('state', state);
+    add('city', city);
+
+    try {
+      const reply = await NetworkHandler.multiPartRequest('PATCH', 'users/user/', fields, {
+        files: picture ? [picture] : [],
+      });
+      const text = await ExceptionHandlers.checkResponseStream(reply);
+      const ok = reply.status === 200 || reply.status === 201;
+      let json: unknown;
+      try {
+        json = JSON.parse(text);
+      } catch (error) {
+        // A refusal without a readable body is reported by its status code.
+        if (ok) throw error;
+        json = undefined;
+      }
+      if (!ok) {
+        this.notifyListeners();
+        throw new ProfileUpdateError(updateErrorText(json, reply.status));
+      }
+      // Parsed before the success message, so a broken reply shows only the error.
+      const profile = modelUserProfileResFromJson(text).data.data;
+      showToastMsg('Profile Updated Successfully');
+      this.writeSeq++;
+      this.profile = profile;
+      void NetworkHandler.storeUserData(profile).catch(() => {});
+      this.storePicture(profile);
+      void this.getProfile();
+      this.notifyListeners();
+    } catch (error) {
+      const message =
+        error instanceof ProfileUpdateError
+          ? error.message
+          : ExceptionHandlers.getExceptionString(error);
+      showToastError(message);
+      throw error instanceof ProfileUpdateError
+        ? error
+        : new ProfileUpdateError(message, { cause: error });
+    }
+  }
+
+  /** Drops the profile (logout); the status stays what it was. */
   clearuserProfile(): void {
+    this.writeSeq++;
     this.profile = undefined;
     this.notifyListeners();
   }
 
   changeLoadingState(): void {
     this.notifyListeners();
+  }
+
+  private storePicture(profile: ProfileData): void {
+    void NetworkHandler.storage
+      .write(StorageKeys.userProfileImage, profile.profilePicture)
+      .catch(() => {});
   }
 }

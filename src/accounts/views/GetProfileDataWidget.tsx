@@ -1,0 +1,198 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { ApiStatus } from '../../core/ApiStatus';
+import { useWatch } from '../../core/providers/Registry';
+import { clipboard } from '../../platform/clipboard/Clipboard';
+import type { ProfileData } from '../models/ProfileData';
+import { ProfileProvider } from '../providers/ProfileProvider';
+
+export type ProfileItemKey = 'image' | 'fullName' | 'username' | 'mobile' | 'email';
+
+export interface GetProfileDataWidgetProps {
+  /** "image", "fullName", "username", "mobile" or "email"; any other shows nothing. */
+  itemKey: ProfileItemKey | (string & {});
+  /** Of the picture; a CSS length or pixels (default 7.5% of the screen height). */
+  height?: number | string;
+  width?: number | string;
+  /** Replaces the default 14-pixel text style. */
+  style?: CSSProperties;
+}
+
+const appLogo = 'assets/vantoronewlogotr.png';
+
+const spokenNames: Record<string, string> = {
+  fullName: 'Full name',
+  username: 'Username',
+  mobile: 'Mobile number',
+  email: 'E-mail',
+};
+
+function textOf(profile: ProfileData, key: string): string {
+  switch (key) {
+    case 'mobile':
+      return profile.mobile;
+    case 'email':
+      return profile.email == null ? '' : String(profile.email);
+    case 'username':
+      return profile.username;
+    case 'fullName':
+      return profile.fullName == null ? '' : String(profile.fullName);
+    default:
+      return '';
+  }
+}
+
+const narrowQuery = () => typeof window !== 'undefined' && window.innerWidth < 600;
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+/** Phones (narrower than 600 pixels) get white text, wider screens black. */
+function useIsMobile(): boolean {
+  return useSyncExternalStore(subscribeResize, narrowQuery, () => true);
+}
+
+function onActivate(action: () => void) {
+  return (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      action();
+    }
+  };
+}
+
+/** One item of the signed-in user's profile; a tap refreshes the profile and copies the text. */
+export function GetProfileDataWidget({ itemKey, height, width, style }: GetProfileDataWidgetProps) {
+  const holder = useWatch(ProfileProvider);
+  const isMobile = useIsMobile();
+  const { status, profile } = holder;
+  const retry = () => void holder.getProfile();
+
+  if (status === ApiStatus.initial || status === ApiStatus.loading) {
+    return <span className="profile-item-empty" />;
+  }
+  if (status !== ApiStatus.loaded || !profile) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <IonButton fill="clear" aria-label="Retry loading the profile" onClick={retry}>
+          <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+        </IonButton>
+      </div>
+    );
+  }
+
+  if (itemKey === 'image') {
+    return (
+      <ProfilePicture
+        // Pictures load from their own address.
+        src={profile.profilePicture}
+        height={height ?? '7.5vh'}
+        width={width ?? '7.5vh'}
+        onRefresh={retry}
+      />
+    );
+  }
+
+  const text = textOf(profile, itemKey);
+  const onTap = async () => {
+    await holder.getProfile();
+    try {
+      await clipboard.writeText(text);
+    } catch {
+      // Copying is a convenience; a refused clipboard is not worth a message.
+    }
+  };
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={text === '' ? (spokenNames[itemKey] ?? 'Profile item') : undefined}
+      onClick={() => void onTap()}
+      onKeyDown={onActivate(() => void onTap())}
+      style={
+        style ?? {
+          fontSize: 14,
+          color: isMobile ? '#ffffff' : '#000000',
+          userSelect: 'text',
+          cursor: 'pointer',
+        }
+      }
+    >
+      {text}
+    </span>
+  );
+}
+
+type PictureState = 'loading' | 'shown' | 'failed';
+
+function ProfilePicture(props: {
+  src: string;
+  height: number | string;
+  width: number | string;
+  onRefresh: () => void;
+}) {
+  const { src, height, width, onRefresh } = props;
+  const [loaded, setLoaded] = useState<{ src: string; state: PictureState }>({
+    src,
+    state: 'loading',
+  });
+  const state: PictureState = src === '' ? 'failed' : loaded.src === src ? loaded.state : 'loading';
+
+  const circle: CSSProperties = {
+    position: 'relative',
+    height,
+    width,
+    borderRadius: '50%',
+    border: '5px solid #ffffff',
+    overflow: 'hidden',
+    boxSizing: 'content-box',
+    padding: 0,
+    background: 'transparent',
+    cursor: 'pointer',
+    display: 'inline-block',
+  };
+
+  if (state === 'failed') {
+    return (
+      <button
+        type="button"
+        aria-label="Profile picture, tap to refresh"
+        onClick={onRefresh}
+        style={{ ...circle, border: 'none', background: 'var(--app-main)' }}
+      >
+        <img src={appLogo} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      </button>
+    );
+  }
+
+  return (
+    <button
+      type="button"
+      aria-label="Profile picture, tap to refresh"
+      aria-busy={state === 'loading'}
+      onClick={onRefresh}
+      style={circle}
+    >
+      <img
+        src={src}
+        alt=""
+        onLoad={() => setLoaded({ src, state: 'shown' })}
+        onError={() => setLoaded({ src, state: 'failed' })}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: state === 'shown' ? 1 : 0,
+        }}
+      />
+      {state === 'loading' && (
+        <IonSpinner
+          name="crescent"
+          style={{ position: 'absolute', inset: 0, margin: 'auto' }}
+          aria-label="Loading the picture"
+        />
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,84 @@
+import { ApiStatus } from '../../core/ApiStatus';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { enc } from '../../core/encode';
+import { SocketException } from '../../core/errors';
+import { ExceptionHandlers } from '../../core/ExceptionHandlers';
+import { NetworkHandler } from '../../core/NetworkHandler';
+import { showToastError } from '../../core/toasts';
+import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
+
+type ListKind = 'upcoming' | 'finished';
+
+/** The matches of the last opened series, upcoming and finished. */
+export class EventsProvider extends ChangeNotifier {
+  upcomingEventsList: EventModel[] = [];
+  finishedEventsList: EventModel[] = [];
+  loading = true;
+  /** How the last load ended (error covers a broken reply as well as no connection). */
+  status: ApiStatus = ApiStatus.initial;
+  lastSeriesId: string | undefined = undefined;
+
+  private seq = 0;
+  /** The call that may still write each list; an older call's reply is dropped. */
+  private readonly owner: Record<ListKind, number> = { upcoming: 0, finished: 0 };
+
+  /** Loads the matches of a series into the upcoming or the finished list. */
+  async getEventsList(seriesId: string, upcoming: boolean): Promise<boolean> {
+    const kind: ListKind = upcoming ? 'upcoming' : 'finished';
+    if (seriesId !== this.lastSeriesId) {
+      this.upcomingEventsList = [];
+      this.finishedEventsList = [];
+      this.lastSeriesId = seriesId;
+      this.owner.upcoming = this.owner.finished = 0;
+    }
+    const mine = ++this.seq;
+    this.owner[kind] = mine;
+    this.loading = true;
+    this.status = ApiStatus.loading;
+    this.notifyListeners();
+    const isCurrent = () => this.owner[kind] === mine;
+    try {
+      const reply = await NetworkHandler.get(`events/${enc(seriesId)}/`);
+      const json = JSON.parse(ExceptionHandlers.checkResponse(reply)) as { data?: unknown } | null;
+      const list = sortByCutoff(eventsModelFromMap(json?.data));
+      if (!isCurrent()) return false;
+      if (upcoming) this.upcomingEventsList = list;
+      else this.finishedEventsList = list;
+      this.finish(kind, list.length === 0 ? ApiStatus.empty : ApiStatus.loaded);
+      return true;
+    } catch (error) {
+      if (!isCurrent()) return false;
+      this.finish(kind, ApiStatus.error);
+      if (error instanceof SocketException) {
+        showToastError(ExceptionHandlers.getExceptionString(error));
+      }
+      return false;
+    }
+  }
+
+  private finish(kind: ListKind, status: ApiStatus): void {
+    this.owner[kind] = 0;
+    this.status = status;
+    // The flag stays set while the other list's load is still running.
+    this.loading = this.owner.upcoming !== 0 || this.owner.finished !== 0;
+    this.notifyListeners();
+  }
+
+  enableLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  disableLoading(): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  clearUpcomingEventsList(): void {
+    this.upcomingEventsList = [];
+  }
+
+  clearFinishedEventsList(): void {
+    this.finishedEventsList = [];
+  }
+}

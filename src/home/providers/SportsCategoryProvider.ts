@@ -1,0 +1,73 @@
+import { ApiStatus } from '../../core/ApiStatus';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { enc } from '../../core/encode';
+import { ExceptionHandlers } from '../../core/ExceptionHandlers';
+import { NetworkHandler } from '../../core/NetworkHandler';
+import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
+import { sportCategoryModelFromMap, type SportCategoryModel } from '../models/SportCategoryModel';
+
+/** The "data" value of a reply; the status code is not looked at. */
+async function getData(path: string): Promise<unknown> {
+  const text = ExceptionHandlers.checkResponse(await NetworkHandler.get(path));
+  const json: unknown = JSON.parse(text);
+  return typeof json === 'object' && json !== null ? (json as { data?: unknown }).data : undefined;
+}
+
+/** The sports that have series, for the home tabs, the series page and the results. */
+export class SportsCategoryProvider extends ChangeNotifier {
+  sportsCategoryList: SportCategoryModel[] = [];
+  private currentStatus: ApiStatus = ApiStatus.initial;
+  private seq = 0;
+
+  get status(): ApiStatus {
+    return this.currentStatus;
+  }
+
+  /** The status is set on a later turn of the event loop, then listeners are told. */
+  set status(next: ApiStatus) {
+    setTimeout(() => {
+      this.currentStatus = next;
+      this.notifyListeners();
+    }, 0);
+  }
+
+  get sportsCategoryListLength(): number {
+    return this.sportsCategoryList.length;
+  }
+
+  /** Loads the sports; true on success. A reply of an earlier call is dropped. */
+  async getSportsCategory(): Promise<boolean> {
+    const mine = ++this.seq;
+    this.status = ApiStatus.initial;
+    try {
+      const list = sportCategoryModelFromMap(await getData('events/series/sport/'));
+      if (mine !== this.seq) return false;
+      this.sportsCategoryList = list;
+      this.status = ApiStatus.loaded;
+      this.notifyListeners();
+      return true;
+    } catch {
+      if (mine !== this.seq) return false;
+      this.status = ApiStatus.error;
+      this.notifyListeners();
+      this.sportsCategoryList = [];
+      return false;
+    }
+  }
+
+  /**
+   * The upcoming matches of one sport, earliest cut-off first. Holds nothing:
+   * each caller keeps its own list. A failed load fails, so the caller can tell
+   * it from a sport without matches.
+   */
+  async getEventsBySport(sportName: string): Promise<EventModel[]> {
+    const data = await getData(`events/get-event-by-sport/?sport=${enc(sportName)}`);
+    return sortByCutoff(eventsModelFromMap(data));
+  }
+
+  /** Status initial and the list emptied, without telling listeners. */
+  clearData(): void {
+    this.currentStatus = ApiStatus.initial;
+    this.sportsCategoryList.length = 0;
+  }
+}
