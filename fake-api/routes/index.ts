@@ -1,4 +1,5 @@
 import type { FakeModule } from '../context.ts';
+import { tokenModule } from './token.ts';
 
 /** Every route group of the stand-in server; each subsystem adds its own. */
-export const modules: FakeModule[] = [];
+export const modules: FakeModule[] = [tokenModule];
