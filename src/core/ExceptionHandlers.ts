@@ -4,50 +4,81 @@ import {
   FormatException,
   HttpException,
   SocketException,
+  StateError,
   TimeoutException,
 } from './errors';
 import type { Reply, StreamedReply } from './NetworkHandler';
 
 const bodyStatuses = new Set([200, 201, 400, 401, 403, 404]);
 
+/**
+ * The reply's declared character set, else UTF-8: JSON is UTF-8, and Latin-1
+ * would garble "₹" and names in Indian scripts.
+ */
 function charsetOf(headers: Record<string, string>): string {
   const match = /charset=([^;]+)/i.exec(headers['content-type'] ?? '');
   return match?.[1]?.trim().replace(/^"|"$/g, '') || 'utf-8';
 }
 
-function decode(bytes: Uint8Array, charset: string): string {
-  let decoder: TextDecoder;
+function decoderFor(charset: string): TextDecoder {
   try {
-    decoder = new TextDecoder(charset, { fatal: true });
+    return new TextDecoder(charset, { fatal: true });
   } catch {
-    decoder = new TextDecoder('utf-8', { fatal: true });
+    return new TextDecoder('utf-8', { fatal: true });
   }
-  return decoder.decode(bytes);
+}
+
+function decode(bytes: Uint8Array, charset: string): string {
+  try {
+    return decoderFor(charset).decode(bytes);
+  } catch {
+    throw new FormatException('The reply is not valid text');
+  }
 }
 
 /** Turns replies into text and caught errors into words for the user. */
 export class ExceptionHandlers {
+  /** The body for 200, 201, 400, 401, 403 and 404; otherwise a fallback text. */
   static checkResponse(reply: Reply): string {
     if (bodyStatuses.has(reply.status)) return decode(reply.bodyBytes, charsetOf(reply.headers));
     return `Something went wrong! ${reply.status}`;
   }
 
+  /** As `checkResponse`, reading a streamed body; other statuses leave it unread. */
   static async checkResponseStream(reply: StreamedReply): Promise<string> {
     if (!bodyStatuses.has(reply.status)) {
       return `${reply.reasonPhrase}\nstatusCode:${reply.status}`;
     }
-    const bytes = new Uint8Array(await new Response(reply.body).arrayBuffer());
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await new Response(reply.body).arrayBuffer());
+    } catch {
+      throw new SocketException('Connection lost');
+    }
     return decode(bytes, charsetOf(reply.headers));
   }
 
+  /** The user message of a caught error; the first matching kind wins. */
   static getExceptionString(error: unknown): string {
     if (error instanceof SocketException) return 'No Internet Connection';
     if (error instanceof ClientException) return 'Client Exception';
     if (isReply(error)) return 'Response Exception';
-    if (error instanceof SyntaxError || error instanceof ZodError) return 'Invalid data format.';
-    if (error instanceof FormatException) return 'Invalid data format.';
-    if (error instanceof TypeError || error instanceof RangeError) return 'Error Exception';
+    if (
+      error instanceof TypeError ||
+      error instanceof RangeError ||
+      error instanceof ReferenceError ||
+      error instanceof StateError
+    ) {
+      return 'Error Exception';
+    }
     if (error instanceof HttpException) return 'HTTP error occured.';
+    if (
+      error instanceof FormatException ||
+      error instanceof SyntaxError ||
+      error instanceof ZodError
+    ) {
+      return 'Invalid data format.';
+    }
     if (error instanceof TimeoutException) return 'Request timedout.';
     if (error instanceof Error) return 'Exception';
     return 'Unknown error occured.';

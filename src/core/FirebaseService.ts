@@ -21,9 +21,15 @@ export class FirebaseService {
   private services: CloudServices | undefined;
   appName: string | undefined;
 
+  /** Start-up hands in the services of this build (see createCloudServices). */
   async initialize(name: string, services: CloudServices = createMemoryCloud()): Promise<void> {
     this.appName = name;
     this.services = services;
+  }
+
+  /** Whether `initialize` has run. */
+  get isInitialized(): boolean {
+    return this.services !== undefined;
   }
 
   private get ready(): CloudServices {
@@ -61,7 +67,22 @@ export class FirebaseService {
     }
   }
 
+  /** Signs the cloud authentication out; a failure reaches the caller. */
   async logout(): Promise<void> {
     await this.firebaseAuth.signOut();
+  }
+
+  /** Records a non-fatal error with the crash reporter; nothing before `initialize`. */
+  recordError(error: unknown, reason?: string): void {
+    try {
+      this.services?.crashlytics.recordError(error, reason);
+    } catch {
+      // Crash reporting must never fail the caller.
+    }
+  }
+
+  /** Tests only: forget the services. */
+  static resetForTesting(): void {
+    FirebaseService.shared = undefined;
   }
 }

@@ -15,3 +15,11 @@ export class FormatException extends Error {
 export class TimeoutException extends Error {
   override name = 'TimeoutException';
 }
+/** The device's store refused a write or a delete. */
+export class StorageException extends Error {
+  override name = 'StorageException';
+}
+/** An object used in a state that doesn't allow it. */
+export class StateError extends Error {
+  override name = 'StateError';
+}

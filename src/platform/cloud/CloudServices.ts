@@ -21,6 +21,7 @@ export interface CloudDatabase {
 
 export interface CloudAnalytics {
   logAppOpen(): Promise<void>;
+  /** Analytics storage and ad storage consent together. */
   setConsent(granted: boolean): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;
   setUserId(id: string | null): Promise<void>;
@@ -35,7 +36,11 @@ export interface CloudCrashReports {
 export interface ShortLinkParams {
   link: string;
   domainUriPrefix: string;
+  /** Android package. */
   packageName: string;
+  iosBundleId?: string;
+  ipadBundleId?: string;
+  appStoreId?: string;
   title?: string;
   description?: string;
   imageUrl?: string;

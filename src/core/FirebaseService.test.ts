@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryCloud } from '../platform/cloud/memoryCloud';
+import { FirebaseService } from './FirebaseService';
+
+let cloud: MemoryCloud;
+beforeEach(async () => {
+  FirebaseService.resetForTesting();
+  cloud = new MemoryCloud();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('FirebaseService', () => {
+  it('refuses to hand out an instance before initialize', () => {
+    expect(() => FirebaseService.instance.firebaseAuth).toThrow();
+    expect(() => FirebaseService.instance.recordError(new Error('x'))).not.toThrow();
+  });
+
+  it('signs in with the custom token and says so on the debug console only', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await FirebaseService.instance.initialize('zivodoruri', cloud);
+    expect(await FirebaseService.instance.loginWithCustomToken('access-secret')).toEqual({
+      uid: 'memory-user',
+    });
+    expect(cloud.signIns).toEqual(['access-secret']);
+    expect(debug.mock.calls).toEqual([['Sign-in successful.']]);
+  });
+
+  it('gives none for a refused token and shows or records nothing', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    cloud.rejectSignIn = true;
+    await FirebaseService.instance.initialize('zivodoruri', cloud);
+    expect(await FirebaseService.instance.loginWithCustomToken('access-secret')).toBeUndefined();
+    expect(debug).not.toHaveBeenCalled();
+    expect(cloud.crashes).toEqual([]);
+  });
+
+  it('passes a sign-out failure to the caller', async () => {
+    cloud.failSignOut = true;
+    await FirebaseService.instance.initialize('zivodoruri', cloud);
+    await expect(FirebaseService.instance.logout()).rejects.toThrow();
+  });
+});

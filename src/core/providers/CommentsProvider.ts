@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../ChangeNotifier';
+
+/** Kept in the registry by name only; it holds nothing. */
+export class CommentsProvider extends ChangeNotifier {}

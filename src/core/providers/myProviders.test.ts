@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
+import { CompileProvider } from '../../contests/providers/CompileProvider';
+import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
+import { MyMatchesComplieProvider } from '../../mymatches/providers/MyMatchesComplieProvider';
+import { ResultProvider } from '../../mymatches/providers/ResultProvider';
+import { ApiStatus } from '../ApiStatus';
+import { ChangeNotifier } from '../ChangeNotifier';
+import { HomeNavigationProvider } from './HomeNavigationProvider';
+import { myProviders } from './myProviders';
+import { appRegistry } from './Registry';
+
+beforeEach(() => appRegistry.clear());
+
+describe('myProviders', () => {
+  it('lists each holder once, in the registry order', () => {
+    const numbers = myProviders.map((e) => e.no);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(new Set(myProviders.map((e) => e.type)).size).toBe(myProviders.length);
+    expect(numbers.every((n) => n >= 1 && n <= 40)).toBe(true);
+    expect(myProviders.find((e) => e.no === 9)?.type).toBe(HomeNavigationProvider);
+    expect(myProviders.find((e) => e.no === 37)?.type).toBe(ProfileProvider);
+  });
+
+  it('creates no holder before its first look-up, then always the same one', () => {
+    for (const { type } of myProviders) expect(appRegistry.has(type)).toBe(false);
+    for (const { type } of myProviders) {
+      const first = appRegistry.read(type);
+      expect(first).toBeInstanceOf(ChangeNotifier);
+      expect(appRegistry.read(type)).toBe(first);
+    }
+  });
+
+  it.each([
+    [
+      'CompileProvider',
+      () => appRegistry.read(CompileProvider),
+      { coinBudget: 20, status: ApiStatus.initial, questions: [] },
+    ],
+    [
+      'PrizePoolProvider',
+      () => appRegistry.read(PrizePoolProvider),
+      {
+        contestsStatus: ApiStatus.initial,
+        contestDetailsStatus: ApiStatus.initial,
+        prizeTableStatus: ApiStatus.initial,
+        contests: [],
+      },
+    ],
+    [
+      'MyMatchesComplieProvider',
+      () => appRegistry.read(MyMatchesComplieProvider),
+      { coinBudget: 20, status: ApiStatus.initial },
+    ],
+    [
+      'ResultProvider',
+      () => appRegistry.read(ResultProvider),
+      { status: ApiStatus.initial, items: [] },
+    ],
+    ['HomeNavigationProvider', () => appRegistry.read(HomeNavigationProvider), { currentIndex: 0 }],
+  ])('%s starts in its initial state', (_, read, state) => {
+    expect(read()).toMatchObject(state);
+  });
+});

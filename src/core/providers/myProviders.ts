@@ -1,0 +1,71 @@
+import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
+import { CompileProvider } from '../../contests/providers/CompileProvider';
+import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
+import { ContactUsProvider } from '../../help/providers/ContactUsProvider';
+import { DisclaimerProvider } from '../../help/providers/DisclaimerProvider';
+import { FaqProvider } from '../../help/providers/FaqProvider';
+import { LeaderboardProvider } from '../../mymatches/providers/LeaderboardProvider';
+import { MyMatchesComplieProvider } from '../../mymatches/providers/MyMatchesComplieProvider';
+import { RankCardProvider } from '../../mymatches/providers/RankCardProvider';
+import { ResultPageDetailsProvider } from '../../mymatches/providers/ResultPageDetailsProvider';
+import { ResultProvider } from '../../mymatches/providers/ResultProvider';
+import { SportsMyMatchesCategoryProvider } from '../../mymatches/providers/SportsMyMatchesCategoryProvider';
+import { AppProvider } from '../AppProvider';
+import { CommentsProvider } from './CommentsProvider';
+import { HomeNavigationProvider } from './HomeNavigationProvider';
+import { MycontestDetailsProvider } from './MycontestDetailsProvider';
+import { MycontestProvider } from './MycontestProvider';
+import type { HolderType } from './Registry';
+
+/** One entry of the registry: its place in the list and the type it provides. */
+export interface ProviderEntry {
+  no: number;
+  type: HolderType<unknown>;
+}
+
+/**
+ * The registry's entries in their fixed order (0 is the notification
+ * service, handed in ready at start-up). Every holder is created at its first
+ * look-up by type (`appRegistry.read`, `useWatch`, `useRead`), never before,
+ * and kept for the run; this list names them and their order, which matters
+ * only for the derived location value (8), computed from 1, 4, 5 and 6.
+ *
+ *  1-7  location and connectivity streams, 8 the derived location value
+ *  9  HomeNavigationProvider         25 EventsProvider
+ * 10  AppProvider                    26 LeaguesProvider
+ * 11  TutorialStepsProvider          27 WalletProvider
+ * 12  UpdateCredsProvider            28 SeriesRulesProvider
+ * 13  MyMatchesComplieProvider       29 LeaderboardProvider
+ * 14  ChangePassword                 30 ResultProvider
+ * 15  LoginAuthProvider              31 PrizePoolProvider
+ * 16  CommanAuthProvider             32 RankCardProvider
+ * 17  AuthProvider                   33 HowToPlayProvider
+ * 18  ContactUsProvider              34 CompileProvider
+ * 19  MycontestProvider              35 CommentsProvider
+ * 20  MycontestDetailsProvider       36 FaqProvider
+ * 21  LeaguesRuleProvider            37 ProfileProvider
+ * 22  SportsCategoryProvider         38 ResultPageDetailsProvider
+ * 23  SportsMyMatchesCategoryProvider 39 DisclaimerProvider
+ * 24  SeriesProvider                 40 MyMatchesCountProvider
+ *
+ * A holder that exists is listed below at its number; add one line per new holder.
+ */
+export const myProviders: readonly ProviderEntry[] = [
+  { no: 9, type: HomeNavigationProvider },
+  { no: 10, type: AppProvider },
+  { no: 13, type: MyMatchesComplieProvider },
+  { no: 18, type: ContactUsProvider },
+  { no: 19, type: MycontestProvider },
+  { no: 20, type: MycontestDetailsProvider },
+  { no: 23, type: SportsMyMatchesCategoryProvider },
+  { no: 29, type: LeaderboardProvider },
+  { no: 30, type: ResultProvider },
+  { no: 31, type: PrizePoolProvider },
+  { no: 32, type: RankCardProvider },
+  { no: 34, type: CompileProvider },
+  { no: 35, type: CommentsProvider },
+  { no: 36, type: FaqProvider },
+  { no: 37, type: ProfileProvider },
+  { no: 38, type: ResultPageDetailsProvider },
+  { no: 39, type: DisclaimerProvider },
+];

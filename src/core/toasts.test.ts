@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { toastMessages } from '../test/toasts';
+import { FailureMessage, showToastError, showToastMsg } from './toasts';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function lastToast(): HTMLIonToastElement {
+  const all = document.querySelectorAll('ion-toast');
+  const t = all[all.length - 1];
+  if (!t) throw new Error('no toast');
+  return t;
+}
+
+describe('toasts', () => {
+  it.each([
+    ['showToastError', () => showToastError('Bad'), 'Bad', '#f44336', '#ffffff', 3000, '16px'],
+    ['showToastMsg', () => showToastMsg('Done'), 'Done', '#4caf50', '#000000', 3000, '16px'],
+    [
+      'FailureMessage',
+      () => new FailureMessage('Failed').failedMessage(),
+      'Failed',
+      '#f44336',
+      '#ffffff',
+      1000,
+      '',
+    ],
+  ])('%s shows a short toast at the bottom in its style', (_, show, text, bg, fg, ms, size) => {
+    show();
+    const t = lastToast();
+    expect(toastMessages()).toEqual([text]);
+    expect(t.position).toBe('bottom');
+    expect(t.duration).toBe(ms);
+    expect(t.style.getPropertyValue('--background')).toBe(bg);
+    expect(t.style.getPropertyValue('--color')).toBe(fg);
+    expect(t.style.fontSize).toBe(size);
+  });
+});

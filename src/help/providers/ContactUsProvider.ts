@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+
+/** The contact page. */
+export class ContactUsProvider extends ChangeNotifier {}
