@@ -13,7 +13,7 @@ import { HomeNavigationProvider } from './providers/HomeNavigationProvider';
 import { appRegistry, setRootMounted } from './providers/Registry';
 import { SecureStorageService } from './SecureStorageService';
 import { StorageKeys } from './StorageKeys';
-import { SplashPlaceholder } from './pages/SplashPlaceholder';
+import { PageNotFound as SplashPlaceholder } from './pages/PageNotFound';
 
 /** A store that records every operation and can refuse chosen ones. */
 class RecordingStore extends MemorySecureStore {

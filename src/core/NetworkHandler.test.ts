@@ -175,7 +175,12 @@ describe('request headers', () => {
   it('sends the stored access token and the position, a whole latitude as "12.0"', async () => {
     await storePair('r-1', 'demo-access-token');
     setRootMounted(true);
-    appRegistry.read(PositionNotifier).value = { latitude: 12, longitude: 77.5946 };
+    appRegistry.read(PositionNotifier).value = {
+      latitude: 12,
+      longitude: 77.5946,
+      accuracy: 5,
+      timestamp: 0,
+    };
     await NetworkHandler.get('echo/');
     const headers = Object.fromEntries(ownHeaders());
     expect(headers).toMatchObject({
@@ -186,7 +191,12 @@ describe('request headers', () => {
   });
 
   it('sends "null" for the position before the root view exists', async () => {
-    appRegistry.read(PositionNotifier).value = { latitude: 12.9, longitude: 77.5 };
+    appRegistry.read(PositionNotifier).value = {
+      latitude: 12.9,
+      longitude: 77.5,
+      accuracy: 5,
+      timestamp: 0,
+    };
     await NetworkHandler.get('echo/');
     expect(Object.fromEntries(ownHeaders())).toMatchObject({ lat: 'null', long: 'null' });
   });

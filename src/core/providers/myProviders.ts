@@ -10,6 +10,24 @@ import { RankCardProvider } from '../../mymatches/providers/RankCardProvider';
 import { ResultPageDetailsProvider } from '../../mymatches/providers/ResultPageDetailsProvider';
 import { ResultProvider } from '../../mymatches/providers/ResultProvider';
 import { SportsMyMatchesCategoryProvider } from '../../mymatches/providers/SportsMyMatchesCategoryProvider';
+import { HowToPlayProvider } from '../../home/providers/HowToPlayProvider';
+import { LeaguesProvider } from '../../home/providers/LeaguesProvider';
+import { LeaguesRuleProvider } from '../../home/providers/LeaguesRuleProvider';
+import { SeriesProvider } from '../../home/providers/SeriesProvider';
+import { SeriesRulesProvider } from '../../home/providers/SeriesRulesProvider';
+import { SportsCategoryProvider } from '../../home/providers/SportsCategoryProvider';
+import { EventsProvider } from '../../home/providers/EventsProvider';
+import {
+  ConnectivityResultNotifier,
+  MyConnectivityStatsNotifier,
+} from '../connectivity/MyConnectivity';
+import {
+  AllowedLocationNotifier,
+  LocationPermissionNotifier,
+  LocationResponseNotifier,
+  LocationServiceStatusNotifier,
+} from '../location/locationNotifiers';
+import { PositionNotifier } from '../location/PositionNotifier';
 import { AppProvider } from '../AppProvider';
 import { CommentsProvider } from './CommentsProvider';
 import { HomeNavigationProvider } from './HomeNavigationProvider';
@@ -51,17 +69,31 @@ export interface ProviderEntry {
  * A holder that exists is listed below at its number; add one line per new holder.
  */
 export const myProviders: readonly ProviderEntry[] = [
+  { no: 1, type: LocationServiceStatusNotifier },
+  { no: 2, type: ConnectivityResultNotifier },
+  { no: 3, type: MyConnectivityStatsNotifier },
+  { no: 4, type: LocationPermissionNotifier },
+  { no: 5, type: PositionNotifier },
+  { no: 6, type: AllowedLocationNotifier },
+  { no: 7, type: LocationResponseNotifier },
   { no: 9, type: HomeNavigationProvider },
   { no: 10, type: AppProvider },
   { no: 13, type: MyMatchesComplieProvider },
   { no: 18, type: ContactUsProvider },
   { no: 19, type: MycontestProvider },
   { no: 20, type: MycontestDetailsProvider },
+  { no: 21, type: LeaguesRuleProvider },
+  { no: 22, type: SportsCategoryProvider },
   { no: 23, type: SportsMyMatchesCategoryProvider },
+  { no: 24, type: SeriesProvider },
+  { no: 25, type: EventsProvider },
+  { no: 26, type: LeaguesProvider },
+  { no: 28, type: SeriesRulesProvider },
   { no: 29, type: LeaderboardProvider },
   { no: 30, type: ResultProvider },
   { no: 31, type: PrizePoolProvider },
   { no: 32, type: RankCardProvider },
+  { no: 33, type: HowToPlayProvider },
   { no: 34, type: CompileProvider },
   { no: 35, type: CommentsProvider },
   { no: 36, type: FaqProvider },
