@@ -33,6 +33,11 @@ class Ticker {
 
 export const ticker = new Ticker();
 
+/** The wall clock; countdowns recompute from it when their target changes. */
+function clockNow(): number {
+  return Date.now();
+}
+
 /**
  * A value computed from the clock, recomputed on every tick of the shared
  * ticker. The component re-renders only when the value changes; once `done`
@@ -43,10 +48,10 @@ export function useTicked<T>(
   key: unknown,
   done: (value: T) => boolean = () => false,
 ): T {
-  const [state, setState] = useState(() => ({ key, value: compute(Date.now()) }));
+  const [state, setState] = useState(() => ({ key, value: compute(clockNow()) }));
   let current = state;
   if (!Object.is(state.key, key)) {
-    current = { key, value: compute(Date.now()) };
+    current = { key, value: compute(clockNow()) };
     setState(current);
   }
   const finished = done(current.value);
@@ -55,7 +60,7 @@ export function useTicked<T>(
     if (finished) return;
     const update = () =>
       setState((prev) => {
-        const value = compute(Date.now());
+        const value = compute(clockNow());
         return Object.is(prev.value, value) && Object.is(prev.key, key) ? prev : { key, value };
       });
     update();
