@@ -7,7 +7,8 @@ import { showToastError } from '../core/toasts';
 import { AddBalance } from './pages/AddBalance';
 import { WalletProvider } from './providers/WalletProvider';
 
-export const underAgeMessage = 'You are not allowed to add money, as you are under 18 years of age.';
+export const underAgeMessage =
+  'You are not allowed to add money, as you are under 18 years of age.';
 export const restrictedStateMessage =
   'You are not allowed to add money, as real-money gaming is not allowed in your state of residence.';
 

@@ -1,3 +1,4 @@
+import { dismissOverlays } from '../test/overlays';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileData } from '../accounts/models/ProfileData';
@@ -57,9 +58,9 @@ function profileWith(flags: Record<string, unknown>): ProfileData {
 
 beforeEach(() => {
   appRegistry.clear();
-  document.body.innerHTML = '';
 });
-afterEach(() => {
+afterEach(async () => {
+  await dismissOverlays();
   vi.restoreAllMocks();
 });
 

@@ -50,7 +50,9 @@ export function showDialog<T>(
             });
           }}
         >
-          <DialogCloseContext.Provider value={() => close()}>{render(close)}</DialogCloseContext.Provider>
+          <DialogCloseContext.Provider value={() => close()}>
+            {render(close)}
+          </DialogCloseContext.Provider>
         </IonModal>
       );
     }

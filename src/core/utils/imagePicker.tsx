@@ -1,9 +1,10 @@
-import { IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { imagePicking, UnsupportedOperationError } from '../../platform/camera';
 import { showToastError } from '../toasts';
 import { showDialog } from './dialog';
+import './dialogs.css';
 
 /** A picked picture and its compressed bytes in base64 ("" when compression failed). */
 export type PickedPicture = [File, string];
@@ -85,16 +86,16 @@ export function ChooseImagePathDialogBox({
     );
   }
   return (
-    <IonList lines="none">
-      <IonItem button color="secondary" onClick={() => void choose(false)}>
-        <IonIcon slot="start" icon={camera} aria-hidden="true" />
-        <IonLabel>Camera</IonLabel>
-      </IonItem>
-      <IonItem button color="secondary" onClick={() => void choose(true)}>
-        <IonIcon slot="start" icon={imagesOutline} aria-hidden="true" />
-        <IonLabel>Gallery</IonLabel>
-      </IonItem>
-    </IonList>
+    <div className="choose-image">
+      <button type="button" className="choose-image__tile" onClick={() => void choose(false)}>
+        <IonIcon icon={camera} aria-hidden="true" />
+        <span>Camera</span>
+      </button>
+      <button type="button" className="choose-image__tile" onClick={() => void choose(true)}>
+        <IonIcon icon={imagesOutline} aria-hidden="true" />
+        <span>Gallery</span>
+      </button>
+    </div>
   );
 }
 

@@ -21,10 +21,7 @@ export interface CmsCommonViewProps {
 }
 
 type Outcome =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'content'; data: unknown }
-  | { kind: 'none' };
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'content'; data: unknown } | { kind: 'none' };
 
 function isEmpty(data: unknown): boolean | undefined {
   if (typeof data === 'string' || Array.isArray(data)) return data.length === 0;

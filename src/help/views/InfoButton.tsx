@@ -97,7 +97,12 @@ export function InfoDialog({
             {body}
           </div>
           <div className="info-dialog__footer">
-            <button type="button" className="info-dialog__close" aria-label="Close" onClick={onClose}>
+            <button
+              type="button"
+              className="info-dialog__close"
+              aria-label="Close"
+              onClick={onClose}
+            >
               <IonIcon icon={closeIcon} aria-hidden="true" />
             </button>
           </div>

@@ -3,7 +3,9 @@ import type { ImageCompressorAdapter, ImagePickerAdapter, ImageSource } from './
 /** Answers picks from a queue; for tests and local runs. */
 export class MemoryImagePicker implements ImagePickerAdapter {
   readonly asked: ImageSource[] = [];
-  constructor(public next: (source: ImageSource) => Promise<File | undefined> = async () => undefined) {}
+  constructor(
+    public next: (source: ImageSource) => Promise<File | undefined> = async () => undefined,
+  ) {}
   pick(source: ImageSource): Promise<File | undefined> {
     this.asked.push(source);
     return this.next(source);

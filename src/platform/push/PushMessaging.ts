@@ -37,7 +37,8 @@ export function textMap(data: unknown): Record<string, string> {
   if (typeof data !== 'object' || data === null) return out;
   for (const [k, v] of Object.entries(data)) {
     if (typeof v === 'string') out[k] = v;
-    else if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v);
+    else if (v !== undefined && v !== null)
+      out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v);
   }
   return out;
 }
