@@ -1,4 +1,13 @@
 import type { FakeModule } from '../context.ts';
+import { agreementsModule } from './agreements.ts';
+import { fcmModule } from './fcm.ts';
+import { mymatchesBubbleModule } from './mymatchesBubble.ts';
+import { walletModule } from './wallet.ts';
 
 /** Every route group of the stand-in server; each subsystem adds its own. */
-export const modules: FakeModule[] = [];
+export const modules: FakeModule[] = [
+  fcmModule,
+  mymatchesBubbleModule,
+  walletModule,
+  agreementsModule,
+];
