@@ -8,6 +8,11 @@ import DOMPurify from 'dompurify';
  */
 export function sanitizeHtml(html: string): string {
   const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName === 'img' && node instanceof Element && !node.hasAttribute('alt')) {
+      node.setAttribute('alt', '');
+    }
+  });
   purify.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? '';
@@ -19,7 +24,7 @@ export function sanitizeHtml(html: string): string {
       }
     }
   });
-  return purify.sanitize(html, {
+  return purify.sanitize(dropHandlerAttributes(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
@@ -44,4 +49,22 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ADD_ATTR: ['target'],
   });
+}
+
+const handlerAttribute = /(<[a-z][^>]*?)[\s/]+on[a-z-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Takes event-handler attributes out of the text before the browser parses it:
+ * Chrome reports a policy violation for every inline handler it parses, even
+ * in an inert document. This only keeps the console quiet; DOMPurify is what
+ * makes the HTML safe.
+ */
+function dropHandlerAttributes(html: string): string {
+  let previous: string;
+  let next = html;
+  do {
+    previous = next;
+    next = previous.replace(handlerAttribute, '$1');
+  } while (next !== previous);
+  return next;
 }
