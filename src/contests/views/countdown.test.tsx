@@ -145,3 +145,17 @@ describe('GetCutOffTimmer', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 });
+
+describe('DeadlinePassed', () => {
+  it('closes one page with its button', async () => {
+    vi.useRealTimers();
+    const { NavigationService } = await import('../../core/navigation/NavigationService');
+    const { DeadlinePassed } = await import('./DeadlinePassed');
+    const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue(undefined);
+    render(<DeadlinePassed />);
+    expect(screen.getByText('Oops! The cut-off time has ended!')).toBeInTheDocument();
+    screen.getByRole('button', { name: 'JOIN UPCOMING CONTESTS' }).click();
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
+  });
+});
