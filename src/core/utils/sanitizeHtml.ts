@@ -1,0 +1,70 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Server or administrator HTML made safe to render: no scripts, event
+ * handlers, frames, forms, embedded objects or style blocks; links only http,
+ * https and mailto, opened outside the app. Inline styles are dropped so the
+ * content cannot escape its box; our own stylesheet styles it.
+ */
+export function sanitizeHtml(html: string): string {
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName === 'img' && node instanceof Element && !node.hasAttribute('alt')) {
+      node.setAttribute('alt', '');
+    }
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      const href = node.getAttribute('href') ?? '';
+      if (!/^(https?:|mailto:)/i.test(href.trim())) {
+        node.removeAttribute('href');
+      } else {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    }
+  });
+  return purify.sanitize(dropHandlerAttributes(html), {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: [
+      'style',
+      'link',
+      'meta',
+      'base',
+      'script',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'select',
+      'textarea',
+      'svg',
+      'math',
+    ],
+    FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'formaction', 'action'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
+    ADD_ATTR: ['target'],
+  });
+}
+
+const handlerAttribute = /(<[a-z][^>]*?)[\s/]+on[a-z-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
+
+/**
+ * Takes event-handler attributes out of the text before the browser parses it:
+ * Chrome reports a policy violation for every inline handler it parses, even
+ * in an inert document. This only keeps the console quiet; DOMPurify is what
+ * makes the HTML safe.
+ */
+function dropHandlerAttributes(html: string): string {
+  let previous: string;
+  let next = html;
+  do {
+    previous = next;
+    next = previous.replace(handlerAttribute, '$1');
+  } while (next !== previous);
+  return next;
+}
