@@ -30,6 +30,8 @@ export async function startHarness(): Promise<Harness> {
   Object.assign(process.env, {
     VITE_API_BASE_URL: `${apiBase}/`,
     VITE_CLOUD: 'memory',
+    VITE_GEOCODER: 'fake',
+    VITE_FAKE_GEOCODER_PLACE: 'India|Karnataka',
     VITE_DISABLE_ANIMATIONS: 'true',
   });
   await build({
