@@ -11,6 +11,8 @@ import { NavigationService } from './navigation/NavigationService';
 import { setRootMounted } from './providers/Registry';
 import { resolveRoute } from './routes';
 import { installTestHooks } from './testHooks';
+import { applyTextScale } from './textScale';
+import { WebLayoutBuilder } from './utils/WebLayoutBuilder';
 
 NavigationService.setRouteResolver(resolveRoute);
 
@@ -40,6 +42,7 @@ export function App() {
   useLayoutEffect(() => {
     setRootMounted(true);
     document.title = 'Vantoro';
+    applyTextScale();
     installTestHooks();
     return () => setRootMounted(false);
   }, []);
@@ -49,9 +52,10 @@ export function App() {
     <IonApp>
       <AppErrorBoundary>
         <AppLifeCycleView>
-          {/* The layout wrapper and text scale of every page go around the navigator here. */}
-          {/* The app always starts on "/": the splash behind the location gate. */}
-          <AppNavigator initialRoute="/" />
+          <WebLayoutBuilder>
+            {/* The app always starts on "/": the splash behind the location gate. */}
+            <AppNavigator initialRoute="/" />
+          </WebLayoutBuilder>
           <DialogHost />
         </AppLifeCycleView>
       </AppErrorBoundary>
