@@ -8,7 +8,7 @@ import {
   type Messaging,
 } from 'firebase/messaging';
 import serviceWorkerUrl from './firebase-messaging-sw.ts?worker&url';
-import { firebaseWebOptions } from './firebaseWebOptions';
+import { firebaseOptions as firebaseWebOptions } from '../cloud/firebaseOptions';
 import { textMap, type PushMessage, type PushMessaging } from './PushMessaging';
 import { isNotificationOpenedMessage } from './serviceWorkerMessages';
 
