@@ -22,6 +22,11 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
   readonly VITE_APPCHECK_SITE_KEY?: string;
+  readonly VITE_NOTIFICATION_CHANNEL_ID?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_ACCOUNT_EMAIL?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_CERTIFICATION?: string;
 }
 
 interface ImportMeta {

@@ -1,7 +1,19 @@
 import type { FakeModule } from '../context.ts';
+import { agreementsModule } from './agreements.ts';
 import { catalogueModule } from './catalogue.ts';
+import { fcmModule } from './fcm.ts';
+import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
 import { tokenModule } from './token.ts';
+import { walletModule } from './wallet.ts';
 
 /** Every route group of the stand-in server; each subsystem adds its own. */
-export const modules: FakeModule[] = [tokenModule, profileModule, catalogueModule];
+export const modules: FakeModule[] = [
+  catalogueModule,
+  profileModule,
+  tokenModule,
+  agreementsModule,
+  fcmModule,
+  mymatchesBubbleModule,
+  walletModule,
+];

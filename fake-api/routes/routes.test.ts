@@ -1,0 +1,72 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeApi, type FakeApi } from '../server.ts';
+
+let api: FakeApi;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  api = createFakeApi();
+  const bound = await api.listen(0);
+  server = bound.server;
+  base = `http://127.0.0.1:${bound.port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+beforeEach(() => api.reset());
+
+const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
+
+describe('stand-in routes of notifications, counts, wallet and policies', () => {
+  it.each([
+    ['POST', '/users/fcm/'],
+    ['GET', '/api/mymatches/bubble-view/'],
+    ['GET', '/api/wallet/'],
+  ])('%s %s needs the bearer', async (method, path) => {
+    const res = await fetch(base + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(res.status).toBe(401);
+  });
+
+  it('registers a device and refuses an incomplete body', async () => {
+    const good = await fetch(`${base}/users/fcm/`, {
+      method: 'POST',
+      headers: demo,
+      body: JSON.stringify({
+        name: 'Pixel',
+        registration_id: 't',
+        device_id: 'd',
+        active: true,
+        type: 'android',
+      }),
+    });
+    expect(good.status).toBe(201);
+    const bad = await fetch(`${base}/users/fcm/`, { method: 'POST', headers: demo, body: '{}' });
+    expect(bad.status).toBe(400);
+  });
+
+  it('answers the counts and the wallet of the demo user', async () => {
+    const counts = await (
+      await fetch(`${base}/api/mymatches/bubble-view/`, { headers: demo })
+    ).json();
+    expect(counts.data.data).toEqual({ live: 1, upcomming: 2 });
+    const wallet = await (await fetch(`${base}/api/wallet/`, { headers: demo })).json();
+    expect(wallet.data.data).toMatchObject({
+      deposit_bal: 150,
+      bonus_bal: 50,
+      winning_amount: 25.5,
+    });
+    expect(wallet.data.data.user.username).toBe('demoplayer');
+  });
+
+  it.each([
+    ['/agreements/termsAndCondition/', 'terms_text'],
+    ['/agreements/privacyPolicy/', 'privacy_text'],
+  ])('%s answers without a bearer', async (path, key) => {
+    const body = await (await fetch(base + path)).json();
+    expect(typeof body.data[key]).toBe('string');
+  });
+});

@@ -1,0 +1,20 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useContext } from 'react';
+import { NavigationService } from '../navigation/NavigationService';
+import { DialogCloseContext } from '../utils/dialog';
+
+/** The app bar's back arrow: closes the top page of the stack, or the dialog it stands in. */
+export function BackButton({ color = '#ffffff' }: { color?: string }) {
+  const closeDialog = useContext(DialogCloseContext);
+  return (
+    <IonButton
+      fill="clear"
+      aria-label="Back"
+      style={{ color }}
+      onClick={() => (closeDialog ? closeDialog() : void NavigationService.pop())}
+    >
+      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+    </IonButton>
+  );
+}

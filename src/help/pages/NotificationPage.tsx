@@ -1,0 +1,6 @@
+import { TitledPage } from '../../core/views/TitledPage';
+
+/** The notification list. */
+export function NotificationPage() {
+  return <TitledPage title="Notifications" />;
+}

@@ -1,0 +1,137 @@
+import { dismissOverlays } from '../../test/overlays';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkHandler } from '../../core/NetworkHandler';
+import { SocketException } from '../../core/errors';
+import { reply } from '../../test/replies';
+import { toastMessages } from '../../test/toasts';
+import { PrivacyPolicy } from '../pages/PrivacyPolicy';
+import { TermsnCondition } from '../pages/TermsnCondition';
+import { CmsCommonView } from './CmsCommonView';
+import { stripTextDebris } from './CommonCmsHtmlView';
+
+afterEach(async () => {
+  await dismissOverlays();
+  vi.restoreAllMocks();
+  delete (window as { pwned?: boolean }).pwned;
+});
+
+function serve(r: ReturnType<typeof reply> | Error) {
+  return vi
+    .spyOn(NetworkHandler, 'get')
+    .mockImplementation(() => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));
+}
+
+const page = () => <CmsCommonView path="agreements/x/" htmlKey="text" title="Legality" token />;
+
+describe('stripTextDebris', () => {
+  it.each([
+    ['a\u00e2\u0080\u008bb', 'ab'],
+    ['a\u200bb', 'ab'],
+    ['crème brûlée â la carte', 'crème brûlée â la carte'],
+    ['\u00e2\u0080 kept', '\u00e2\u0080 kept'],
+    ['\u0080\u008b kept', '\u0080\u008b kept'],
+  ])('%j becomes %j', (input, output) => {
+    expect(stripTextDebris(input)).toBe(output);
+  });
+});
+
+describe('CmsCommonView', () => {
+  it('renders the text of hostile HTML and runs none of its code', async () => {
+    serve(
+      reply(200, {
+        data: {
+          text: '<h2>Rules</h2><p>Play fair.</p><script>window.pwned = true</script><img src="x" onerror="window.pwned = true"><a href="javascript:window.pwned=true">x</a><iframe src="https://evil.invalid"></iframe><form action="https://evil.invalid"><input name="q"></form><p style="position:fixed;inset:0">Box</p>',
+        },
+      }),
+    );
+    const { container } = render(page());
+    expect(await screen.findByText('Play fair.')).toBeInTheDocument();
+    const html = container.querySelector('.cms-html')!.innerHTML;
+    expect(html).not.toMatch(/script|onerror|javascript:|iframe|<form|<input|style=/i);
+    expect(screen.getByText('Box')).toBeInTheDocument();
+    expect((window as { pwned?: boolean }).pwned).toBeUndefined();
+  });
+
+  it('opens links outside the app and keeps only http, https and mailto', async () => {
+    serve(
+      reply(200, {
+        data: {
+          text: '<a href="https://example.invalid/a">web</a><a href="mailto:x@example.invalid">mail</a><a href="data:text/html,x">data</a>',
+        },
+      }),
+    );
+    render(page());
+    expect(await screen.findByText('web')).toHaveAttribute('target', '_blank');
+    expect(screen.getByText('web')).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(screen.getByText('mail')).toHaveAttribute('href', 'mailto:x@example.invalid');
+    expect(screen.getByText('data')).not.toHaveAttribute('href');
+  });
+
+  it('draws each entry of a list in order', async () => {
+    serve(
+      reply(200, {
+        data: [{ text: '<p>one</p>' }, { text: '<p>two</p>' }, { text: '<p>three</p>' }],
+      }),
+    );
+    const { container } = render(page());
+    await screen.findByText('three');
+    expect([...container.querySelectorAll('.cms-html')].map((b) => b.textContent)).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+  });
+
+  it('drops zero-width-space debris from the text', async () => {
+    serve(reply(200, { data: { text: '<p>Fair\u200bplay \u00e2\u0080\u008bâ</p>' } }));
+    render(page());
+    expect(await screen.findByText('Fairplay â')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'status 201',
+      () => serve(reply(201, { data: { text: '<p>x</p>' } })),
+      'Error loading Legality',
+      true,
+    ],
+    ['status 500', () => serve(reply(500, {})), 'Error loading Legality', true],
+    ['empty data', () => serve(reply(200, { data: [] })), 'Error loading Legality', false],
+    ['empty text', () => serve(reply(200, { data: '' })), 'Error loading Legality', false],
+    ['a bare text', () => serve(reply(200, { data: 'hello' })), 'Error loading Legality', false],
+    ['no data', () => serve(reply(200, { status: true })), 'No Legality found', false],
+    ['a number', () => serve(reply(200, { data: 5 })), 'No Legality found', false],
+    ['malformed JSON', () => serve(reply(200, '{"data"', true)), 'No Legality found', false],
+    ['no network', () => serve(new SocketException('offline')), 'No Legality found', false],
+  ])('%s reads %j', async (_label, arrange, text, toast) => {
+    arrange();
+    render(page());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(toastMessages()).toEqual(toast ? ['Error loading Legality'] : []);
+  });
+
+  it('shows the placeholder while loading and the product name in its bar', async () => {
+    serve(reply(200, { data: { text: '<p>x</p>' } }));
+    render(page());
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'VANTORO' })).toBeInTheDocument();
+    await screen.findByText('x');
+  });
+
+  it.each([
+    [<TermsnCondition key="t" />, 'agreements/termsAndCondition/', 'terms_text'],
+    [<PrivacyPolicy key="p" />, 'agreements/privacyPolicy/', 'privacy_text'],
+  ])('a policy page loads its path without the bearer', async (element, path, key) => {
+    const get = serve(reply(200, { data: { [key]: '<p>policy text</p>' } }));
+    render(element);
+    expect(await screen.findByText('policy text')).toBeInTheDocument();
+    expect(get).toHaveBeenCalledWith(path, { isPassToken: false });
+  });
+
+  it('reads "No Privacy Policy found" on the privacy page when the load fails', async () => {
+    serve(new SocketException('offline'));
+    render(<PrivacyPolicy />);
+    await waitFor(() => expect(screen.getByText('No Privacy Policy found')).toBeInTheDocument());
+  });
+});

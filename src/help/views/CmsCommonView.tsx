@@ -1,0 +1,127 @@
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { ExceptionHandlers } from '../../core/ExceptionHandlers';
+import { NetworkHandler } from '../../core/NetworkHandler';
+import { FailureMessage } from '../../core/toasts';
+import { BackButton } from '../../core/views/BackButton';
+import { WatermarkLogo } from '../../core/views/logos';
+import { CommonCmsHtmlView } from './CommonCmsHtmlView';
+import { TermsShimmer } from './TermsShimmer';
+import './CmsCommonView.css';
+
+export interface CmsCommonViewProps {
+  /** REST path with its final "/". */
+  path: string;
+  /** Key of the HTML text inside the reply's "data". */
+  htmlKey: string;
+  /** Name of the content, used in the failure texts. */
+  title: string;
+  /** Whether the request carries the bearer token. */
+  token: boolean;
+}
+
+type Outcome =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'content'; data: unknown } | { kind: 'none' };
+
+function isEmpty(data: unknown): boolean | undefined {
+  if (typeof data === 'string' || Array.isArray(data)) return data.length === 0;
+  if (typeof data === 'object' && data !== null) return Object.keys(data).length === 0;
+  return undefined;
+}
+
+/** GETs a content page; its outcome is the content, no content, or a failure. */
+export async function fetchCmsContent(
+  path: string,
+  title: string,
+  token: boolean,
+): Promise<Exclude<Outcome, { kind: 'loading' }>> {
+  try {
+    const reply = await NetworkHandler.get(path, { isPassToken: token });
+    const text = ExceptionHandlers.checkResponse(reply);
+    if (reply.status !== 200) {
+      new FailureMessage(`Error loading ${title}`).failedMessage();
+      return { kind: 'none' };
+    }
+    const json: unknown = JSON.parse(text);
+    const data =
+      typeof json === 'object' && json !== null && !Array.isArray(json)
+        ? (json as Record<string, unknown>).data
+        : undefined;
+    const empty = isEmpty(data);
+    if (empty === undefined) return { kind: 'failed' };
+    return empty ? { kind: 'none' } : { kind: 'content', data };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+function htmlOf(entry: unknown, key: string): string {
+  if (typeof entry !== 'object' || entry === null) return '';
+  const value = (entry as Record<string, unknown>)[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The content pages: server HTML under the product's bar, over the watermark. */
+export function CmsCommonView({ path, htmlKey, title, token }: CmsCommonViewProps) {
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    void fetchCmsContent(path, title, token).then((result) => {
+      if (live) setOutcome(result);
+    });
+    return () => {
+      live = false;
+    };
+  }, [path, title, token]);
+
+  let body;
+  if (outcome.kind === 'loading') {
+    body = <TermsShimmer />;
+  } else if (outcome.kind === 'failed') {
+    body = <p className="cms-page__message">No {title} found</p>;
+  } else if (outcome.kind === 'content' && Array.isArray(outcome.data)) {
+    body = (
+      <div className="cms-page__list">
+        {outcome.data.map((entry, i) => (
+          <CommonCmsHtmlView key={i} html={htmlOf(entry, htmlKey)} />
+        ))}
+      </div>
+    );
+  } else if (outcome.kind === 'content' && typeof outcome.data === 'object') {
+    body = <CommonCmsHtmlView html={htmlOf(outcome.data, htmlKey)} />;
+  } else {
+    body = <p className="cms-page__message">Error loading {title}</p>;
+  }
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="cms-page__toolbar">
+          <IonButtons slot="start">
+            <BackButton />
+          </IonButtons>
+          <IonTitle className="cms-page__title">
+            <h1>VANTORO</h1>
+          </IonTitle>
+          <IonButtons slot="end">
+            <img
+              className="cms-page__logo"
+              src="/assets/vantoronewlogotr.png"
+              alt=""
+              width={56}
+              height={56}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <WatermarkLogo>
+          <main className="cms-page__scroll" aria-label={title} tabIndex={0}>
+            {body}
+          </main>
+        </WatermarkLogo>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { BaseUrl } from '../../core/BaseUrl';
+
+export interface WebViewPolicy {
+  /** Host names the web view may open over https. */
+  hosts: string[];
+  /** Local runs only: also the stand-in server's own http origin on loopback. */
+  loopbackOrigin?: string;
+}
+
+function isLoopback(hostname: string): boolean {
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
+
+/** The policy of this build, from its settings. */
+export function webViewPolicy(): WebViewPolicy {
+  const hosts = (import.meta.env.VITE_WEBVIEW_HOSTS ?? '')
+    .split(/[\s,]+/)
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+  let loopbackOrigin: string | undefined;
+  if (import.meta.env.VITE_ALLOW_LOOPBACK_ORIGIN === 'true') {
+    try {
+      const api = new URL(BaseUrl.url);
+      if (api.protocol === 'http:' && isLoopback(api.hostname)) loopbackOrigin = api.origin;
+    } catch {
+      loopbackOrigin = undefined;
+    }
+  }
+  return { hosts, loopbackOrigin };
+}
+
+/** Whether the web view may open `url`: https on a listed host, or the allowed loopback origin. */
+export function isAllowedWebViewUrl(url: string, policy: WebViewPolicy = webViewPolicy()): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username || parsed.password) return false;
+  if (policy.loopbackOrigin && parsed.origin === policy.loopbackOrigin) return true;
+  return parsed.protocol === 'https:' && policy.hosts.includes(parsed.hostname.toLowerCase());
+}
