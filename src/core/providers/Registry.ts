@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../ChangeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type HolderType<T> = new (...args: any[]) => T;
+/** A holder's class; its constructor may be private when it is provided ready. */
+export type HolderType<T> = { prototype: T };
 
 /**
  * App-wide single instances looked up by type. Each is created at its first
@@ -15,7 +15,7 @@ export class Registry {
   read<T>(type: HolderType<T>): T {
     let instance = this.instances.get(type) as T | undefined;
     if (instance === undefined) {
-      instance = new (type as new () => T)();
+      instance = new (type as unknown as new () => T)();
       this.instances.set(type, instance);
     }
     return instance;
