@@ -105,7 +105,8 @@ afterEach(() => {
 
 /** A notification service whose calls are recorded in order. */
 function providedNotifications(calls: string[], failRegistration = false): AppNotification {
-  const n = new AppNotification();
+  // Only the spied methods are ever called.
+  const n = Object.create(AppNotification.prototype) as AppNotification;
   vi.spyOn(n, 'getInitialMessage').mockImplementation(async () => {
     calls.push('getInitialMessage');
     return undefined;
