@@ -1,5 +1,6 @@
 import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
+import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
 import { fcmModule } from './fcm.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
@@ -16,4 +17,5 @@ export const modules: FakeModule[] = [
   fcmModule,
   mymatchesBubbleModule,
   walletModule,
+  authModule,
 ];
