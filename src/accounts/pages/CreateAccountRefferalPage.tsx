@@ -135,9 +135,9 @@ export function CommanAuthFlow() {
 
   return (
     <IonContent className="login">
-      <main className="login__content" aria-label="Referral code">
+      <section className="login__content" aria-label="Registration">
         <CreateAccountRefferalPage />
-      </main>
+      </section>
     </IonContent>
   );
 }

@@ -284,9 +284,9 @@ export function CustomLoginView() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="login" onPointerDown={onPointerDown}>
-        <main aria-label="Sign in">
+        <section aria-label="Sign in">
           <CustomLoginViewState auth={auth} />
-        </main>
+        </section>
       </IonContent>
       <IonFooter className="ion-no-border login__footer">
         <AuthBottomTextView />
