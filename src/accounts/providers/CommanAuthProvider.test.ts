@@ -25,7 +25,6 @@ let store: MemorySecureStore;
 beforeEach(() => {
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a hook
   NetworkHandler.storage = SecureStorageService.useStore(store);
   for (const t of Object.values(toasts)) t.mockClear();
 });

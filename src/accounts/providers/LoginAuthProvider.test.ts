@@ -47,7 +47,6 @@ beforeEach(() => {
   BaseUrl.resetForTesting();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a hook
   NetworkHandler.storage = SecureStorageService.useStore(store);
   for (const t of Object.values(toasts)) t.mockClear();
   signedInAtHome = [];
