@@ -1,5 +1,6 @@
 import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
+import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
 import { fcmModule } from './fcm.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
@@ -9,11 +10,12 @@ import { walletModule } from './wallet.ts';
 
 /** Every route group of the stand-in server; each subsystem adds its own. */
 export const modules: FakeModule[] = [
-  catalogueModule,
-  profileModule,
-  tokenModule,
   agreementsModule,
+  authModule,
+  catalogueModule,
   fcmModule,
   mymatchesBubbleModule,
+  profileModule,
+  tokenModule,
   walletModule,
 ];

@@ -1,3 +1,7 @@
+import { AuthProvider } from '../../accounts/providers/AuthProvider';
+import { ChangePassword } from '../../accounts/providers/ChangePassword';
+import { CommanAuthProvider } from '../../accounts/providers/CommanAuthProvider';
+import { LoginAuthProvider } from '../../accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
 import { CompileProvider } from '../../contests/providers/CompileProvider';
 import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
@@ -79,6 +83,10 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 9, type: HomeNavigationProvider },
   { no: 10, type: AppProvider },
   { no: 13, type: MyMatchesComplieProvider },
+  { no: 14, type: ChangePassword },
+  { no: 15, type: LoginAuthProvider },
+  { no: 16, type: CommanAuthProvider },
+  { no: 17, type: AuthProvider },
   { no: 18, type: ContactUsProvider },
   { no: 19, type: MycontestProvider },
   { no: 20, type: MycontestDetailsProvider },

@@ -1,0 +1,15 @@
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { NetworkHandler } from '../../core/NetworkHandler';
+
+/** Session reads the home shell makes when it starts. */
+export class AuthProvider extends ChangeNotifier {
+  /** Reads the cached profile and, when there is one, the stored pair; changes nothing. */
+  async getUserDataInShared(): Promise<void> {
+    try {
+      const profile = await NetworkHandler.getUserData();
+      if (profile) await NetworkHandler.getToken();
+    } catch {
+      // An unreadable cache is replaced by the next profile load.
+    }
+  }
+}

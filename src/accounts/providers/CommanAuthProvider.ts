@@ -1,0 +1,87 @@
+import { z } from 'zod';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ExceptionHandlers } from '../../core/ExceptionHandlers';
+import { NetworkHandler } from '../../core/NetworkHandler';
+import { CheckValid } from '../validators/CheckValid';
+import { TextEditingController } from '../views/controllers';
+import { showPlainToast } from '../views/plainToast';
+
+/** "status" and "message" sit inside "data" when there is one, else at the top. */
+const envelope = z.object({ data: z.unknown().optional() }).loose();
+const outcome = z.object({ status: z.boolean(), message: z.unknown().optional() });
+
+/** The referral answer: accepted, or the text to show. */
+export function readReferralReply(text: string): { accepted: boolean; message?: string } {
+  const json: unknown = JSON.parse(text);
+  const top = envelope.parse(json);
+  const { status, message } = outcome.parse(top.data ?? json);
+  if (status) return { accepted: true };
+  return {
+    accepted: false,
+    message: typeof message === 'string' && message !== '' ? message : undefined,
+  };
+}
+
+/** The referral step of a registration. */
+export class CommanAuthProvider extends ChangeNotifier {
+  private loading = false;
+  private referalCode: TextEditingController | undefined;
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  set isLoading(value: boolean) {
+    this.loading = value;
+    this.notifyListeners();
+  }
+
+  get referalCodeController(): TextEditingController {
+    this.referalCode ??= new TextEditingController();
+    return this.referalCode;
+  }
+
+  /** Fresh fields; a referral code stored from a link fills the field when it is read. */
+  initialController(): void {
+    const controller = new TextEditingController();
+    this.referalCode = controller;
+    this.notifyListeners();
+    void NetworkHandler.getRefferal().then(
+      (code) => {
+        if (code) controller.text = code;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Credits the referring friend; true when the server accepted the code. */
+  async setReferalCode(): Promise<boolean> {
+    const code = this.referalCodeController.text;
+    if (CheckValid.checkPhone(code) !== null) {
+      showPlainToast(`${code} is Empty`);
+      return false;
+    }
+    try {
+      const temporary = await NetworkHandler.getTempToken();
+      const reply = await NetworkHandler.post('api/wallet/referal/', {
+        body: JSON.stringify({ referal_code: code }),
+        header: {
+          Authorization: `Bearer ${temporary ?? 'null'}`,
+          'Content-Type': 'application/json',
+        },
+        isPassToken: false,
+      });
+      const answer = readReferralReply(ExceptionHandlers.checkResponse(reply));
+      if (answer.accepted) return true;
+      showPlainToast(answer.message ?? 'Something went wrong');
+      return false;
+    } catch {
+      showPlainToast('Something Went Wrong');
+      return false;
+    }
+  }
+
+  disposeController(): void {
+    this.referalCode = undefined;
+  }
+}

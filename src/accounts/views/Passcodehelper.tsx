@@ -1,0 +1,47 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { useSyncExternalStore } from 'react';
+import type { TextEditingController } from './controllers';
+import { dropFocus } from './MyTextFormFeild';
+import './authViews.css';
+
+/** Six square digit boxes over one numeric entry; the sixth digit closes the keyboard. */
+export function Passcodehelper({ controller }: { controller: TextEditingController }) {
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  return (
+    <OTPInput
+      aria-label="OTP"
+      maxLength={6}
+      value={text}
+      onChange={(next) => {
+        controller.setText(next);
+      }}
+      onComplete={dropFocus}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      pushPasswordManagerStrategy="none"
+      containerClassName="passcode"
+      render={({ slots, isFocused }) => (
+        <div className="passcode__row" aria-hidden="true">
+          {slots.map((slot, i) => {
+            // The box to fill next; the last one once all six are filled.
+            const next = isFocused && (slot.isActive || (i === 5 && text.length === 6));
+            return (
+              <div key={i} className={`passcode__box${next ? ' passcode__box--next' : ''}`}>
+                {slot.char !== null ? (
+                  <span key={slot.char} className="passcode__digit">
+                    {slot.char}
+                  </span>
+                ) : null}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    />
+  );
+}
