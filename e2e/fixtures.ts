@@ -45,11 +45,15 @@ export class FakeApiControl {
  * test fails when any was logged.
  */
 export const test = base.extend<{ api: FakeApiControl; consoleErrors: string[] }>({
-  api: async ({}, use) => {
-    const api = new FakeApiControl();
-    await api.reset();
-    await use(api);
-  },
+  // Automatic, so a switch or scenario of one test never leaks into the next.
+  api: [
+    async ({}, use) => {
+      const api = new FakeApiControl();
+      await api.reset();
+      await use(api);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

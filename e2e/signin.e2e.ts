@@ -263,7 +263,7 @@ test('a refused OTP request shows its detail in the error style and stays on the
   await enterNumber(page, KNOWN);
   const refusal = toast(page, 'Too many attempts. Try again later.');
   await expect(refusal).toHaveCount(1);
-  await expect(refusal).toHaveCSS('--background', '#f44336');
+  await expect(refusal).toHaveCSS('--background', '#d32f2f');
   await expect(page.getByText('Step 1 of 3')).toBeVisible();
 });
 

@@ -15,13 +15,13 @@ function lastToast(): HTMLIonToastElement {
 
 describe('toasts', () => {
   it.each([
-    ['showToastError', () => showToastError('Bad'), 'Bad', '#f44336', '#ffffff', 3000, '16px'],
+    ['showToastError', () => showToastError('Bad'), 'Bad', '#d32f2f', '#ffffff', 3000, '16px'],
     ['showToastMsg', () => showToastMsg('Done'), 'Done', '#4caf50', '#000000', 3000, '16px'],
     [
       'FailureMessage',
       () => new FailureMessage('Failed').failedMessage(),
       'Failed',
-      '#f44336',
+      '#d32f2f',
       '#ffffff',
       1000,
       '',

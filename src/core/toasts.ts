@@ -10,7 +10,8 @@ export interface ToastStyle {
 }
 
 /** Material red and green, as the toasts use them. */
-export const toastColors = { red: '#f44336', green: '#4caf50' } as const;
+// Red 700 rather than 500: white text on it keeps a readable contrast.
+export const toastColors = { red: '#d32f2f', green: '#4caf50' } as const;
 
 /** Short platform toast: about 2 s on Android; 3 s on iOS and the web. */
 function shortSeconds(): number {
