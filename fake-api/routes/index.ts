@@ -1,6 +1,7 @@
 import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
 import { catalogueModule } from './catalogue.ts';
+import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
@@ -16,4 +17,5 @@ export const modules: FakeModule[] = [
   fcmModule,
   mymatchesBubbleModule,
   walletModule,
+  credsModule,
 ];

@@ -1,4 +1,5 @@
 import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
+import { UpdateCredsProvider } from '../../accounts/providers/UpdateCredsProvider';
 import { CompileProvider } from '../../contests/providers/CompileProvider';
 import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
 import { ContactUsProvider } from '../../help/providers/ContactUsProvider';
@@ -78,6 +79,7 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 7, type: LocationResponseNotifier },
   { no: 9, type: HomeNavigationProvider },
   { no: 10, type: AppProvider },
+  { no: 12, type: UpdateCredsProvider },
   { no: 13, type: MyMatchesComplieProvider },
   { no: 18, type: ContactUsProvider },
   { no: 19, type: MycontestProvider },
