@@ -128,9 +128,7 @@ function unfocusOnTap(e: MouseEvent<HTMLElement>): void {
  */
 export function AccountVerificationView() {
   const profileProvider = useRead(ProfileProvider);
-  const [currentIndex, setCurrentIndex] = useState(() =>
-    getinitialPage(profileProvider.profile),
-  );
+  const [currentIndex, setCurrentIndex] = useState(() => getinitialPage(profileProvider.profile));
   // The flags are read at each build; a credential screen's return rebuilds.
   const [, rebuild] = useState(0);
 

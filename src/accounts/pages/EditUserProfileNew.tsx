@@ -203,9 +203,9 @@ function ProfileField({
 
 function EditButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <IonButton fill="clear" size="small" aria-label={label} onClick={onTap}>
-      <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-    </IonButton>
+    <button type="button" className="profile-field__edit" aria-label={label} onClick={onTap}>
+      <IonIcon icon={createOutline} aria-hidden="true" />
+    </button>
   );
 }
 

@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -95,12 +94,22 @@ export function ReferralShareLinkView({ link }: { link: string }) {
   };
   return (
     <div className="referral-share">
-      <IonButton fill="clear" aria-label="Share the referral link" onClick={() => void share()}>
-        <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
-      </IonButton>
-      <IonButton fill="clear" aria-label="Copy the referral link" onClick={() => void copy()}>
-        <IonIcon slot="icon-only" icon={copyOutline} aria-hidden="true" />
-      </IonButton>
+      <button
+        type="button"
+        className="referral-share__button"
+        aria-label="Share the referral link"
+        onClick={() => void share()}
+      >
+        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="referral-share__button"
+        aria-label="Copy the referral link"
+        onClick={() => void copy()}
+      >
+        <IonIcon icon={copyOutline} aria-hidden="true" />
+      </button>
     </div>
   );
 }

@@ -286,13 +286,14 @@ function CredsBody({ mode }: { mode: UpdateCreds }) {
       {otpStep && (
         <>
           <div className="creds-page__otp-header">
-            <IonButton
-              fill="clear"
+            <button
+              type="button"
+              className="creds-page__otp-back"
               aria-label={isMobile ? 'Change the mobile number' : 'Change the email address'}
               onClick={() => setOtpStep(false)}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
             <span className="creds-page__value">{isMobile ? `+91-${fieldText}` : fieldText}</span>
           </div>
           <OtpBoxes controller={otpField} />

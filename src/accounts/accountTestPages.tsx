@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { UpdateCreds } from './providers/UpdateCredsProvider';
+import { AccountVerificationView } from './pages/AccountVerificationView';
+import { EditUserProfileNew } from './pages/EditUserProfileNew';
+import { ReferFriend } from './pages/ReferFriend';
+import { UpdateAuthCredsView } from './pages/UpdateAuthCredsView';
+
+/**
+ * Browser tests only: the account pages, for flows that start on them while
+ * the controls leading there (drawer, wallet) are still to come.
+ */
+const pages: Record<string, () => ReactElement> = {
+  EditUserProfileNew: () => <EditUserProfileNew />,
+  AccountVerificationView: () => <AccountVerificationView />,
+  ReferFriend: () => <ReferFriend />,
+  'UpdateAuthCredsView.isMobile': () => <UpdateAuthCredsView mode={UpdateCreds.isMobile} />,
+  'UpdateAuthCredsView.isEmail': () => <UpdateAuthCredsView mode={UpdateCreds.isEmail} />,
+};
+
+export function pushAccountPage(page: string): void {
+  const build = pages[page];
+  if (build) void NavigationService.push(build);
+}
