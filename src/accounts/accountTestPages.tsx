@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 import { NavigationService } from '../core/navigation/NavigationService';
+import { appRegistry } from '../core/providers/Registry';
+import { ProfileProvider } from './providers/ProfileProvider';
 import { UpdateCreds } from './providers/UpdateCredsProvider';
 import { AccountVerificationView } from './pages/AccountVerificationView';
 import { EditUserProfileNew } from './pages/EditUserProfileNew';
@@ -18,7 +20,10 @@ const pages: Record<string, () => ReactElement> = {
   'UpdateAuthCredsView.isEmail': () => <UpdateAuthCredsView mode={UpdateCreds.isEmail} />,
 };
 
-export function pushAccountPage(page: string): void {
+/** Loads the profile as the openers do (home shell, wallet), then pushes the page. */
+export async function pushAccountPage(page: string): Promise<void> {
   const build = pages[page];
-  if (build) void NavigationService.push(build);
+  if (!build) return;
+  await appRegistry.read(ProfileProvider).getProfile();
+  void NavigationService.push(build);
 }
