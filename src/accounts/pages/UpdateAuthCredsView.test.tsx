@@ -146,6 +146,18 @@ describe('UpdateAuthCredsView', () => {
     expect(screen.getByText('120s')).toBeInTheDocument();
   });
 
+  it('takes taps again at once when a resend is refused', async () => {
+    vi.useFakeTimers();
+    await toOtpStep(UpdateCreds.isMobile, '9123456789');
+    post.mockResolvedValue(reply(400, { status: false }));
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    const resend = () => screen.getByText('Resend OTP').closest('ion-button') as Element;
+    await tap(resend());
+    expect(post).toHaveBeenLastCalledWith('users/resend-otp/');
+    expect(isDisabled(resend())).toBe(false);
+    expect(screen.queryByText(/^\d+s$/)).toBeNull();
+  });
+
   it('shows the mobile OTP help broken after each full stop', async () => {
     await toOtpStep(UpdateCreds.isMobile, '9123456789');
     expect(
