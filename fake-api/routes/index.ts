@@ -2,6 +2,7 @@ import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
 import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
+import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
@@ -18,4 +19,5 @@ export const modules: FakeModule[] = [
   profileModule,
   tokenModule,
   walletModule,
+  credsModule,
 ];

@@ -3,6 +3,7 @@ import { ChangePassword } from '../../accounts/providers/ChangePassword';
 import { CommanAuthProvider } from '../../accounts/providers/CommanAuthProvider';
 import { LoginAuthProvider } from '../../accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
+import { UpdateCredsProvider } from '../../accounts/providers/UpdateCredsProvider';
 import { CompileProvider } from '../../contests/providers/CompileProvider';
 import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
 import { ContactUsProvider } from '../../help/providers/ContactUsProvider';
@@ -82,6 +83,7 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 7, type: LocationResponseNotifier },
   { no: 9, type: HomeNavigationProvider },
   { no: 10, type: AppProvider },
+  { no: 12, type: UpdateCredsProvider },
   { no: 13, type: MyMatchesComplieProvider },
   { no: 14, type: ChangePassword },
   { no: 15, type: LoginAuthProvider },

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeApi, type FakeApi } from '../server.ts';
+
+let api: FakeApi;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  api = createFakeApi();
+  const bound = await api.listen(0);
+  server = bound.server;
+  base = `http://127.0.0.1:${bound.port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+beforeEach(() => api.reset());
+
+const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(base + path, {
+    method,
+    headers: demo,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { status: boolean; detail: string } };
+}
+
+async function profile() {
+  const res = await fetch(`${base}/users/user/`, { headers: demo });
+  return ((await res.json()) as { data: { data: Record<string, unknown> } }).data.data;
+}
+
+describe('stand-in credential routes', () => {
+  it.each([
+    ['POST', '/users/update-mobile/'],
+    ['POST', '/users/verify-mobile/'],
+    ['POST', '/users/resend-otp/'],
+    ['POST', '/users/third-step/'],
+    ['POST', '/users/fourth-step/'],
+    ['GET', '/users/resend-email-otp/'],
+  ])('%s %s needs the bearer', async (method, path) => {
+    const res = await fetch(base + path, { method });
+    expect(res.status).toBe(401);
+  });
+
+  it('changes the mobile number with the OTP; a wrong OTP is a 200 refusal', async () => {
+    expect(
+      (await call('POST', '/users/update-mobile/', { mobile: '9000000001' })).body.status,
+    ).toBe(true);
+    expect((await call('POST', '/users/resend-otp/')).status).toBe(200);
+    const wrong = await call('POST', '/users/verify-mobile/', {
+      mobile: '9000000001',
+      otp: '000000',
+    });
+    expect(wrong).toEqual({ status: 200, body: { status: false, detail: 'OTP did not matched' } });
+    const right = await call('POST', '/users/verify-mobile/', {
+      mobile: '9000000001',
+      otp: '123456',
+    });
+    expect(right.body.status).toBe(true);
+    expect((await profile()).mobile).toBe('9000000001');
+  });
+
+  it.each([
+    ['a number of another user', '9123456780', 400, 'Mobile already exist for different user'],
+    ['a malformed number', '12345', 400, 'Enter a valid mobile number.'],
+  ])('refuses %s', async (_name, mobile, status, detail) => {
+    expect(await call('POST', '/users/update-mobile/', { mobile })).toEqual({
+      status,
+      body: { status: false, detail },
+    });
+  });
+
+  it('refuses a taken number with a 200 when switched so', async () => {
+    api.ctx.switches.set('creds.mobileRefusalStatus', 200);
+    const res = await call('POST', '/users/update-mobile/', { mobile: '9123456780' });
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe(false);
+  });
+
+  it('verifies a new e-mail address with the OTP', async () => {
+    expect(
+      (await call('POST', '/users/third-step/', { email: 'new@example.com' })).body.status,
+    ).toBe(true);
+    expect((await call('GET', '/users/resend-email-otp/')).status).toBe(200);
+    expect(await call('POST', '/users/fourth-step/', { otp: '111111' })).toEqual({
+      status: 400,
+      body: { status: false, detail: 'OTP did not matched' },
+    });
+    expect((await call('POST', '/users/fourth-step/', { otp: '123456' })).body.status).toBe(true);
+    expect(await profile()).toMatchObject({ email: 'new@example.com', email_verified: true });
+  });
+
+  it('refuses an address that another user holds', async () => {
+    expect(await call('POST', '/users/third-step/', { email: 'Taken@example.invalid' })).toEqual({
+      status: 400,
+      body: { status: false, detail: 'Email already exist' },
+    });
+  });
+
+  it.each([
+    ['GET', '/users/resend-email-otp/'],
+    ['POST', '/users/resend-otp/'],
+    ['POST', '/users/fourth-step/'],
+  ])('%s %s refuses when no OTP was asked for', async (method, path) => {
+    expect(
+      (await call(method, path, method === 'POST' ? { otp: '123456' } : undefined)).status,
+    ).toBe(400);
+  });
+});
