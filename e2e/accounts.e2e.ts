@@ -91,7 +91,7 @@ test.describe('credentials', () => {
     await page.getByRole('button', { name: 'Change mobile number' }).click();
     const field = page.getByLabel('Mobile Number', { exact: true });
 
-    await field.fill('9123456780');
+    await field.fill('9012345678');
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(
       toast(page, 'Mobile Number already linked to another Vantoro Account'),

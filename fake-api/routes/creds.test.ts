@@ -64,7 +64,7 @@ describe('stand-in credential routes', () => {
   });
 
   it.each([
-    ['a number of another user', '9123456780', 400, 'Mobile already exist for different user'],
+    ['a number of another user', '9012345678', 400, 'Mobile already exist for different user'],
     ['a malformed number', '12345', 400, 'Enter a valid mobile number.'],
   ])('refuses %s', async (_name, mobile, status, detail) => {
     expect(await call('POST', '/users/update-mobile/', { mobile })).toEqual({
@@ -75,7 +75,7 @@ describe('stand-in credential routes', () => {
 
   it('refuses a taken number with a 200 when switched so', async () => {
     api.ctx.switches.set('creds.mobileRefusalStatus', 200);
-    const res = await call('POST', '/users/update-mobile/', { mobile: '9123456780' });
+    const res = await call('POST', '/users/update-mobile/', { mobile: '9012345678' });
     expect(res.status).toBe(200);
     expect(res.body.status).toBe(false);
   });

@@ -6,7 +6,7 @@ import { requireUser, userStore, type FakeUser } from '../users.ts';
  * Changing the mobile number and the e-mail address, each proved with an OTP.
  *
  * The OTP is always "123456" (switch "creds.otp" replaces it). A second seeded
- * user holds the number 9123456780 and the address taken@example.invalid, so
+ * user holds the number 9012345678 and the address taken@example.invalid, so
  * both can be refused as already linked. Switches:
  * - "creds.mobileRefusalStatus": the status of a refused new number (400 by default; 200
  *   answers {"status": false} with the reason);
@@ -23,7 +23,7 @@ interface Pending {
 /** The value each user is proving, by user id. */
 const pending = new Map<string, Pending>();
 
-export const otherUserMobile = '9123456780';
+export const otherUserMobile = '9012345678';
 export const otherUserEmail = 'taken@example.invalid';
 
 function otherUser(): FakeUser {
