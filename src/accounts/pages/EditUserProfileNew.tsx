@@ -1,0 +1,6 @@
+import { TitledPage } from '../../core/views/TitledPage';
+
+/** The signed-in user's profile page. */
+export function EditUserProfileNew() {
+  return <TitledPage title="My Profile" />;
+}
