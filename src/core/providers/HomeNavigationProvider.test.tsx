@@ -14,6 +14,7 @@ describe('HomeNavigationProvider', () => {
       'PREFS_KEY_TOKEN',
       JSON.stringify({ refresh_token: 'r', access_token: 'a' }),
     );
+    await env.store.write('PREFS_KEY_ONBOARDING', 'true');
     await MyConnectivity.instance.initialise();
   });
 

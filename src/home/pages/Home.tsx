@@ -17,11 +17,15 @@ import { getToken } from '../../core/toasts';
 import { isDesktopLg, isMobile, isTablet, useScreenWidth } from '../../core/utils/screenWidth';
 import { showCustomTrackingDialog } from '../../core/utils/trackingDialog';
 import { LoadingLogo } from '../../core/views/LoadingLogo';
+import { VisuallyHidden } from '../../core/views/VisuallyHidden';
 import { HomePageDisclaimersInfoButton } from '../../help/views/HelpButtons';
 import { NotificationPage } from '../../help/pages/NotificationPage';
 import { MyMatchesCountProvider } from '../../mymatches/providers/MyMatchesCountProvider';
 import { BubbleView } from '../../mymatches/views/BubbleView';
-import { trackingConsent, type TrackingConsentAdapter } from '../../platform/tracking/TrackingConsent';
+import {
+  trackingConsent,
+  type TrackingConsentAdapter,
+} from '../../platform/tracking/TrackingConsent';
 import { Wallet } from '../../wallet/pages/Wallet';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
@@ -175,7 +179,10 @@ function HomeShell() {
       )}
       <div className="home-shell__main">
         <IonHeader className="ion-no-border">
-          <IonToolbar className="home-app-bar" style={{ '--background': background } as CSSProperties}>
+          <IonToolbar
+            className="home-app-bar"
+            style={{ '--background': background } as CSSProperties}
+          >
             <div className="home-app-bar__row">
               {layout === 'bottom-bar' && (
                 <button
@@ -243,7 +250,9 @@ function HomeBottomBar({ pages, currentIndex, onSelect }: PagesNavProps) {
     <nav className="home-bottom-bar" aria-label="Home pages">
       {pages.map((page, index) => {
         const selected = index === currentIndex;
-        const icon = <IonIcon icon={page.icon} aria-hidden="true" className="home-bottom-bar__icon" />;
+        const icon = (
+          <IonIcon icon={page.icon} aria-hidden="true" className="home-bottom-bar__icon" />
+        );
         return (
           <button
             key={index}
@@ -327,13 +336,16 @@ function HomeRail({
               type="button"
               className={`home-rail__item${selected ? ' home-rail__item--selected' : ''}`}
               aria-current={selected ? 'page' : undefined}
-              aria-label={extended ? undefined : labelOf(page)}
               onClick={() => onSelect(index)}
             >
               <span className="home-rail__indicator">
                 {page.showBubble ? <BubbleView>{icon}</BubbleView> : icon}
               </span>
-              {extended && <span className="home-rail__label">{label}</span>}
+              {extended ? (
+                <span className="home-rail__label">{label}</span>
+              ) : (
+                <VisuallyHidden>{labelOf(page)}</VisuallyHidden>
+              )}
             </button>
           );
         })}

@@ -85,7 +85,7 @@ export function OnboardingHome() {
           onSetTransition={(_s, duration) => timeBackground(duration)}
         >
           {pages.map((p, i) => (
-            <SwiperSlide key={p.image} aria-label={`Page ${i + 1} of ${pages.length}`}>
+            <SwiperSlide key={p.image} role="group" aria-label={`Page ${i + 1} of ${pages.length}`}>
               {p.text && <VisuallyHidden>{p.text}</VisuallyHidden>}
             </SwiperSlide>
           ))}
