@@ -150,7 +150,7 @@ function HomeShell() {
   const size = { width, height: window.innerHeight };
 
   const onTabTapped = (index: number) => {
-    nav.currentIndex = index;
+    appRegistry.read(HomeNavigationProvider).currentIndex = index;
     void appRegistry.read(MyMatchesCountProvider).getMyMatchesLiveCount();
   };
   const updateState = async () => {

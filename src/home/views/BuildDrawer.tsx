@@ -193,6 +193,10 @@ export function getdrawerList(icon: string, onTap: () => void, title: string) {
   );
 }
 
+function DrawerRow({ entry, onTap }: { entry: DrawerEntry; onTap: () => void }) {
+  return getdrawerList(entry.icon, onTap, entry.title);
+}
+
 /**
  * The side drawer of the home shell and the series events page: on phones
  * the signed-in user's head, then the rows of `drawerList`.
@@ -256,7 +260,7 @@ export function BuildDrawer({ size, updateState }: { size: ScreenSize; updateSta
       <ul className="app-drawer__rows">
         {drawerList().map((entry) => (
           <li key={entry.title} className="app-drawer__item">
-            {getdrawerList(entry.icon, () => void onRowTap(entry), entry.title)}
+            <DrawerRow entry={entry} onTap={() => void onRowTap(entry)} />
           </li>
         ))}
       </ul>

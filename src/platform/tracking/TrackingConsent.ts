@@ -1,7 +1,8 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /** The system's answer about app tracking, as iOS reports it. */
-export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
+export type TrackingStatus =
+  'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
 /** Consent to app tracking where the platform asks for it (iOS). */
 export interface TrackingConsentAdapter {
