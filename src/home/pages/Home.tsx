@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { EditUserProfileNew } from '../../accounts/pages/EditUserProfileNew';
 import { AuthProvider } from '../../accounts/providers/AuthProvider';
 import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
@@ -30,10 +30,14 @@ import { Wallet } from '../../wallet/pages/Wallet';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
 import { WalletWidget } from '../views/WalletWidget';
-import { OnboardingHome } from './OnboardingHome';
 import './Home.css';
 
 const light = '#5f66f6';
+
+// Only a first start on a device needs the slider and its library.
+const OnboardingHome = lazy(() =>
+  import('./OnboardingHome').then((m) => ({ default: m.OnboardingHome })),
+);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -121,16 +125,21 @@ function HomeState() {
     };
   }, [profileProvider]);
 
-  if (!onboardingKnown) {
+  const loading = (
+    <IonContent className="home-loading">
+      <div className="home-loading__box">
+        <LoadingLogo color="#ffffff" />
+      </div>
+    </IonContent>
+  );
+  if (!onboardingKnown) return loading;
+  if (!tutorial.showOnBoarding) {
     return (
-      <IonContent className="home-loading">
-        <div className="home-loading__box">
-          <LoadingLogo color="#ffffff" />
-        </div>
-      </IonContent>
+      <Suspense fallback={loading}>
+        <OnboardingHome />
+      </Suspense>
     );
   }
-  if (!tutorial.showOnBoarding) return <OnboardingHome />;
   return <HomeShell />;
 }
 
