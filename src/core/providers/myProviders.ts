@@ -1,3 +1,4 @@
+import { AuthProvider } from '../../accounts/providers/AuthProvider';
 import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
 import { CompileProvider } from '../../contests/providers/CompileProvider';
 import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
@@ -11,6 +12,7 @@ import { ResultPageDetailsProvider } from '../../mymatches/providers/ResultPageD
 import { ResultProvider } from '../../mymatches/providers/ResultProvider';
 import { SportsMyMatchesCategoryProvider } from '../../mymatches/providers/SportsMyMatchesCategoryProvider';
 import { HowToPlayProvider } from '../../home/providers/HowToPlayProvider';
+import { TutorialStepsProvider } from '../../home/providers/TutorialStepsProvider';
 import { LeaguesProvider } from '../../home/providers/LeaguesProvider';
 import { LeaguesRuleProvider } from '../../home/providers/LeaguesRuleProvider';
 import { SeriesProvider } from '../../home/providers/SeriesProvider';
@@ -78,7 +80,9 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 7, type: LocationResponseNotifier },
   { no: 9, type: HomeNavigationProvider },
   { no: 10, type: AppProvider },
+  { no: 11, type: TutorialStepsProvider },
   { no: 13, type: MyMatchesComplieProvider },
+  { no: 17, type: AuthProvider },
   { no: 18, type: ContactUsProvider },
   { no: 19, type: MycontestProvider },
   { no: 20, type: MycontestDetailsProvider },

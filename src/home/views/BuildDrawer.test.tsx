@@ -75,6 +75,17 @@ describe('BuildDrawer', () => {
     expect(drawerList()).toBe(drawerList());
   });
 
+  it('takes the focus when it opens and gives it back when it closes', () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    const view = renderDrawer();
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveFocus();
+    view.unmount();
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
   it('fetches the profile each time it is created', () => {
     const load = vi.spyOn(ProfileProvider.prototype, 'getProfile').mockResolvedValue(undefined);
     const first = renderDrawer();

@@ -135,7 +135,13 @@ export function DrawerOverlay({
 }) {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (open) panel.current?.focus();
+    if (!open) return;
+    // Focus moves into the drawer and back to where it was when the drawer closes.
+    const before = document.activeElement;
+    panel.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
   }, [open]);
   if (!open) return null;
   const onKeyDown = (e: KeyboardEvent) => {
