@@ -24,7 +24,7 @@ async function recordStacks(page: import('@playwright/test').Page) {
 }
 
 const homeTitle = (page: import('@playwright/test').Page) =>
-  page.getByRole('heading', { name: 'VANTORO', exact: true });
+  page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 });
 const loginTitle = (page: import('@playwright/test').Page) =>
   page.getByText('Login', { exact: true });
 
@@ -35,7 +35,7 @@ test('with no token the splash ends on the sign-in page', async ({ page }) => {
 });
 
 test('with a stored token the splash ends on the home page', async ({ page }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.goto('/');
   await expect(homeTitle(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home']);
@@ -43,7 +43,7 @@ test('with a stored token the splash ends on the home page', async ({ page }) =>
 });
 
 test('typing "/home" still starts on the splash behind the gate', async ({ page }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await recordStacks(page);
   await page.goto('/home');
   await expect(homeTitle(page)).toBeVisible();
@@ -55,7 +55,7 @@ test('typing "/home" still starts on the splash behind the gate', async ({ page 
 
 test('a typed "/home" cannot get past a gate that holds', async ({ page, context }) => {
   await context.clearPermissions();
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.goto('/home');
   await expect(
     page.getByText('Seems like your Location Permissions are Turned off.'),
@@ -118,7 +118,7 @@ test('going offline shows "No Internet Connection"; coming back removes it', asy
 test('a route that matches nothing shows the not-found page, whose button returns to "/"', async ({
   page,
 }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.goto('/');
   await expect(homeTitle(page)).toBeVisible();
   await page.evaluate(() =>
@@ -137,10 +137,10 @@ test('a route that matches nothing shows the not-found page, whose button return
 test('the browser back button goes back in the app and stays on the home page', async ({
   page,
 }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.goto('/');
   await expect(homeTitle(page)).toBeVisible();
-  await page.getByRole('heading', { name: 'VANTORO', exact: true }).click();
+  await page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 }).click();
   await page.evaluate(() =>
     (window as unknown as { __appNavigation: Nav }).__appNavigation.pushNamed('/no-such-page'),
   );

@@ -66,9 +66,10 @@ describe('App', () => {
 
   it('the gate does not hold pages other than "/"', async () => {
     await env.store.write('PREFS_KEY_TOKEN', token);
+    await env.store.write('PREFS_KEY_ONBOARDING', 'true');
     render(<App />);
     await logoLoaded();
-    await screen.findByRole('heading', { name: 'VANTORO' });
+    await screen.findByRole('heading', { name: 'VANTORO', level: 1 });
     env.setPlace('Nepal|Bagmati');
     await act(async () => env.events.emitState(true));
     expect(screen.queryByText(gateMessages.notAllowed)).not.toBeInTheDocument();

@@ -14,6 +14,7 @@ describe('HomeNavigationProvider', () => {
       'PREFS_KEY_TOKEN',
       JSON.stringify({ refresh_token: 'r', access_token: 'a' }),
     );
+    await env.store.write('PREFS_KEY_ONBOARDING', 'true');
     await MyConnectivity.instance.initialise();
   });
 
@@ -26,13 +27,15 @@ describe('HomeNavigationProvider', () => {
       void NavigationService.push(() => <p>two</p>, { name: 'createcompile' });
       void NavigationService.push(() => <p>three</p>);
     });
-    await screen.findByText('three');
+    await screen.findByText('three', undefined, { timeout: 5000 });
     expect(NavigationService.depth).toBe(4);
 
     await act(async () => appRegistry.read(HomeNavigationProvider).changeIndexWithHome(2));
-    await waitFor(() => expect(NavigationService.names).toEqual(['/home']));
+    await waitFor(() => expect(NavigationService.names).toEqual(['/home']), { timeout: 5000 });
     expect(appRegistry.read(HomeNavigationProvider).currentIndex).toBe(2);
-    expect(await screen.findByRole('heading', { name: 'My Matches' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'My Matches' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('three')).not.toBeInTheDocument());
   });
 

@@ -16,6 +16,9 @@ import { ResultPageDetailsProvider } from '../../mymatches/providers/ResultPageD
 import { ResultProvider } from '../../mymatches/providers/ResultProvider';
 import { SportsMyMatchesCategoryProvider } from '../../mymatches/providers/SportsMyMatchesCategoryProvider';
 import { HowToPlayProvider } from '../../home/providers/HowToPlayProvider';
+import { TutorialStepsProvider } from '../../home/providers/TutorialStepsProvider';
+import { MyMatchesCountProvider } from '../../mymatches/providers/MyMatchesCountProvider';
+import { WalletProvider } from '../../wallet/providers/WalletProvider';
 import { LeaguesProvider } from '../../home/providers/LeaguesProvider';
 import { LeaguesRuleProvider } from '../../home/providers/LeaguesRuleProvider';
 import { SeriesProvider } from '../../home/providers/SeriesProvider';
@@ -83,6 +86,7 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 7, type: LocationResponseNotifier },
   { no: 9, type: HomeNavigationProvider },
   { no: 10, type: AppProvider },
+  { no: 11, type: TutorialStepsProvider },
   { no: 12, type: UpdateCredsProvider },
   { no: 13, type: MyMatchesComplieProvider },
   { no: 14, type: ChangePassword },
@@ -98,6 +102,7 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 24, type: SeriesProvider },
   { no: 25, type: EventsProvider },
   { no: 26, type: LeaguesProvider },
+  { no: 27, type: WalletProvider },
   { no: 28, type: SeriesRulesProvider },
   { no: 29, type: LeaderboardProvider },
   { no: 30, type: ResultProvider },
@@ -110,4 +115,5 @@ export const myProviders: readonly ProviderEntry[] = [
   { no: 37, type: ProfileProvider },
   { no: 38, type: ResultPageDetailsProvider },
   { no: 39, type: DisclaimerProvider },
+  { no: 40, type: MyMatchesCountProvider },
 ];

@@ -1,0 +1,6 @@
+import { TitledPage } from '../../core/views/TitledPage';
+
+/** Frequently asked questions. */
+export function FAQ() {
+  return <TitledPage title="FAQs" />;
+}

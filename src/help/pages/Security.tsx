@@ -1,0 +1,6 @@
+import { TitledPage } from '../../core/views/TitledPage';
+
+/** The tax (TDS) policy. */
+export function Security() {
+  return <TitledPage title="TDS Policy" />;
+}
