@@ -8,21 +8,40 @@ import {
   type FakeApiControl,
 } from './fixtures.ts';
 
-type Nav = { names: () => (string | undefined)[]; pushPage: (page: string) => void };
+type Nav = { names: () => (string | undefined)[] };
 
 /**
  * Signs the demo user in, waits for the home shell and opens an account page
  * over it. The drawer's "My Profile" row and the wallet's "Verify" button are
  * the way there in the app; until they exist here the test hook pushes it.
  */
+/** Signs the demo user in and opens a page through the controls of the home shell. */
 async function openOverHome(page: Page, name: string): Promise<void> {
   await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true })).toBeVisible();
-  await page.evaluate(
-    (n) => (window as unknown as { __appNavigation: Nav }).__appNavigation.pushPage(n),
-    name,
-  );
+  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 })).toBeVisible();
+  const drawerRow = async (title: string) => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: title }).click();
+  };
+  switch (name) {
+    case 'EditUserProfileNew':
+      await drawerRow('My Profile');
+      break;
+    case 'ReferFriend':
+      await drawerRow('Refer a Friend');
+      break;
+    case 'UpdateAuthCredsView.isMobile':
+      await drawerRow('My Profile');
+      await page.getByRole('button', { name: 'Change mobile number' }).click();
+      break;
+    case 'AccountVerificationView':
+      await page.locator('.home-app-bar__wallet').click();
+      await page.getByRole('button', { name: 'VERIFY' }).click();
+      break;
+    default:
+      throw new Error(`no road to ${name}`);
+  }
 }
 
 async function stackNames(page: Page) {
@@ -176,7 +195,9 @@ test.describe('profile page', () => {
     ]);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'VANTORO', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 }),
+    ).toBeVisible();
     expect(await stackNames(page)).toEqual(['/home']);
   });
 });

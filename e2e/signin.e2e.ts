@@ -55,10 +55,11 @@ async function enterNumber(page: Page, number: string) {
   await continueButton(page).click();
 }
 
+/** "/home" on a device that never finished the first-start slider: the slider shows. */
 async function expectHome(page: Page) {
-  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true })).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/home']);
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
   await expect(page.getByText('Page Not Found', { exact: true })).toHaveCount(0);
-  expect(await stackNames(page)).toEqual(['/home']);
 }
 
 /** A new number through the username and OTP steps, up to the referral page. */

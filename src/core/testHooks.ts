@@ -6,8 +6,6 @@ declare global {
     __appNavigation?: {
       pushNamed: (route: string) => void;
       names: () => (string | undefined)[];
-      /** Pushes an account page by its class name (src/accounts/accountTestPages.tsx). */
-      pushPage: (page: string) => void;
     };
   }
 }
@@ -18,7 +16,5 @@ export function installTestHooks(): void {
   window.__appNavigation = {
     pushNamed: (route) => void NavigationService.pushNamed(route),
     names: () => NavigationService.names,
-    pushPage: (page) =>
-      void import('../accounts/accountTestPages').then((m) => m.pushAccountPage(page)),
   };
 }

@@ -12,7 +12,7 @@ import { ReferFriend } from '../../accounts/pages/ReferFriend';
 import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '../../accounts/views/GetProfileDataWidget';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { LoginAuthProvider } from '../../accounts/providers/LoginAuthProvider';
 import { AppNotification } from '../../core/notifications/AppNotification';
 import { HomeNavigationProvider } from '../../core/providers/HomeNavigationProvider';
 import { appRegistry, useRead } from '../../core/providers/Registry';
@@ -50,7 +50,7 @@ export interface DrawerEntry {
 
 /** Signs the user out: the sign-in road's logout never fails and ends on "/login". */
 function logout(): Promise<void> {
-  return NetworkHandler.logout();
+  return LoginAuthProvider.logout();
 }
 
 let drawerListCache: readonly DrawerEntry[] | undefined;
