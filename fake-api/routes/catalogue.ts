@@ -249,7 +249,10 @@ const rulesText: Record<string, string[]> = {
       '<ul><li>One or two coins per option.</li><li>Sets can be edited until the cut-off.</li></ul>',
     '<h3>Scoring</h3><p>Each correct option scores its coins\u200b times the option’s points.</p>',
   ],
-  'sf-odi': ['<h3>ONE DAY CRICKET</h3><p>Questions cover both innings of the match.</p>'],
+  // "\u00e2\u0080\u008b": a zero-width space whose UTF-8 bytes were read as Latin-1.
+  'sf-odi': [
+    '<h3>ONE DAY CRICKET</h3><p>Questions cover both\u00e2\u0080\u008b innings of the match.</p>',
+  ],
   'sf-cricket-orbit': [
     '<h3>CRICKET-ORBIT</h3><p>Predict the performance of one team across the whole match.</p>',
   ],
@@ -260,6 +263,13 @@ const rulesText: Record<string, string[]> = {
   'sf-super-over': ['<h3>SUPER OVER</h3><p>One over for each side decides the contest.</p>'],
   // "sf-seam-fan" has no rule books yet.
 };
+
+/** Served instead of the T20 rule books while the switch "catalogue.hostileRules" is on. */
+const hostileRulesText =
+  '<h3>Hostile rules</h3><p>Only this text should show.</p>' +
+  '<img src=x onerror="window.__hostile = (window.__hostile || 0) + 1">' +
+  '<script>window.__hostile = (window.__hostile || 0) + 1</script>' +
+  '<a href="javascript:window.__hostile=1">a link that must not run</a>';
 
 const howToPlayHtml =
   '<h2>How to play</h2>' +
@@ -397,7 +407,8 @@ export const catalogueModule: FakeModule = {
       if (!signedIn(req, res)) return;
       const format = formats.find((f) => f.id === req.params.formatId);
       if (!format) return none(res, 404, 'Sport format not found.');
-      const texts = rulesText[format.id] ?? [];
+      const hostile = format.id === 'sf-t20' && ctx.switchOn('catalogue.hostileRules', false);
+      const texts = hostile ? [hostileRulesText] : (rulesText[format.id] ?? []);
       if (texts.length === 0) return none(res, 400, 'No rules found.');
       const created = new Date(seededAt - 30 * day * 1000).toISOString();
       const modified = new Date(seededAt - 3 * day * 1000).toISOString();

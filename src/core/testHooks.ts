@@ -1,4 +1,6 @@
 import { NavigationService } from './navigation/NavigationService';
+import { HomeNavigationProvider } from './providers/HomeNavigationProvider';
+import { appRegistry } from './providers/Registry';
 
 declare global {
   interface Window {
@@ -6,6 +8,8 @@ declare global {
     __appNavigation?: {
       pushNamed: (route: string) => void;
       names: () => (string | undefined)[];
+      /** Shows a page of the home shell, as its bottom bar would. */
+      showHomePage?: (index: number) => void;
     };
   }
 }
@@ -16,5 +20,6 @@ export function installTestHooks(): void {
   window.__appNavigation = {
     pushNamed: (route) => void NavigationService.pushNamed(route),
     names: () => NavigationService.names,
+    showHomePage: (index) => appRegistry.read(HomeNavigationProvider).changeIndexWithHome(index),
   };
 }
