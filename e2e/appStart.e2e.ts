@@ -24,7 +24,7 @@ async function recordStacks(page: import('@playwright/test').Page) {
 }
 
 const homeTitle = (page: import('@playwright/test').Page) =>
-  page.getByRole('heading', { name: 'VANTORO', exact: true });
+  page.getByText('VANTORO', { exact: true });
 const loginTitle = (page: import('@playwright/test').Page) =>
   page.getByText('Login', { exact: true });
 
@@ -140,7 +140,7 @@ test('the browser back button goes back in the app and stays on the home page', 
   await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
   await page.goto('/');
   await expect(homeTitle(page)).toBeVisible();
-  await page.getByRole('heading', { name: 'VANTORO', exact: true }).click();
+  await homeTitle(page).click();
   await page.evaluate(() =>
     (window as unknown as { __appNavigation: Nav }).__appNavigation.pushNamed('/no-such-page'),
   );

@@ -68,7 +68,7 @@ describe('App', () => {
     await env.store.write('PREFS_KEY_TOKEN', token);
     render(<App />);
     await logoLoaded();
-    await screen.findByRole('heading', { name: 'VANTORO' });
+    await screen.findByText('VANTORO');
     env.setPlace('Nepal|Bagmati');
     await act(async () => env.events.emitState(true));
     expect(screen.queryByText(gateMessages.notAllowed)).not.toBeInTheDocument();

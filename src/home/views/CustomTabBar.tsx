@@ -101,7 +101,8 @@ export function _scrollTo(index: number, geometry: TabStripGeometry): number {
     const l = Math.min(r, w);
     if (r - offset < l) offset = r - l;
   }
-  return offset * (ltr ? 1 : -1);
+  const amount = ltr ? offset : -offset;
+  return amount === 0 ? 0 : amount;
 }
 
 /** Rounds half away from zero. */
