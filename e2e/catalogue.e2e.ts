@@ -193,3 +193,42 @@ test('switching sport tabs quickly on the series page ends with the last sportâ€
   await expect(shown.locator('.series-card')).toHaveCount(1);
   await expect(sportTab(page, 'MOTOR-RACING')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a long match list draws only the cards near the screen and reaches its end by scrolling', async ({
+  page,
+  api,
+}) => {
+  await api.switches({ 'catalogue.manyMatches': 'TENNIS' });
+  await openHome(page);
+  await sportTab(page, 'TENNIS').click();
+  await expect(matchCard(page, 'Home 1', 'Away 1')).toBeVisible();
+  const drawn = await page.locator('.match-tile').count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(40);
+
+  const scroller = page.locator('ion-content.upcoming-event-list');
+  for (let i = 0; i < 40 && (await matchCard(page, 'Home 60', 'Away 60').count()) === 0; i++) {
+    await scroller.evaluate((el) =>
+      (
+        el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
+      ).scrollByPoint(0, 1500, 0),
+    );
+    await page.waitForTimeout(50);
+  }
+  await expect(matchCard(page, 'Home 60', 'Away 60')).toBeVisible();
+  await expect(matchCard(page, 'Home 1', 'Away 1')).toHaveCount(0);
+});
+
+test('swiping the series pages moves the highlight half way over and loads the next sport', async ({
+  page,
+}) => {
+  await openHome(page);
+  await showHomePage(page, 5);
+  await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible();
+  const pages = page.locator('.tab-bar-view--swipe');
+  await pages.evaluate((el) => (el.scrollLeft = el.clientWidth * 0.6));
+  await expect(sportTab(page, 'FOOTBALL')).toHaveAttribute('aria-selected', 'true');
+  await pages.evaluate((el) => (el.scrollLeft = el.clientWidth));
+  const shown = page.locator('[role="tabpanel"]:not([inert])');
+  await expect(shown.getByRole('button', { name: /Indian Super League/ })).toBeVisible();
+});

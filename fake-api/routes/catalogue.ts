@@ -330,6 +330,23 @@ function sportOf(e: SeedMatch): string | undefined {
   return series.find((s) => s.id === e.series)?.sport;
 }
 
+/** Sixty more matches of a sport's first series, an hour apart. */
+function longList(sport: string): SeedMatch[] {
+  const first = series.find((s) => s.sport === sport);
+  if (!first) return [];
+  return Array.from({ length: 60 }, (_, i) =>
+    m(
+      `ev-long-${i + 1}`,
+      first.id,
+      `Home ${i + 1}`,
+      `Away ${i + 1}`,
+      'sf-t20',
+      'T20',
+      (i + 1) * hour,
+    ),
+  );
+}
+
 function none(res: Response, status: number, detail: string): void {
   res.status(status).json({ status: false, detail, data: [] });
 }
@@ -389,7 +406,11 @@ export const catalogueModule: FakeModule = {
       const name = typeof req.query.sport === 'string' ? req.query.sport : '';
       if (!sports.some((sp) => sp.name === name)) return none(res, 404, 'Sport not found.');
       const now = Date.now();
-      const list = matches.filter((e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now);
+      // A long list for one sport: "catalogue.manyMatches" names the sport.
+      const many = ctx.switchOn('catalogue.manyMatches', null) === name ? longList(name) : [];
+      const list = [...matches, ...many].filter(
+        (e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now,
+      );
       if (list.length === 0) return none(res, 400, 'No upcoming events.');
       res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e)) });
     });
