@@ -249,7 +249,10 @@ const rulesText: Record<string, string[]> = {
       '<ul><li>One or two coins per option.</li><li>Sets can be edited until the cut-off.</li></ul>',
     '<h3>Scoring</h3><p>Each correct option scores its coins\u200b times the option’s points.</p>',
   ],
-  'sf-odi': ['<h3>ONE DAY CRICKET</h3><p>Questions cover both innings of the match.</p>'],
+  // "\u00e2\u0080\u008b": a zero-width space whose UTF-8 bytes were read as Latin-1.
+  'sf-odi': [
+    '<h3>ONE DAY CRICKET</h3><p>Questions cover both\u00e2\u0080\u008b innings of the match.</p>',
+  ],
   'sf-cricket-orbit': [
     '<h3>CRICKET-ORBIT</h3><p>Predict the performance of one team across the whole match.</p>',
   ],
@@ -260,6 +263,13 @@ const rulesText: Record<string, string[]> = {
   'sf-super-over': ['<h3>SUPER OVER</h3><p>One over for each side decides the contest.</p>'],
   // "sf-seam-fan" has no rule books yet.
 };
+
+/** Served instead of the T20 rule books while the switch "catalogue.hostileRules" is on. */
+const hostileRulesText =
+  '<h3>Hostile rules</h3><p>Only this text should show.</p>' +
+  '<img src=x onerror="window.__hostile = (window.__hostile || 0) + 1">' +
+  '<script>window.__hostile = (window.__hostile || 0) + 1</script>' +
+  '<a href="javascript:window.__hostile=1">a link that must not run</a>';
 
 const howToPlayHtml =
   '<h2>How to play</h2>' +
@@ -318,6 +328,23 @@ function matchJson(req: Request, e: SeedMatch): Record<string, unknown> {
 
 function sportOf(e: SeedMatch): string | undefined {
   return series.find((s) => s.id === e.series)?.sport;
+}
+
+/** Sixty more matches of a sport's first series, an hour apart. */
+function longList(sport: string): SeedMatch[] {
+  const first = series.find((s) => s.sport === sport);
+  if (!first) return [];
+  return Array.from({ length: 60 }, (_, i) =>
+    m(
+      `ev-long-${i + 1}`,
+      first.id,
+      `Home ${i + 1}`,
+      `Away ${i + 1}`,
+      'sf-t20',
+      'T20',
+      (i + 1) * hour,
+    ),
+  );
 }
 
 function none(res: Response, status: number, detail: string): void {
@@ -379,7 +406,11 @@ export const catalogueModule: FakeModule = {
       const name = typeof req.query.sport === 'string' ? req.query.sport : '';
       if (!sports.some((sp) => sp.name === name)) return none(res, 404, 'Sport not found.');
       const now = Date.now();
-      const list = matches.filter((e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now);
+      // A long list for one sport: "catalogue.manyMatches" names the sport.
+      const many = ctx.switchOn('catalogue.manyMatches', null) === name ? longList(name) : [];
+      const list = [...matches, ...many].filter(
+        (e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now,
+      );
       if (list.length === 0) return none(res, 400, 'No upcoming events.');
       res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e)) });
     });
@@ -397,7 +428,8 @@ export const catalogueModule: FakeModule = {
       if (!signedIn(req, res)) return;
       const format = formats.find((f) => f.id === req.params.formatId);
       if (!format) return none(res, 404, 'Sport format not found.');
-      const texts = rulesText[format.id] ?? [];
+      const hostile = format.id === 'sf-t20' && ctx.switchOn('catalogue.hostileRules', false);
+      const texts = hostile ? [hostileRulesText] : (rulesText[format.id] ?? []);
       if (texts.length === 0) return none(res, 400, 'No rules found.');
       const created = new Date(seededAt - 30 * day * 1000).toISOString();
       const modified = new Date(seededAt - 3 * day * 1000).toISOString();

@@ -7,7 +7,11 @@ import {
   listOutline,
   trophyOutline,
 } from 'ionicons/icons';
+import { GamesPage } from '../../home/pages/GamesPage';
 import { HomePlaceholderPage } from '../../home/pages/HomePlaceholderPages';
+import { HowToPlay } from '../../home/pages/HowToPlay';
+import { RulesPage } from '../../home/pages/RulesPage';
+import { UpcomingEventScreen } from '../../home/pages/UpcomingEventScreen';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { NavigationService } from '../navigation/NavigationService';
 
@@ -38,12 +42,13 @@ function entry(
   backgroundColor: string | undefined,
   showBubble: boolean,
   selectedIconColor: string,
+  page: ReactElement = createElement(HomePlaceholderPage, { title }),
 ): CustomHomePage {
   return {
     title,
     flag: true,
     label,
-    page: createElement(HomePlaceholderPage, { title }),
+    page,
     icon,
     backgroundColor,
     showBubble,
@@ -51,6 +56,8 @@ function entry(
     foregroundColor: '#ffffff',
   };
 }
+
+const page = (type: () => ReactElement) => createElement(type);
 
 let pagesList: readonly CustomHomePage[] | undefined;
 
@@ -61,12 +68,28 @@ export class HomeNavigationProvider extends ChangeNotifier {
   /** The six home pages, built once at first use. */
   static get myPagesList(): readonly CustomHomePage[] {
     pagesList ??= [
-      entry('Vantoro'.toUpperCase(), 'Home', homeOutline, main, false, main),
-      entry('How To Play?', undefined, helpOutline, main, false, main),
+      entry(
+        'Vantoro'.toUpperCase(),
+        'Home',
+        homeOutline,
+        main,
+        false,
+        main,
+        page(UpcomingEventScreen),
+      ),
+      entry('How To Play?', undefined, helpOutline, main, false, main, page(HowToPlay)),
       entry('My Matches', undefined, gameControllerOutline, main, true, main),
-      entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main),
+      entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main, page(RulesPage)),
       entry('Past Results', 'Results', listOutline, undefined, false, light),
-      entry('CUPS\nLEAGUES\nTOURNAMENTS', 'Series', trophyOutline, main, false, main),
+      entry(
+        'CUPS\nLEAGUES\nTOURNAMENTS',
+        'Series',
+        trophyOutline,
+        main,
+        false,
+        main,
+        page(GamesPage),
+      ),
     ];
     return pagesList;
   }

@@ -3,7 +3,7 @@ import { notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { NotificationPage } from '../../help/pages/NotificationPage';
 import { Wallet } from '../../wallet/pages/Wallet';
-import { WalletWidget } from '../../wallet/views/WalletWidget';
+import { WalletWidget } from '../../home/views/WalletWidget';
 import { NavigationService } from '../navigation/NavigationService';
 import { BackButton } from '../views/BackButton';
 import './GlobalAppBar.css';
@@ -24,7 +24,6 @@ export function getGlobalAppBarWalletNotification(title: ReactNode, _isBottom?: 
           <button
             type="button"
             className="global-app-bar__action"
-            aria-label="Open wallet"
             onClick={() => void NavigationService.push(() => <Wallet />)}
           >
             <WalletWidget color="#ffffff" />

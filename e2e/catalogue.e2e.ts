@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { demoTokenPair, expect, expectAccessible, seedStorage, test } from './fixtures.ts';
+
+type Hooks = {
+  names: () => (string | undefined)[];
+};
+
+async function stackNames(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { __appNavigation: Hooks }).__appNavigation.names(),
+  );
+}
+
+/** Signed in, past the onboarding: the splash passes to the home shell on page 0. */
+async function openHome(page: Page) {
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
+  await page.goto('/');
+  await expect(sportTab(page, 'CRICKET')).toBeVisible();
+}
+
+/** Shows a home page by its item in the shell's bottom bar. */
+async function showHomePage(page: Page, index: number) {
+  await page.getByRole('navigation', { name: 'Home pages' }).getByRole('button').nth(index).click();
+}
+
+const sportTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const matchCard = (page: Page, team1: string, team2: string) =>
+  page.getByRole('button', { name: `Join contests: ${team1} vs ${team2}` });
+
+async function sportRequests(
+  api: { requests(path?: string): Promise<{ query: Record<string, unknown> }[]> },
+  sport: string,
+) {
+  const all = await api.requests('/events/get-event-by-sport/');
+  return all.filter((r) => r.query.sport === sport).length;
+}
+
+test('a sport tab shows its matches, another tab that sport’s, and the chosen tab is centred', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks')).toBeVisible();
+  await expect(page.getByText('Goa Gulls')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await sportTab(page, 'FOOTBALL').click();
+  await expect(matchCard(page, 'Goa Gulls', 'Kerala Tuskers')).toBeVisible();
+  await expect(matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks')).toHaveCount(0);
+  await expect(sportTab(page, 'FOOTBALL')).toHaveAttribute('aria-selected', 'true');
+
+  // The strip is wider than the screen: a tab in the middle is scrolled to its centre…
+  await sportTab(page, 'TENNIS').click();
+  await expect(matchCard(page, 'A. Sharma', 'R. Kovac')).toBeVisible();
+  const strip = page.locator('.custom-tab-bar__strip').first();
+  await expect
+    .poll(async () => {
+      const s = await strip.boundingBox();
+      const t = await sportTab(page, 'TENNIS').boundingBox();
+      return s && t ? Math.abs(t.x + t.width / 2 - (s.x + s.width / 2)) : 999;
+    })
+    .toBeLessThan(3);
+
+  // …and the first one only as far as the strip's start.
+  await sportTab(page, 'CRICKET').click();
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
+});
+
+test('a match 90 s from its cut-off is listed and leaves about 60 s later without a new request', async ({
+  page,
+  api,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  await openHome(page);
+  const card = matchCard(page, 'Mumbai Mavericks', 'Chennai Chargers');
+  await expect(card).toBeVisible();
+  const asked = await sportRequests(api, 'CRICKET');
+
+  await page.clock.runFor(45_000);
+  await expect(card).toBeVisible();
+  await page.clock.runFor(20_000);
+  await expect(card).toHaveCount(0);
+  await expect(matchCard(page, 'Bengaluru Blasters', 'Delhi Dynamos')).toBeVisible();
+  expect(await sportRequests(api, 'CRICKET')).toBe(asked);
+});
+
+test('a card opens the contest page of its match; coming back loads the list again', async ({
+  page,
+  api,
+}) => {
+  await openHome(page);
+  await matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks').click();
+  await expect(
+    page.getByRole('heading', { name: 'Kolkata Knights vs Hyderabad Hawks' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Premier T20 League 2026' })).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);
+  const asked = await sportRequests(api, 'CRICKET');
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks')).toBeVisible();
+  await expect.poll(() => sportRequests(api, 'CRICKET')).toBe(asked + 1);
+  expect(await stackNames(page)).toEqual(['/home']);
+});
+
+test('a failed match list offers a retry instead of "COMING SOON !!!"', async ({ page, api }) => {
+  // A broken body (no console noise from an error status); the list cannot be read.
+  await api.scenario({ path: '/events/get-event-by-sport/', raw: '<html>oops', times: 1 });
+  await openHome(page);
+  await expect(page.getByText("Couldn't load the matches", { exact: false })).toBeVisible();
+  await expect(page.getByText('COMING SOON !!!')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks')).toBeVisible();
+});
+
+test('a rule book with an onerror image and a script shows its text and runs neither', async ({
+  page,
+  api,
+}) => {
+  await api.switches({ 'catalogue.hostileRules': true });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Rules: T20 CRICKET' }).first().click();
+  await expect(page.getByText('Only this text should show.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'VANTORO RULE-BOOK' })).toBeVisible();
+  const book = page.locator('.team-rules__book');
+  await expect(book.locator('script')).toHaveCount(0);
+  await expect(book.locator('[onerror]')).toHaveCount(0);
+  await expect(book.locator('a[href^="javascript"]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBe(
+    undefined,
+  );
+  await expectAccessible(page);
+});
+
+test('rule books and how to play show the server text without its debris', async ({ page }) => {
+  await openHome(page);
+  await showHomePage(page, 3);
+  await page.getByRole('button', { name: 'ONE DAY CRICKET' }).click();
+  const text = page.getByText('Questions cover both innings of the match.');
+  await expect(text).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await showHomePage(page, 1);
+  await expect(page.getByText('Need help? Open the help buttons on each page.')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('series → a series card → its matches → the home icon returns to page 0', async ({ page }) => {
+  await openHome(page);
+  await showHomePage(page, 5);
+  const card = page.getByRole('button', { name: /Premier T20 League 2026/ });
+  await expect(card).toBeVisible();
+  await expectAccessible(page);
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Premier T20 League 2026' })).toBeVisible();
+  await expect(matchCard(page, 'Bengaluru Blasters', 'Delhi Dynamos')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home', '/events/se-premier-t20']);
+  await expectAccessible(page);
+
+  // The series chip of a card on this page leads nowhere new.
+  await page.getByRole('button', { name: 'Series: Premier T20 League 2026' }).first().click();
+  expect(await stackNames(page)).toEqual(['/home', '/events/se-premier-t20']);
+
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  // Page 0: the matches by sport, not the series.
+  await expect(matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks')).toBeVisible();
+  await expect(page.locator('.series-card')).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/home']);
+});
+
+test('switching sport tabs quickly on the series page ends with the last sport’s series', async ({
+  page,
+  api,
+}) => {
+  // The first sport's answer comes late, after the last one's.
+  await api.scenario({ path: '/events/series/sp-football', delayMs: 2500, passThrough: true });
+  await openHome(page);
+  await showHomePage(page, 5);
+  await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible();
+
+  await sportTab(page, 'FOOTBALL').click();
+  await sportTab(page, 'TENNIS').click();
+  await sportTab(page, 'MOTOR-RACING').click();
+  const shown = page.locator('[role="tabpanel"]:not([inert])');
+  await expect(shown.getByRole('button', { name: /Grand Prix World Tour/ })).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(shown.getByRole('button', { name: /Grand Prix World Tour/ })).toBeVisible();
+  await expect(shown.locator('.series-card')).toHaveCount(1);
+  await expect(sportTab(page, 'MOTOR-RACING')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a long match list draws only the cards near the screen and reaches its end by scrolling', async ({
+  page,
+  api,
+}) => {
+  await api.switches({ 'catalogue.manyMatches': 'TENNIS' });
+  await openHome(page);
+  await sportTab(page, 'TENNIS').click();
+  await expect(matchCard(page, 'Home 1', 'Away 1')).toBeVisible();
+  const drawn = await page.locator('.match-tile').count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(40);
+
+  const scroller = page.locator('ion-content.upcoming-event-list');
+  for (let i = 0; i < 40 && (await matchCard(page, 'Home 60', 'Away 60').count()) === 0; i++) {
+    await scroller.evaluate((el) =>
+      (
+        el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
+      ).scrollByPoint(0, 1500, 0),
+    );
+    await page.waitForTimeout(50);
+  }
+  await expect(matchCard(page, 'Home 60', 'Away 60')).toBeVisible();
+  await expect(matchCard(page, 'Home 1', 'Away 1')).toHaveCount(0);
+});
+
+test('swiping the series pages moves the highlight half way over and loads the next sport', async ({
+  page,
+}) => {
+  await openHome(page);
+  await showHomePage(page, 5);
+  await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible();
+  const pages = page.locator('.tab-bar-view--swipe');
+  await pages.evaluate((el) => (el.scrollLeft = el.clientWidth * 0.6));
+  await expect(sportTab(page, 'FOOTBALL')).toHaveAttribute('aria-selected', 'true');
+  await pages.evaluate((el) => (el.scrollLeft = el.clientWidth));
+  const shown = page.locator('[role="tabpanel"]:not([inert])');
+  await expect(shown.getByRole('button', { name: /Indian Super League/ })).toBeVisible();
+});

@@ -1,0 +1,35 @@
+import { CutOffTime2 } from '../views/CutOffTime2';
+import type { EventModel } from '../../home/models/EventModel';
+import { TitledPage } from '../../core/views/TitledPage';
+
+export interface ContestPageDetailsProps {
+  seriesName: string;
+  seriesId: string;
+  eventModel: EventModel;
+  matchId: string;
+  team1: string;
+  cutoffTime: Date;
+  team2: string;
+}
+
+/** The contest list of one match (pushed as "contestpagedetails"); for now it shows the match. */
+export function ContestPageDetails({
+  seriesName,
+  eventModel,
+  matchId,
+  team1,
+  cutoffTime,
+  team2,
+}: ContestPageDetailsProps) {
+  return (
+    <TitledPage title={seriesName}>
+      <section aria-label="Match" data-match-id={matchId}>
+        <h2>
+          {team1.trim()} vs {team2.trim()}
+        </h2>
+        <p>{eventModel.sportFormatName}</p>
+        <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" />
+      </section>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,65 @@
+import { ApiStatus } from '../../core/ApiStatus';
+import { useWatch } from '../../core/providers/Registry';
+import { ErrorApiWidget } from '../../core/views/ErrorApiWidget';
+import { LoadingLogo } from '../../core/views/LoadingLogo';
+import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
+import { useEffect } from 'react';
+import { CustomTabBar } from '../views/CustomTabBar';
+import { mapsports } from '../views/sportIcons';
+import { sportLabelStyle, sportTabSizes } from '../views/SportsTabView';
+import { TabBarView } from '../views/TabBarView';
+import { DefaultTabController } from '../views/TabController';
+import { UpcomingEventList } from '../views/UpcomingEventList';
+import { useScreenSize } from '../views/useScreenSize';
+import './HomeUpComingEvents.css';
+
+/** The sport tabs over the upcoming matches of the chosen sport; the sports load on every opening. */
+export function HomeUpComingEvents() {
+  const provider = useWatch(SportsCategoryProvider);
+  const size = useScreenSize();
+
+  useEffect(() => {
+    void provider.getSportsCategory();
+  }, [provider]);
+
+  let body;
+  if (provider.status === ApiStatus.loaded) {
+    const sports = provider.sportsCategoryList;
+    body = (
+      <DefaultTabController length={sports.length}>
+        <div className="home-upcoming__header">
+          <CustomTabBar
+            {...sportTabSizes(size)}
+            selectedDecoration={{ background: 'linear-gradient(180deg, #9095ff, #666df9)' }}
+            selectedLabelStyle={sportLabelStyle}
+            barDecoration={{ background: '#090e75' }}
+            tabs={sports.map((s) => ({ text: s.name, icon: mapsports(s.name) }))}
+            unselectedDecoration={{}}
+            unselectedLabelStyle={sportLabelStyle}
+            label="Sports"
+          />
+        </div>
+        <TabBarView
+          swipeable={false}
+          pageKeys={sports.map((s) => s.name)}
+          pages={sports.map((s) => (
+            <UpcomingEventList key={s.name} sport={s} />
+          ))}
+        />
+      </DefaultTabController>
+    );
+  } else if (provider.status === ApiStatus.error) {
+    body = (
+      <div className="home-upcoming__center">
+        <ErrorApiWidget onRetry={() => void provider.getSportsCategory()} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="home-upcoming__center">
+        <LoadingLogo color="#ffffff" />
+      </div>
+    );
+  }
+  return <div className="home-upcoming">{body}</div>;
+}
