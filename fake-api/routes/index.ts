@@ -2,6 +2,7 @@ import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
 import { catalogueModule } from './catalogue.ts';
 import { fcmModule } from './fcm.ts';
+import { identityModule } from './identity.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
 import { tokenModule } from './token.ts';
@@ -16,4 +17,5 @@ export const modules: FakeModule[] = [
   fcmModule,
   mymatchesBubbleModule,
   walletModule,
+  identityModule,
 ];

@@ -3,11 +3,12 @@ import { ProfileProvider } from '../providers/ProfileProvider';
 import { enc } from '../../core/encode';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { NetworkHandler } from '../../core/NetworkHandler';
-import { useRead } from '../../core/providers/Registry';
+import { useWatch } from '../../core/providers/Registry';
 import { showToastError, showToastMsg } from '../../core/toasts';
 import {
   capitalsAndDigits,
   customExpansionCard,
+  CustomTextField,
   customTextField,
   formText,
   TickAnimation,
@@ -51,7 +52,8 @@ const bankNote =
 
 /** The bank card of the verification page: holder, account number twice and the IFSC code. */
 export function BankForm({ nextPage }: { nextPage?: () => void }) {
-  const profileProvider = useRead(ProfileProvider);
+  // Listening, so the pill turns "Verified" once the refreshed profile says so.
+  const profileProvider = useWatch(ProfileProvider);
   const page = usePageRoute();
   const [expanded, setExpanded] = useState(false);
   const fullName = profileProvider.profile?.fullName;
@@ -177,15 +179,20 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
       {formText('IFSC Code', 'bank-ifsc')}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
-          {customTextField(ifscCode, 'Enter your IFSC code', validators.ifsc, {
-            id: 'bank-ifsc',
-            inputFormatters: capitalsAndDigits,
-            maxLength: ifscLength,
-            counterText: '',
-            textCapitalization: 'characters',
-            showError: showErrors,
-            onChanged: (text) => void onIfscChanged(text),
-          })}
+          <CustomTextField
+            controller={ifscCode}
+            hint="Enter your IFSC code"
+            validator={validators.ifsc}
+            options={{
+              id: 'bank-ifsc',
+              inputFormatters: capitalsAndDigits,
+              maxLength: ifscLength,
+              counterText: '',
+              textCapitalization: 'characters',
+              showError: showErrors,
+              onChanged: (text) => void onIfscChanged(text),
+            }}
+          />
         </div>
         {allowedLookup ? (
           <span style={{ marginLeft: 8 }}>

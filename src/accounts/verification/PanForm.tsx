@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { NetworkHandler } from '../../core/NetworkHandler';
-import { useRead } from '../../core/providers/Registry';
+import { useWatch } from '../../core/providers/Registry';
 import { showToastError, showToastMsg } from '../../core/toasts';
 import { extractPanApiFromJson } from './ExtractPanApi';
 import {
@@ -60,7 +60,8 @@ export const validatePan = (text: string) =>
 
 /** The PAN card of the verification page: a card picture read by the server, then the PAN confirmed. */
 export function PanForm({ nextPage }: { nextPage?: () => void }) {
-  const profileProvider = useRead(ProfileProvider);
+  // Listening, so the pill turns "Verified" once the refreshed profile says so.
+  const profileProvider = useWatch(ProfileProvider);
   const width = useScreenWidth();
   const [expanded, setExpanded] = useState(false);
   const [image, setImage] = useState<PickedImage | undefined>(undefined);

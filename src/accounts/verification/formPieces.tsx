@@ -12,6 +12,7 @@ import { checkmark, close, cloudUploadOutline, expandOutline } from 'ionicons/ic
 import {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ChangeEvent,
@@ -132,7 +133,8 @@ export interface CustomTextFieldOptions {
   showError?: boolean;
 }
 
-function CustomTextField({
+/** The light grey field box of the verification forms, as a component. */
+export function CustomTextField({
   controller,
   hint,
   validator,
@@ -275,7 +277,6 @@ export function customExpansionCard(
             type="button"
             className="verify-card__pill verify-card__pill--verify"
             aria-expanded={expanded}
-            aria-label={`Verify ${title}`}
             onClick={onToggle}
           >
             Verify
@@ -289,16 +290,24 @@ export function customExpansionCard(
 
 /** An address for a picked picture, revoked when the picture changes or the view goes. */
 export function useObjectUrl(file: Blob | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const url = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
+  // Revoked a moment after the view lets go, so a remount of the same view keeps it.
+  const revoking = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (!file) {
-      setUrl(undefined);
-      return;
-    }
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
+    if (!url) return;
+    const timers = revoking.current;
+    clearTimeout(timers.get(url));
+    timers.delete(url);
+    return () => {
+      timers.set(
+        url,
+        setTimeout(() => {
+          timers.delete(url);
+          URL.revokeObjectURL(url);
+        }, 0),
+      );
+    };
+  }, [url]);
   return url;
 }
 
