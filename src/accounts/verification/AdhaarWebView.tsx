@@ -16,6 +16,7 @@ import {
   type ConsentWindowEvents,
 } from '../../platform/consentWebView';
 import { isAllowedWebViewUrl } from '../../platform/webview/allowedUrl';
+import { VerifyButton } from './formPieces';
 import { endsConsentFlow, getDigilockerAadhaarURL } from './digitalLockerUrlLogic';
 import { usePageRoute, type PageRoute } from './pageRoute';
 import { consentStillInProcessMessage, redirection } from './redirection';
@@ -151,7 +152,12 @@ export function AdhaarWebView({ url }: { url: string }) {
               : 'The DigiLocker window could not be opened. Tap the button below to open it.'}
         </p>
         {phase === 'open' ? null : (
-          <IonButton onClick={() => session.open(true)}>Open DigiLocker</IonButton>
+          <VerifyButton
+            label="Open DigiLocker"
+            colour="blue"
+            busy={false}
+            onTap={() => session.open(true)}
+          />
         )}
       </>
     );

@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
-const nullableAny = z.unknown().transform((v) => (v === undefined ? null : v));
+const nullableAny = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === undefined ? null : v));
 
 export const ifscCodeSchema = z.object({
   MICR: nullableAny,
