@@ -4,6 +4,7 @@ import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
 import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
+import { identityModule } from './identity.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
 import { tokenModule } from './token.ts';
@@ -14,10 +15,11 @@ export const modules: FakeModule[] = [
   agreementsModule,
   authModule,
   catalogueModule,
+  credsModule,
   fcmModule,
+  identityModule,
   mymatchesBubbleModule,
   profileModule,
   tokenModule,
   walletModule,
-  credsModule,
 ];

@@ -147,7 +147,7 @@ describe('addmoney', () => {
     const pushed: string[] = [];
     vi.spyOn(NavigationService, 'push').mockImplementation(async (build) => {
       const { unmount } = render(build());
-      pushed.push(screen.getByRole('heading').textContent ?? '');
+      pushed.push(screen.getByRole('heading', { level: 1 }).textContent ?? '');
       unmount();
       return undefined;
     });

@@ -1,0 +1,164 @@
+// @vitest-environment node
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeApi, type FakeApi } from '../server.ts';
+import { userStore } from '../users.ts';
+
+let api: FakeApi;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  api = createFakeApi();
+  const bound = await api.listen(0);
+  server = bound.server;
+  base = `http://127.0.0.1:${bound.port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+beforeEach(() => api.reset());
+
+const auth = { Authorization: 'Bearer demo-access-token' };
+const json = { ...auth, 'Content-Type': 'application/json' };
+const demo = () => userStore.users.get('1001')!;
+
+function form(files: Record<string, number>, fields: Record<string, string> = {}): FormData {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  for (const [field, size] of Object.entries(files)) {
+    body.append(field, new Blob([new Uint8Array(size)]), `${field}.png`);
+  }
+  return body;
+}
+
+describe('identity stand-in', () => {
+  it.each([
+    ['HDFC0000240', 200, 'Karnataka'],
+    ['SBIN0000072', 200, 'ASSAM'],
+    ['HDFC0000999', 404, undefined],
+    ['hdfc0000240', 404, undefined],
+  ])('looks up %s', async (code, status, state) => {
+    const res = await fetch(`${base}/api/wallet/ifsc/${code}/`, { headers: auth });
+    expect(res.status).toBe(status);
+    if (state) expect((await res.json()).data.STATE).toBe(state);
+  });
+
+  it.each([
+    [{ account: '123456789012', name: 'A', ifsc: 'HDFC0000240' }, 200],
+    [{ account: '123456789012', name: 'A', ifsc: 'SBIN0000072' }, 400],
+    [{ account: '12', name: 'A', ifsc: 'HDFC0000240' }, 400],
+    [{ account: '123456789012', name: ' ', ifsc: 'HDFC0000240' }, 400],
+  ])('bank verification of %j answers %i', async (body, status) => {
+    const res = await fetch(`${base}/api/wallet/bank-verification/`, {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    expect(demo().bank_verified).toBe(status === 200);
+  });
+
+  it.each([
+    ['allow', /\/consent-callback\.html\?code=code-S1&state=S1$/, true],
+    [
+      'deny',
+      /\/consent-callback\.html\?error=access_denied&error_description=The\+user\+denied\+access&state=S1$/,
+      false,
+    ],
+    [
+      'cancel',
+      /\/consent-callback\.html\?status=user_cancelled&message=user\+cancelled&state=S1$/,
+      false,
+    ],
+  ])('the consent page ends with %s on the app origin', async (outcome, location, verified) => {
+    const start = await fetch(`${base}/api/wallet/adhaar-verification/`, {
+      method: 'POST',
+      headers: { ...auth, Origin: 'http://127.0.0.1:4311' },
+    });
+    const iframe = (await start.json()).data.iframe as string;
+    expect(iframe).toBe(`${base}/fake-digilocker/consent?session=S1`);
+    const page = await (await fetch(iframe)).text();
+    expect(page).toContain(`outcome=${outcome}`);
+    const end = await fetch(`${base}/fake-digilocker/finish?session=S1&outcome=${outcome}`, {
+      redirect: 'manual',
+    });
+    expect(end.status).toBe(302);
+    expect(end.headers.get('location')).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:4311${location.source}`),
+    );
+    expect(demo().adhaar_verified).toBe(verified);
+    // A session ends once.
+    const again = await fetch(`${base}/fake-digilocker/finish?session=S1&outcome=allow`, {
+      redirect: 'manual',
+    });
+    expect(again.status).toBe(404);
+  });
+
+  it('returns no consent address when the switch says null', async () => {
+    api.ctx.switches.set('identity.iframe', null);
+    const res = await fetch(`${base}/api/wallet/adhaar-verification/`, {
+      method: 'POST',
+      headers: auth,
+    });
+    expect((await res.json()).data).toEqual({});
+  });
+
+  it('delays the flags when told', async () => {
+    api.ctx.switches.set('identity.verifyDelayMs', 50);
+    const res = await fetch(`${base}/api/wallet/ocr-adhaar-verification/`, {
+      method: 'POST',
+      headers: auth,
+      body: form({}, { adhaar: '234567890123' }),
+    });
+    expect(res.status).toBe(200);
+    expect(demo().adhaar_verified).toBe(false);
+    await new Promise((done) => setTimeout(done, 80));
+    expect(demo()).toMatchObject({
+      adhaar_verified: true,
+      under_age: true,
+      restricted_state: true,
+    });
+  });
+
+  it.each([
+    ['both pictures', { adhaar_image: 3, adhaar_image_back: 3 }, 200],
+    ['the front only', { adhaar_image: 3 }, 400],
+    ['an empty back', { adhaar_image: 3, adhaar_image_back: 0 }, 400],
+  ])('reads the Aadhaar from %s', async (_label, files, status) => {
+    const res = await fetch(`${base}/api/wallet/extract-adhaar/`, {
+      method: 'POST',
+      headers: auth,
+      body: form(files),
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it('reads a PAN and verifies a well-formed one only', async () => {
+    const read = await fetch(`${base}/api/wallet/extract-pan/`, {
+      method: 'POST',
+      headers: auth,
+      body: form({ pan_image: 4 }),
+    });
+    expect((await read.json()).data.pan).toBe('ABCDE1234F');
+    const missing = await fetch(`${base}/api/wallet/extract-pan/`, {
+      method: 'POST',
+      headers: auth,
+      body: form({}),
+    });
+    expect(await missing.json()).toMatchObject({
+      detail: 'failed',
+      data: { pan: [expect.any(String)] },
+    });
+    for (const [pan, status] of [
+      ['ABCDE123F', 400],
+      ['ABCDE1234F', 200],
+    ] as const) {
+      const res = await fetch(`${base}/api/wallet/pan-verification/`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ pan }),
+      });
+      expect(res.status).toBe(status);
+    }
+    expect(demo().pan_verified).toBe(true);
+  });
+});

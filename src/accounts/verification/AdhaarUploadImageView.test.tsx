@@ -1,0 +1,176 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketException } from '../../core/errors';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { NetworkHandler, type StreamedReply } from '../../core/NetworkHandler';
+import { appRegistry } from '../../core/providers/Registry';
+import { dismissOverlays } from '../../test/overlays';
+import { toastMessages } from '../../test/toasts';
+import {
+  aadhaarServicesDownMessage,
+  AdhaarUploadImageView,
+  bothSidesMessage,
+  enterAadhaarMessage,
+  fetchingDetailsMessage,
+} from './AdhaarUploadImageView';
+import { cardPicturesFailedMessage } from './redirection';
+import { underProcessMessage } from './requests';
+
+const choose = vi.hoisted(() => ({ queue: [] as ([File, string] | undefined)[] }));
+vi.mock('../../core/utils/imagePicker', () => ({
+  chooseImagePathDialogBox: async () => choose.queue.shift(),
+}));
+const redirect = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('./redirection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./redirection')>()),
+  redirection: async (_page: unknown, text: string) => {
+    redirect.calls.push(text);
+  },
+}));
+
+function streamed(status: number, body: unknown, raw = false): StreamedReply {
+  return {
+    status,
+    reasonPhrase: '',
+    headers: { 'content-type': 'application/json' },
+    body: new Response(raw ? String(body) : JSON.stringify(body)).body,
+  };
+}
+
+const picture = (name: string) => new File([new Uint8Array([5, 6])], name, { type: 'image/png' });
+
+beforeEach(() => {
+  appRegistry.clear();
+  redirect.calls = [];
+  choose.queue = [
+    [picture('front.png'), ''],
+    [picture('back.png'), 'AQID'],
+  ];
+  vi.spyOn(NavigationService, 'depth', 'get').mockReturnValue(1);
+});
+afterEach(async () => {
+  await dismissOverlays();
+  vi.restoreAllMocks();
+});
+
+async function pickBoth() {
+  await userEvent.click(screen.getByRole('button', { name: 'Upload front image' }));
+  await screen.findByRole('img', { name: 'Front of the Aadhaar card' });
+  await userEvent.click(screen.getByRole('button', { name: 'Upload back image' }));
+  await screen.findByRole('img', { name: 'Back of the Aadhaar card' });
+}
+
+describe('AdhaarUploadImageView pictures step', () => {
+  it('asks for both sides until both are picked; removing one asks again', async () => {
+    const send = vi.spyOn(NetworkHandler, 'multiPartRequest');
+    render(<AdhaarUploadImageView />);
+    await userEvent.click(screen.getByRole('button', { name: 'Upload front image' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Verify' }));
+    expect(toastMessages()).toEqual([bothSidesMessage]);
+    await userEvent.click(screen.getByRole('button', { name: 'Upload back image' }));
+    expect(await screen.findByRole('button', { name: 'Proceed' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Front of the Aadhaar card' }));
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('sends both pictures in one multipart request, front first', async () => {
+    const send = vi
+      .spyOn(NetworkHandler, 'multiPartRequest')
+      .mockResolvedValue(
+        streamed(200, { status: true, detail: 'ok', data: { adhaar: '2345 6789 0123' } }),
+      );
+    render(<AdhaarUploadImageView />);
+    await pickBoth();
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    // Shown as read, blanks included; the validator refuses it until corrected.
+    expect(await screen.findByLabelText('12 Digit Aadhaar Number')).toHaveValue('2345 6789 0123');
+    const [method, path, fields, options] = send.mock.calls[0]!;
+    expect([method, path, fields]).toEqual(['POST', 'api/wallet/extract-adhaar/', {}]);
+    expect(options?.files?.map((f) => [f.field, f.filename, [...f.bytes]])).toEqual([
+      // Front: compression failed, so its own bytes; back: the compressed bytes.
+      ['adhaar_image', 'front.png', [5, 6]],
+      ['adhaar_image_back', 'back.png', [1, 2, 3]],
+    ]);
+  });
+
+  it.each([
+    ['500', () => Promise.resolve(streamed(500, { detail: 'x' })), aadhaarServicesDownMessage],
+    [
+      '422 with a detail',
+      () => Promise.resolve(streamed(422, { detail: 'Pictures unreadable' })),
+      'Pictures unreadable',
+    ],
+    ['400 without a detail', () => Promise.resolve(streamed(400, {})), aadhaarServicesDownMessage],
+    [
+      'a body that is no JSON',
+      () => Promise.resolve(streamed(400, '<html>', true)),
+      aadhaarServicesDownMessage,
+    ],
+    ['no reply', () => Promise.reject(new SocketException('down')), 'No Internet Connection'],
+  ])(
+    'a failed reading (%s) shows one message and keeps both pictures',
+    async (_l, answer, message) => {
+      vi.spyOn(NetworkHandler, 'multiPartRequest').mockImplementation(answer);
+      render(<AdhaarUploadImageView />);
+      await pickBoth();
+      await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+      await waitFor(() => expect(toastMessages()).toEqual([message]));
+      expect(screen.getByRole('button', { name: 'Proceed' })).toBeInTheDocument();
+    },
+  );
+});
+
+describe('AdhaarUploadImageView number step', () => {
+  async function onNumberStep(read = '234567890123') {
+    const send = vi
+      .spyOn(NetworkHandler, 'multiPartRequest')
+      .mockResolvedValueOnce(streamed(200, { status: true, detail: 'ok', data: { adhaar: read } }));
+    render(<AdhaarUploadImageView />);
+    await pickBoth();
+    await userEvent.click(screen.getByRole('button', { name: 'Proceed' }));
+    const field = await screen.findByLabelText('12 Digit Aadhaar Number');
+    return { send, field };
+  }
+
+  it('lets digits only in and asks for a number when the field is empty', async () => {
+    const { send, field } = await onNumberStep('');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(toastMessages()).toEqual([enterAadhaarMessage]);
+    await userEvent.type(field, '12ab 34-56');
+    expect(field).toHaveValue('123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(screen.getByText('Invalid Aadhaar Number')).toBeInTheDocument();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(redirect.calls).toEqual([]);
+  });
+
+  it.each([
+    ['200', () => streamed(200, { status: true }), []],
+    ['500', () => streamed(500, {}), [underProcessMessage]],
+    ['400 "failed"', () => streamed(400, { detail: 'failed' }), [fetchingDetailsMessage]],
+    ['400 with another detail', () => streamed(400, { detail: 'Already used' }), ['Already used']],
+    ['400 without detail', () => streamed(400, {}), [underProcessMessage]],
+  ])('a confirmation answered %s runs the result check', async (_l, answer, toasts) => {
+    const { send } = await onNumberStep();
+    send.mockResolvedValueOnce(answer());
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(redirect.calls).toEqual([cardPicturesFailedMessage]));
+    expect(toastMessages()).toEqual(toasts);
+    const [, path, fields, options] = send.mock.calls[1]!;
+    expect([path, fields, options?.files ?? []]).toEqual([
+      'api/wallet/ocr-adhaar-verification/',
+      { adhaar: '234567890123' },
+      [],
+    ]);
+  });
+
+  it('a confirmation without a reply says so and then checks the result', async () => {
+    const { send } = await onNumberStep();
+    send.mockRejectedValueOnce(new SocketException('down'));
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await waitFor(() => expect(redirect.calls).toHaveLength(1));
+    expect(toastMessages()).toEqual(['No Internet Connection']);
+  });
+});
