@@ -5,20 +5,32 @@ import {
   expectAccessible,
   seedStorage,
   test,
-  type FakeApiControl,
+  FakeApiControl,
 } from './fixtures.ts';
 
-// Until the deposit gate's button and the verification hub are on the home
-// page, the tests open the pages through the test build's hooks, from home.
 type Opener = 'aadhaarForm' | 'panForm' | 'bankForm';
-type Hooks = { __verificationPages?: Record<Opener, () => void> };
 
+/**
+ * Signs the demo user in and opens a verification page by the app's own roads:
+ * the Aadhaar page through the deposit gate's button on home page 0, the PAN
+ * and bank forms through the wallet's Verify button and the hub, which opens on
+ * the first step not done yet.
+ */
 async function openFromHome(page: Page, which: Opener): Promise<void> {
+  const api = new FakeApiControl();
+  if (which === 'panForm') await api.switches({ 'profile.email_verified': true });
+  if (which === 'bankForm') {
+    await api.switches({ 'profile.email_verified': true, 'profile.pan_verified': true });
+  }
   await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true })).toBeVisible();
-  await page.waitForFunction(() => (window as Hooks).__verificationPages !== undefined);
-  await page.evaluate((name) => (window as Hooks).__verificationPages?.[name](), which);
+  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 })).toBeVisible();
+  if (which === 'aadhaarForm') {
+    await page.getByRole('button', { name: 'Add money' }).click();
+    return;
+  }
+  await page.locator('.home-app-bar__wallet').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
 }
 
 async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {

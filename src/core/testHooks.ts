@@ -17,7 +17,4 @@ export function installTestHooks(): void {
     pushNamed: (route) => void NavigationService.pushNamed(route),
     names: () => NavigationService.names,
   };
-  void import('../accounts/verification/verificationTestHooks').then((m) =>
-    m.installVerificationTestHooks(),
-  );
 }
