@@ -1,16 +1,14 @@
+import type { Page } from '@playwright/test';
 import { demoTokenPair, expect, expectAccessible, seedStorage, test } from './fixtures.ts';
-import { startHarness, type Harness } from './harness/buildHarness.ts';
 
-// The content pages are not reached by any screen yet: they are shown through
-// a small harness built from the app's own sources and settings.
-let harness: Harness;
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  harness = await startHarness();
-});
-test.afterAll(async () => {
-  await harness.close();
-});
+/** Signs the demo user in and opens a policy page from the drawer. */
+async function openPolicy(page: Page, title: 'Terms & Conditions' | 'Privacy Policy') {
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: title }).click();
+}
 
 const hostile =
   '<h2>Fair play</h2><p>Play fair, always.</p>' +
@@ -24,9 +22,8 @@ test('a content page renders the text of hostile server HTML and runs none of it
   api,
 }) => {
   await api.switches({ 'agreements.html': hostile });
-  await page.goto(harness.url('terms'));
+  await openPolicy(page, 'Terms & Conditions');
 
-  await expect(page.getByRole('heading', { name: 'VANTORO' })).toBeVisible();
   await expect(page.getByText('Play fair, always.')).toBeVisible();
   await expect(page.getByText('Boxed text')).toBeVisible();
   await page.getByText('click').click();
@@ -44,10 +41,9 @@ test('the policy pages load without the bearer even when a user is signed in', a
   page,
   api,
 }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
-  await page.goto(harness.url('terms'));
+  await openPolicy(page, 'Terms & Conditions');
   await expect(page.getByText('These terms govern your use of the app.')).toBeVisible();
-  await page.goto(harness.url('privacy'));
+  await openPolicy(page, 'Privacy Policy');
   await expect(page.getByText('We keep only the data the service needs.')).toBeVisible();
 
   for (const path of ['/agreements/termsAndCondition/', '/agreements/privacyPolicy/']) {
@@ -66,7 +62,7 @@ test('a content reply with a status other than 200 is a failure, not content', a
     status: 201,
     body: { data: { privacy_text: '<p>Stale text</p>' } },
   });
-  await page.goto(harness.url('privacy'));
+  await openPolicy(page, 'Privacy Policy');
   await expect(page.locator('.cms-page__message')).toHaveText('Error loading Privacy Policy');
   await expect(page.getByText('Stale text')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveJSProperty(
