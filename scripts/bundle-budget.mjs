@@ -6,7 +6,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
-const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 300);
+// The bare shell is ~140 kB; every screen is still on the first load (the home
+// pages hang off the start-up code), so the budget leaves room for that while
+// still failing when all of Ionic (~180 kB more) slips back in.
+const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 400);
 // Components no screen uses: finding their tags means every component was bundled.
 const neverUsed = ['ion-reorder-group', 'ion-datetime-button', 'ion-picker-legacy'];
 

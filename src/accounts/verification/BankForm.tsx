@@ -17,21 +17,12 @@ import {
   VerifyButton,
 } from './formPieces';
 import { ifscCodeApiFromJson, type IfscCodeApi } from './IfscCodeApi';
+import { barredStates } from '../../core/location/placeCheck';
 import { usePageRoute } from './pageRoute';
 import { asText, isSuccess, jsonObject, NoReply, textOf, underProcessMessage } from './requests';
 
-/** Banks whose branch lies in one of these (lower-cased) states are refused. */
-export const barredStates: readonly string[] = [
-  '',
-  'null',
-  'assam',
-  'sikkim',
-  'odisha',
-  'telangana',
-  'meghalaya',
-  'andhra pradesh',
-  'nagaland',
-];
+/** Banks whose branch lies in a state where play is barred are refused. */
+export { barredStates };
 
 export const restrictedBankMessage =
   'You are not allowed to use Bank accounts from restricted territories.';

@@ -10,16 +10,18 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { homeOutline } from 'ionicons/icons';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiStatus } from '../../core/ApiStatus';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { HomeNavigationProvider } from '../../core/providers/HomeNavigationProvider';
 import { appRegistry, useWatch } from '../../core/providers/Registry';
+import { useScreenWidth } from '../../core/utils/screenWidth';
 import { BackButton } from '../../core/views/BackButton';
 import { ErrorApiWidget } from '../../core/views/ErrorApiWidget';
 import { ResultShimmer } from '../../mymatches/views/ResultShimmer';
 import { Wallet } from '../../wallet/pages/Wallet';
 import { EventsProvider } from '../providers/EventsProvider';
+import { BuildDrawer, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
 import { RefreshPageUpcoming } from '../views/RefreshPageUpcoming';
 import { UpcomingMatchesWidget } from '../views/UpcomingMatchesWidget';
 import { useScrollElement } from '../views/useScrollElement';
@@ -49,6 +51,7 @@ export function EventsDetailsScreen({ title, seriesId }: EventsDetailsScreenProp
 
   return (
     <IonPage>
+      <EdgeSwipeDrawer />
       <IonHeader className="ion-no-border">
         <IonToolbar className="events-details__toolbar">
           <IonButtons slot="start">
@@ -145,6 +148,40 @@ function EventsBody({
     <>
       {refresher}
       <div className="events-details__column">{body}</div>
+    </>
+  );
+}
+
+/**
+ * The side drawer of this page: it has no menu button and opens by a swipe
+ * from the leading edge.
+ */
+function EdgeSwipeDrawer() {
+  const [open, setOpen] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const width = useScreenWidth();
+  const size = { width, height: window.innerHeight };
+  return (
+    <>
+      <div
+        className="events-details__edge"
+        aria-hidden="true"
+        onPointerDown={(e) => {
+          start.current = e.clientX;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          if (start.current !== undefined && e.clientX - start.current > 30) {
+            start.current = undefined;
+            setOpen(true);
+          }
+        }}
+        onPointerUp={() => (start.current = undefined)}
+        onPointerCancel={() => (start.current = undefined)}
+      />
+      <DrawerOverlay open={open} onClose={() => setOpen(false)} width={drawerWidth(size)}>
+        <BuildDrawer size={size} />
+      </DrawerOverlay>
     </>
   );
 }
