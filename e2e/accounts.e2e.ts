@@ -213,7 +213,10 @@ test.describe('verification hub', () => {
       await api.switches(flags);
       await openOverHome(page, 'AccountVerificationView');
       await expect(page.locator('.hub-step[aria-current="step"]')).toHaveText(step);
-      await expect(page.getByRole('region', { name: step })).toBeVisible();
+      await expect(page.locator('.hub-page[data-current="true"]')).toHaveAttribute(
+        'aria-label',
+        step,
+      );
       await expectAccessible(page);
     });
   }
