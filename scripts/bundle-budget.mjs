@@ -6,10 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = process.argv[2] ?? 'dist';
-// The bare shell is ~140 kB; every screen is still on the first load (the home
-// pages hang off the start-up code), so the budget leaves room for that while
-// still failing when all of Ionic (~180 kB more) slips back in.
-const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 400);
+// The bare shell is ~140 kB; all of Ionic slipping back in adds ~180 kB.
+const budgetKb = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 300);
 // Components no screen uses: finding their tags means every component was bundled.
 const neverUsed = ['ion-reorder-group', 'ion-datetime-button', 'ion-picker-legacy'];
 

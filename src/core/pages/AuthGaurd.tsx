@@ -1,9 +1,12 @@
 import { IonContent, IonSkeletonText } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Home } from '../../home/pages/Home';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { NetworkHandler } from '../NetworkHandler';
 import { recordNonFatal } from '../errorHooks';
 import { PageNotFound } from './PageNotFound';
+
+// The home shell loads apart from the start-up code.
+const loadHome = () => import('../../home/pages/Home');
+const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 
 type GuardState = 'waiting' | 'in' | 'out' | 'failed';
 
@@ -28,6 +31,8 @@ export function AuthGaurd() {
 
   useEffect(() => {
     let live = true;
+    // Fetch the shell while the stored sign-in is read.
+    void loadHome().catch(() => undefined);
     NetworkHandler.isLogin().then(
       (signedIn) => live && setState(signedIn ? 'in' : 'out'),
       (e: unknown) => {
@@ -42,7 +47,11 @@ export function AuthGaurd() {
 
   switch (state) {
     case 'in':
-      return <Home />;
+      return (
+        <Suspense fallback={<GuardLoading />}>
+          <Home />
+        </Suspense>
+      );
     case 'out':
       return <PageNotFound />;
     case 'failed':

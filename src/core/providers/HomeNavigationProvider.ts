@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import {
   bookOutline,
   gameControllerOutline,
@@ -7,11 +7,7 @@ import {
   listOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { GamesPage } from '../../home/pages/GamesPage';
 import { HomePlaceholderPage } from '../../home/pages/HomePlaceholderPages';
-import { HowToPlay } from '../../home/pages/HowToPlay';
-import { RulesPage } from '../../home/pages/RulesPage';
-import { UpcomingEventScreen } from '../../home/pages/UpcomingEventScreen';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { NavigationService } from '../navigation/NavigationService';
 
@@ -57,7 +53,21 @@ function entry(
   };
 }
 
-const page = (type: () => ReactElement) => createElement(type);
+const page = (type: ComponentType) => createElement(type);
+
+// The home pages load apart from the start-up code, when the shell shows them.
+const UpcomingEventScreen = lazy(() =>
+  import('../../home/pages/UpcomingEventScreen').then((m) => ({ default: m.UpcomingEventScreen })),
+);
+const HowToPlay = lazy(() =>
+  import('../../home/pages/HowToPlay').then((m) => ({ default: m.HowToPlay })),
+);
+const RulesPage = lazy(() =>
+  import('../../home/pages/RulesPage').then((m) => ({ default: m.RulesPage })),
+);
+const GamesPage = lazy(() =>
+  import('../../home/pages/GamesPage').then((m) => ({ default: m.GamesPage })),
+);
 
 let pagesList: readonly CustomHomePage[] | undefined;
 

@@ -14,6 +14,7 @@ import {
 } from '../../core/providers/HomeNavigationProvider';
 import { appRegistry, useRead, useWatch } from '../../core/providers/Registry';
 import { getToken } from '../../core/toasts';
+import { CustomLoading } from '../../core/utils/CustomLoading';
 import { isDesktopLg, isMobile, isTablet, useScreenWidth } from '../../core/utils/screenWidth';
 import { showCustomTrackingDialog } from '../../core/utils/trackingDialog';
 import { LoadingLogo } from '../../core/views/LoadingLogo';
@@ -230,7 +231,7 @@ function HomeShell() {
           </IonToolbar>
         </IonHeader>
         <IonContent key={currentIndex} className="home-shell__body">
-          {current.page}
+          <Suspense fallback={<CustomLoading />}>{current.page}</Suspense>
         </IonContent>
         {layout === 'bottom-bar' && (
           <HomeBottomBar pages={pages} currentIndex={currentIndex} onSelect={onTabTapped} />
