@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin, splitList } from './build/csp.ts';
@@ -25,6 +26,10 @@ export default defineConfig(({ mode }) => {
         frame: splitList(env.VITE_CSP_FRAME_SRC),
       }),
     ],
+    resolve: {
+      // Imports across subsystem folders start at src: '#/core/…'.
+      alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }],
+    },
     define: {
       __FLAVOR_SETTINGS__: JSON.stringify(flavorSettings),
     },

@@ -1,7 +1,7 @@
-import express, { type NextFunction, type Request, type Response } from 'express';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import express, { type NextFunction, type Request, type Response } from 'express';
 import multer from 'multer';
 import type { FakeContext, FakeModule, RecordedRequest, Scenario } from './context.ts';
 import { modules as defaultModules } from './routes/index.ts';

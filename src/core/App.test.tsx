@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp } from '../test/resetApp';
+import { resetApp } from '#/test/resetApp';
 import { App } from './App';
 import { MyConnectivity } from './connectivity/MyConnectivity';
 import { gateMessages } from './location/LocationModels';

@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { appEvents } from '../platform/app/AppEvents';
-import { FirebaseService } from './FirebaseService';
+import { appEvents } from '#/platform/app/AppEvents';
 import { AppErrorBoundary } from './errorHooks';
+import { FirebaseService } from './FirebaseService';
 import { AppLifeCycleView } from './lifecycle/AppLifeCycleView';
 import { handleIncomingLink } from './lifecycle/referralLink';
 import { AppNavigator } from './navigation/AppNavigator';

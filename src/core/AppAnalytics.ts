@@ -1,4 +1,4 @@
-import type { CloudAnalytics } from '../platform/cloud/CloudServices';
+import type { CloudAnalytics } from '#/platform/cloud/CloudServices';
 import { FirebaseService } from './FirebaseService';
 
 /** Consent, user id, the app-open event and the reset at logout. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCloud } from '../platform/cloud/memoryCloud';
-import { MemoryDeviceId, deviceId } from '../platform/device/DeviceId';
+import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import { MemoryDeviceId, deviceId } from '#/platform/device/DeviceId';
 import { AppProvider } from './AppProvider';
 import { FirebaseService } from './FirebaseService';
 import { appRegistry } from './providers/Registry';

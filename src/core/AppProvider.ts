@@ -1,4 +1,4 @@
-import { deviceId } from '../platform/device/DeviceId';
+import { deviceId } from '#/platform/device/DeviceId';
 import { AppAnalytics } from './AppAnalytics';
 import { ChangeNotifier } from './ChangeNotifier';
 

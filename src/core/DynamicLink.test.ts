@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCloud } from '../platform/cloud/memoryCloud';
+import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { Config, Flavor } from './Config';
 import { DynamicLink } from './DynamicLink';
 import { FirebaseService } from './FirebaseService';

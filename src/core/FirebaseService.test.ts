@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCloud } from '../platform/cloud/memoryCloud';
+import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { FirebaseService } from './FirebaseService';
 
 let cloud: MemoryCloud;

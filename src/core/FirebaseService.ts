@@ -6,8 +6,8 @@ import type {
   CloudDatabase,
   CloudServices,
   CloudShortLinks,
-} from '../platform/cloud/CloudServices';
-import { createMemoryCloud } from '../platform/cloud/memoryCloud';
+} from '#/platform/cloud/CloudServices';
+import { createMemoryCloud } from '#/platform/cloud/memoryCloud';
 
 /** The one holder of the cloud service instances. */
 export class FirebaseService {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCloud } from '../platform/cloud/memoryCloud';
-import { MemoryDeviceId, deviceId } from '../platform/device/DeviceId';
-import { MemorySecureStore } from '../platform/secureStore/SecureStore';
-import { toastMessages } from '../test/toasts';
+import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import { MemoryDeviceId, deviceId } from '#/platform/device/DeviceId';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { toastMessages } from '#/test/toasts';
 import { CustomToken } from './CustomToken';
 import { FirebaseService } from './FirebaseService';
-import type { NavHost } from './navigation/NavigationService';
 import { NavigationService } from './navigation/NavigationService';
+import type { NavHost } from './navigation/NavigationService';
 import { NetworkHandler } from './NetworkHandler';
 import { AppNotification } from './notifications/AppNotification';
+import { PageNotFound as SplashPlaceholder } from './pages/PageNotFound';
 import { HomeNavigationProvider } from './providers/HomeNavigationProvider';
 import { appRegistry, setRootMounted } from './providers/Registry';
 import { SecureStorageService } from './SecureStorageService';
 import { StorageKeys } from './StorageKeys';
-import { PageNotFound as SplashPlaceholder } from './pages/PageNotFound';
 
 /** A store that records every operation and can refuse chosen ones. */
 class RecordingStore extends MemorySecureStore {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import type { FakeModule } from '../../fake-api/context.ts';
 import { tokenModule } from '../../fake-api/routes/token.ts';
 import { createFakeApi, type FakeApi } from '../../fake-api/server.ts';
 import { requireUser } from '../../fake-api/users.ts';
-import { MemoryCloud } from '../platform/cloud/memoryCloud';
-import { MemorySecureStore } from '../platform/secureStore/SecureStore';
 import { BaseUrl } from './BaseUrl';
 import { CustomToken } from './CustomToken';
 import { SocketException } from './errors';

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { ProfileData } from '../accounts/models/ProfileData';
+import { ProfileData } from '#/accounts/models/ProfileData';
 import { AppProvider } from './AppProvider';
 import { BaseUrl } from './BaseUrl';
 import { CustomToken } from './CustomToken';
 import { SocketException, StorageException } from './errors';
 import { FirebaseService } from './FirebaseService';
-import { NavigationService } from './navigation/NavigationService';
 import { PositionNotifier, type LatLng } from './location/PositionNotifier';
+import { NavigationService } from './navigation/NavigationService';
 import { AppNotification } from './notifications/AppNotification';
 import { HomeNavigationProvider } from './providers/HomeNavigationProvider';
 import { rootRegistry } from './providers/Registry';

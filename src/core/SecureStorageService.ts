@@ -1,4 +1,4 @@
-import { MemorySecureStore, type SecureStore } from '../platform/secureStore/SecureStore';
+import { MemorySecureStore, type SecureStore } from '#/platform/secureStore/SecureStore';
 
 /** The app's one secure key-value store. */
 export class SecureStorageService {

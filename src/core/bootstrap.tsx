@@ -1,9 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createCloudServices } from '../platform/cloud';
-import { createPlatformSecureStore } from '../platform/secureStore';
-import { systemUi } from '../platform/systemUi/SystemUi';
+import { createCloudServices } from '#/platform/cloud';
+import { createPlatformSecureStore } from '#/platform/secureStore';
+import { systemUi } from '#/platform/systemUi/SystemUi';
 import { App } from './App';
 import { Config } from './Config';
 import { MyConnectivity } from './connectivity/MyConnectivity';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CustomLoginView } from '../accounts/pages/CustomLoginView';
+import { CustomLoginView } from '#/accounts/pages/CustomLoginView';
 import type { RouteResolver } from './navigation/NavigationService';
 import { AuthGaurd } from './pages/AuthGaurd';
 import { PageNotFound } from './pages/PageNotFound';

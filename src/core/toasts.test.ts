@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toastMessages } from '../test/toasts';
+import { toastMessages } from '#/test/toasts';
 import { FailureMessage, showToastError, showToastMsg } from './toasts';
 
 afterEach(() => {

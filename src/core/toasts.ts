@@ -55,9 +55,3 @@ export class FailureMessage {
     showToast(this.message, { background: toastColors.red, color: '#ffffff', seconds });
   }
 }
-
-/** Reads the stored token pair and changes nothing (a stored text it can't read is dropped). */
-export async function getToken(): Promise<void> {
-  const { NetworkHandler } = await import('./NetworkHandler');
-  await NetworkHandler.getToken();
-}

@@ -1,14 +1,14 @@
-import { MemoryAppEvents, setAppEvents } from '../platform/app/AppEvents';
-import { FakeGeocoder, setGeocoder } from '../platform/geocoder';
-import { MemoryGeolocation, setGeolocation } from '../platform/geolocation';
-import { MemoryNetwork, setNetwork } from '../platform/network/Network';
-import { MemoryDeviceSettings, setDeviceSettings } from '../platform/settings/DeviceSettings';
-import { MemorySecureStore } from '../platform/secureStore/SecureStore';
-import { MyConnectivity } from '../core/connectivity/MyConnectivity';
-import { LocationProvider } from '../core/location/LocationProvider';
-import { NetworkHandler } from '../core/NetworkHandler';
-import { appRegistry } from '../core/providers/Registry';
-import { SecureStorageService } from '../core/SecureStorageService';
+import { MyConnectivity } from '#/core/connectivity/MyConnectivity';
+import { LocationProvider } from '#/core/location/LocationProvider';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { MemoryAppEvents, setAppEvents } from '#/platform/app/AppEvents';
+import { FakeGeocoder, setGeocoder } from '#/platform/geocoder';
+import { MemoryGeolocation, setGeolocation } from '#/platform/geolocation';
+import { MemoryNetwork, setNetwork } from '#/platform/network/Network';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { MemoryDeviceSettings, setDeviceSettings } from '#/platform/settings/DeviceSettings';
 
 /** Fresh fakes and singletons for one test of the app's start and gate. */
 export function resetApp(options: { place?: string; platform?: 'native' | 'web' } = {}) {

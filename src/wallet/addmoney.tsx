@@ -1,9 +1,9 @@
-import type { ProfileData } from '../accounts/models/ProfileData';
-import { AadhaarForm } from '../accounts/pages/AadhaarForm';
-import { ProfileProvider } from '../accounts/providers/ProfileProvider';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { appRegistry } from '../core/providers/Registry';
-import { showToastError } from '../core/toasts';
+import type { ProfileData } from '#/accounts/models/ProfileData';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { AadhaarForm } from '#/accounts/verification/AadhaarForm';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry } from '#/core/providers/Registry';
+import { showToastError } from '#/core/toasts';
 import { AddBalance } from './pages/AddBalance';
 import { WalletProvider } from './providers/WalletProvider';
 

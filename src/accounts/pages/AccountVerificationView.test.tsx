@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '../../core/ApiStatus';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { appRegistry } from '../../core/providers/Registry';
+import { ApiStatus } from '#/core/ApiStatus';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry } from '#/core/providers/Registry';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { AccountVerificationView, getinitialPage } from './AccountVerificationView';

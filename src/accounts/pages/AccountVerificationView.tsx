@@ -9,10 +9,10 @@ import {
 } from '@ionic/react';
 import { businessOutline, cardOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useState, type MouseEvent, type ReactNode } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { useRead } from '../../core/providers/Registry';
-import { BackButton } from '../../core/views/BackButton';
-import { BankInfoButton, PanInfoButton } from '../../help/views/HelpButtons';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { useRead } from '#/core/providers/Registry';
+import { BackButton } from '#/core/views/BackButton';
+import { BankInfoButton, PanInfoButton } from '#/help/views/HelpButtons';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { UpdateCreds } from '../providers/UpdateCredsProvider';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { appRegistry } from '../../core/providers/Registry';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry } from '#/core/providers/Registry';
+import { LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { ResendOtpController } from '../views/controllers';
 import { digitsOnly, formatInput, lettersAndDigitsOnly } from '../views/MyTextFormFeild';
 import { ResendOtpButton } from '../views/ResendOtpButton';
-import { LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { onContinue } from './CustomLoginView';
 
 const toasts = vi.hoisted(() => ({
@@ -13,7 +13,7 @@ const toasts = vi.hoisted(() => ({
   showToastError: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('../../core/toasts', () => toasts);
+vi.mock('#/core/toasts', () => toasts);
 
 const plainToasts = () => toasts.showToast.mock.calls.map((c) => c[0] as string);
 

@@ -7,22 +7,22 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type PointerEvent } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { useRead, useWatch } from '../../core/providers/Registry';
-import { showDialog } from '../../core/utils/dialog';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { useRead, useWatch } from '#/core/providers/Registry';
+import { showDialog } from '#/core/utils/dialog';
 import {
   IsoLogo,
   LogoBrandingImage,
   Plus18Logo,
   SecureSealLogo,
   StartupIndiaLogo,
-} from '../../core/views/logos';
-import { VisuallyHidden } from '../../core/views/VisuallyHidden';
-import { PrivacyPolicy } from '../../help/pages/PrivacyPolicy';
-import { TermsnCondition } from '../../help/pages/TermsnCondition';
+} from '#/core/views/logos';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
+import { PrivacyPolicy } from '#/help/pages/PrivacyPolicy';
+import { TermsnCondition } from '#/help/pages/TermsnCondition';
 import { delay, LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { CheckValid } from '../validators/CheckValid';
 import {

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '../../core/ApiStatus';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { DialogHost } from '../../core/navigation/DialogHost';
-import type { MultiPartImageFile } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { toastMessages } from '../../test/toasts';
+import { ApiStatus } from '#/core/ApiStatus';
+import { DialogHost } from '#/core/navigation/DialogHost';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import type { MultiPartImageFile } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { toastMessages } from '#/test/toasts';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { AllValidator, EditUserProfileNew, stateswithNameArr } from './EditUserProfileNew';
 
 const picker = vi.hoisted(() => ({ next: undefined as [File, string] | undefined }));
-vi.mock('../../core/utils/imagePicker', () => ({
+vi.mock('#/core/utils/imagePicker', () => ({
   chooseImagePathDialogBox: async () => picker.next,
 }));
 

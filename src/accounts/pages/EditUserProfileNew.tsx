@@ -10,12 +10,12 @@ import {
 } from '@ionic/react';
 import { arrowBack, createOutline, person } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { getFile, MultiPartImageFile } from '../../core/NetworkHandler';
-import { useRead } from '../../core/providers/Registry';
-import { showToastError } from '../../core/toasts';
-import { chooseImagePathDialogBox } from '../../core/utils/imagePicker';
-import { closeLoader, startLoader } from '../../core/utils/loader';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { getFile, MultiPartImageFile } from '#/core/NetworkHandler';
+import { useRead } from '#/core/providers/Registry';
+import { showToastError } from '#/core/toasts';
+import { chooseImagePathDialogBox } from '#/core/utils/imagePicker';
+import { closeLoader, startLoader } from '#/core/utils/loader';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { UpdateCreds } from '../providers/UpdateCredsProvider';

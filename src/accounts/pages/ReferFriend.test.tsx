@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config, Flavor } from '../../core/Config';
-import { FirebaseService } from '../../core/FirebaseService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { capacitorClipboard, clipboard, MemoryClipboard } from '../../platform/clipboard/Clipboard';
-import { MemoryCloud } from '../../platform/cloud/memoryCloud';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
-import { MemoryShare, sharing } from '../../platform/share';
-import { dismissOverlays } from '../../test/overlays';
-import { toastMessages } from '../../test/toasts';
+import { Config, Flavor } from '#/core/Config';
+import { FirebaseService } from '#/core/FirebaseService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { capacitorClipboard, clipboard, MemoryClipboard } from '#/platform/clipboard/Clipboard';
+import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { MemoryShare, sharing } from '#/platform/share';
+import { dismissOverlays } from '#/test/overlays';
+import { toastMessages } from '#/test/toasts';
 import { ProfileData } from '../models/ProfileData';
 import {
   createDynamicReferalUrlCustom,

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { reply } from '../../test/replies';
-import { toastMessages } from '../../test/toasts';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { reply } from '#/test/replies';
+import { toastMessages } from '#/test/toasts';
 import { UpdateCreds, UpdateCredsProvider } from '../providers/UpdateCredsProvider';
 import { UpdateAuthCredsView } from './UpdateAuthCredsView';
 

@@ -18,13 +18,13 @@ import {
   useSyncExternalStore,
   type HTMLAttributes,
 } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { useRead, useWatch } from '../../core/providers/Registry';
-import { useTicked } from '../../core/ticker';
-import { BackButton } from '../../core/views/BackButton';
-import { LogoBrandingImage } from '../../core/views/logos';
-import { VisuallyHidden } from '../../core/views/VisuallyHidden';
-import { EmailInfoButton, NumberInfoButton } from '../../help/views/HelpButtons';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { useRead, useWatch } from '#/core/providers/Registry';
+import { useTicked } from '#/core/ticker';
+import { BackButton } from '#/core/views/BackButton';
+import { LogoBrandingImage } from '#/core/views/logos';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
+import { EmailInfoButton, NumberInfoButton } from '#/help/views/HelpButtons';
 import {
   credsResendSeconds,
   credsValidators,

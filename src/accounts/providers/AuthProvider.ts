@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { NetworkHandler } from '#/core/NetworkHandler';
 
 /** Session reads the home shell makes when it starts. */
 export class AuthProvider extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../core/errors';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { StorageKeys } from '../../core/StorageKeys';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
-import { reply } from '../../test/replies';
+import { SocketException } from '#/core/errors';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { StorageKeys } from '#/core/StorageKeys';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { reply } from '#/test/replies';
 import { ProfileData } from '../models/ProfileData';
 import { redirectToHome } from '../pages/CreateAccountRefferalPage';
 import { AuthProvider } from './AuthProvider';
@@ -16,7 +16,7 @@ const toasts = vi.hoisted(() => ({
   showToastError: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('../../core/toasts', () => toasts);
+vi.mock('#/core/toasts', () => toasts);
 
 const plainToasts = () => toasts.showToast.mock.calls.map((c) => c[0] as string);
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
 import { CheckValid } from '../validators/CheckValid';
 import { TextEditingController } from '../views/controllers';
 import { showPlainToast } from '../views/plainToast';

@@ -2,16 +2,16 @@
 // The sign-in road over real HTTP against the stand-in server.
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseUrl } from '#/core/BaseUrl';
+import { SocketException } from '#/core/errors';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { StorageKeys } from '#/core/StorageKeys';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { reply } from '#/test/replies';
 import { DEMO_OTP } from '../../../fake-api/routes/auth.ts';
 import { createFakeApi, type FakeApi } from '../../../fake-api/server.ts';
-import { BaseUrl } from '../../core/BaseUrl';
-import { SocketException } from '../../core/errors';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { StorageKeys } from '../../core/StorageKeys';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
-import { reply } from '../../test/replies';
 import { LoginAuthProvider, loginWelcome, usernameRefused } from './LoginAuthProvider';
 
 const toasts = vi.hoisted(() => ({
@@ -19,7 +19,7 @@ const toasts = vi.hoisted(() => ({
   showToastError: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('../../core/toasts', () => toasts);
+vi.mock('#/core/toasts', () => toasts);
 
 const KNOWN = '9876543210';
 const NEW_NUMBER = '9123456780';

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { CustomToken } from '../../core/CustomToken';
-import { enc } from '../../core/encode';
-import { StateError } from '../../core/errors';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler, type Reply } from '../../core/NetworkHandler';
-import { showToastError, showToastMsg } from '../../core/toasts';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { CustomToken } from '#/core/CustomToken';
+import { enc } from '#/core/encode';
+import { StateError } from '#/core/errors';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { showToastError, showToastMsg } from '#/core/toasts';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController, TextEditingController } from '../views/controllers';
 

@@ -1,9 +1,9 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler, type MultiPartImageFile } from '../../core/NetworkHandler';
-import { StorageKeys } from '../../core/StorageKeys';
-import { showToastError, showToastMsg } from '../../core/toasts';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler, type MultiPartImageFile } from '#/core/NetworkHandler';
+import { StorageKeys } from '#/core/StorageKeys';
+import { showToastError, showToastMsg } from '#/core/toasts';
 import { modelUserProfileResFromJson, type ProfileData } from '../models/ProfileData';
 
 /** A failed profile update; its message is the text the user was shown. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler, type Reply } from '../../core/NetworkHandler';
-import { toastColors } from '../../core/toasts';
-import { reply } from '../../test/replies';
+import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { toastColors } from '#/core/toasts';
+import { reply } from '#/test/replies';
 import {
   credsValidators,
   refusedEmailText,
@@ -12,8 +12,8 @@ import {
 } from './UpdateCredsProvider';
 
 const toasts = vi.hoisted(() => ({ shown: [] as { text: string; background: string }[] }));
-vi.mock('../../core/toasts', async (original) => ({
-  ...(await original<typeof import('../../core/toasts')>()),
+vi.mock('#/core/toasts', async (original) => ({
+  ...(await original<typeof import('#/core/toasts')>()),
   showToast: (text: string, style: { background: string }) =>
     toasts.shown.push({ text, background: style.background }),
 }));

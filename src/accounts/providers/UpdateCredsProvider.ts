@@ -1,17 +1,15 @@
-import { ChangeNotifier, ValueNotifier } from '../../core/ChangeNotifier';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { showToast, toastColors } from '../../core/toasts';
+import { ChangeNotifier, ValueNotifier } from '#/core/ChangeNotifier';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { showToast, toastColors } from '#/core/toasts';
 
 /** Which credential the page changes. */
-export enum UpdateCreds {
-  isMobile = 0,
-  isEmail = 1,
-}
+export const UpdateCreds = { isMobile: 0, isEmail: 1 } as const;
+export type UpdateCreds = (typeof UpdateCreds)[keyof typeof UpdateCreds];
 
 /** "UpdateCreds.isMobile" or "UpdateCreds.isEmail". */
 export function updateCredsText(mode: UpdateCreds): string {
-  return `UpdateCreds.${UpdateCreds[mode]}`;
+  return mode === UpdateCreds.isMobile ? 'UpdateCreds.isMobile' : 'UpdateCreds.isEmail';
 }
 
 /** The text of one field; the field view reads and writes it. */

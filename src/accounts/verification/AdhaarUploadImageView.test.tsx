@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../core/errors';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler, type StreamedReply } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { toastMessages } from '../../test/toasts';
+import { SocketException } from '#/core/errors';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler, type StreamedReply } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { toastMessages } from '#/test/toasts';
 import {
   aadhaarServicesDownMessage,
   AdhaarUploadImageView,
@@ -18,7 +18,7 @@ import { cardPicturesFailedMessage } from './redirection';
 import { underProcessMessage } from './requests';
 
 const choose = vi.hoisted(() => ({ queue: [] as ([File, string] | undefined)[] }));
-vi.mock('../../core/utils/imagePicker', () => ({
+vi.mock('#/core/utils/imagePicker', () => ({
   chooseImagePathDialogBox: async () => choose.queue.shift(),
 }));
 const redirect = vi.hoisted(() => ({ calls: [] as string[] }));

@@ -1,11 +1,11 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
 import { useState } from 'react';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { useRead } from '#/core/providers/Registry';
+import { showToastError } from '#/core/toasts';
+import { useScreenWidth } from '#/core/utils/screenWidth';
+import { BackButton } from '#/core/views/BackButton';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { useRead } from '../../core/providers/Registry';
-import { showToastError } from '../../core/toasts';
-import { useScreenWidth } from '../../core/utils/screenWidth';
-import { BackButton } from '../../core/views/BackButton';
 import { extractApiFromJson } from './ExtractApi';
 import {
   customTextField,

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { setConsentWebView } from '../../platform/consentWebView';
-import { MemoryConsentWebView } from '../../platform/consentWebView/memoryConsentWebView';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry } from '#/core/providers/Registry';
+import { setConsentWebView } from '#/platform/consentWebView';
+import { MemoryConsentWebView } from '#/platform/consentWebView/memoryConsentWebView';
+import { dismissOverlays } from '#/test/overlays';
 import { AdhaarWebView } from './AdhaarWebView';
 import { consentStillInProcessMessage } from './redirection';
 
@@ -15,8 +15,8 @@ vi.mock('./redirection', async (importOriginal) => ({
     redirect.calls.push(text);
   },
 }));
-vi.mock('../../platform/webview/allowedUrl', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../platform/webview/allowedUrl')>();
+vi.mock('#/platform/webview/allowedUrl', async (importOriginal) => {
+  const real = await importOriginal<typeof import('#/platform/webview/allowedUrl')>();
   return {
     ...real,
     isAllowedWebViewUrl: (url: string) =>

@@ -9,15 +9,15 @@ import {
 } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '#/core/navigation/NavigationService';
 import {
   openConsentWindow,
   type ConsentWindow,
   type ConsentWindowEvents,
-} from '../../platform/consentWebView';
-import { isAllowedWebViewUrl } from '../../platform/webview/allowedUrl';
-import { VerifyButton } from './formPieces';
+} from '#/platform/consentWebView';
+import { isAllowedWebViewUrl } from '#/platform/webview/allowedUrl';
 import { endsConsentFlow, getDigilockerAadhaarURL } from './digitalLockerUrlLogic';
+import { VerifyButton } from './formPieces';
 import { usePageRoute, type PageRoute } from './pageRoute';
 import { consentStillInProcessMessage, redirection } from './redirection';
 import './AadhaarPages.css';

@@ -1,18 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketException } from '#/core/errors';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { profileWith } from '#/test/profiles';
+import { reply } from '#/test/replies';
+import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { SocketException } from '../../core/errors';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler, type Reply } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { reply } from '../../test/replies';
-import { toastMessages } from '../../test/toasts';
 import { BankForm, checkIfscCode, restrictedBankMessage } from './BankForm';
 import { IfscCodeApi } from './IfscCodeApi';
 import { underProcessMessage } from './requests';
-import { profileWith } from './testProfiles';
 
 function ifscBody(state: string, ifsc = 'HDFC0000240') {
   return {

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+import { enc } from '#/core/encode';
+import { barredStates } from '#/core/location/placeCheck';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { useWatch } from '#/core/providers/Registry';
+import { showToastError, showToastMsg } from '#/core/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { enc } from '../../core/encode';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { useWatch } from '../../core/providers/Registry';
-import { showToastError, showToastMsg } from '../../core/toasts';
 import {
   capitalsAndDigits,
   customExpansionCard,
@@ -17,7 +18,6 @@ import {
   VerifyButton,
 } from './formPieces';
 import { ifscCodeApiFromJson, type IfscCodeApi } from './IfscCodeApi';
-import { barredStates } from '../../core/location/placeCheck';
 import { usePageRoute } from './pageRoute';
 import { asText, isSuccess, jsonObject, NoReply, textOf, underProcessMessage } from './requests';
 

@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketException } from '#/core/errors';
+import { NetworkHandler, type StreamedReply } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { profileWith } from '#/test/profiles';
+import { reply } from '#/test/replies';
+import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { SocketException } from '../../core/errors';
-import { NetworkHandler, type StreamedReply } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { reply } from '../../test/replies';
-import { toastMessages } from '../../test/toasts';
 import {
   noPanImageMessage,
   PanForm,
@@ -16,10 +17,9 @@ import {
   panVerifiedMessage,
 } from './PanForm';
 import { underProcessMessage } from './requests';
-import { profileWith } from './testProfiles';
 
 const choose = vi.hoisted(() => ({ next: undefined as [File, string] | undefined }));
-vi.mock('../../core/utils/imagePicker', () => ({
+vi.mock('#/core/utils/imagePicker', () => ({
   chooseImagePathDialogBox: async () => choose.next,
 }));
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { useWatch } from '#/core/providers/Registry';
+import { showToastError, showToastMsg } from '#/core/toasts';
+import { useScreenWidth } from '#/core/utils/screenWidth';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { useWatch } from '../../core/providers/Registry';
-import { showToastError, showToastMsg } from '../../core/toasts';
 import { extractPanApiFromJson } from './ExtractPanApi';
 import {
   capitalsAndDigits,
@@ -27,7 +28,6 @@ import {
   textOf,
   underProcessMessage,
 } from './requests';
-import { useScreenWidth } from '../../core/utils/screenWidth';
 
 export const panServicesDownMessage =
   'The Third Party PAN services are down at the moment. Please come back in some time and try again.';

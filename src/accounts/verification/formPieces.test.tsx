@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { extractApiFromJson } from './ExtractApi';
+import { extractPanApiFromJson } from './ExtractPanApi';
 import {
   applyFormatters,
   capitalsAndDigits,
@@ -10,8 +12,6 @@ import {
   useTextController,
 } from './formPieces';
 import { IfscCodeApi, ifscCodeApiFromJson } from './IfscCodeApi';
-import { extractApiFromJson } from './ExtractApi';
-import { extractPanApiFromJson } from './ExtractPanApi';
 
 const at = (text: string, caret = text.length) => ({
   text,

@@ -20,9 +20,9 @@ import {
   type ReactNode,
   type WheelEvent,
 } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { BackButton } from '../../core/views/BackButton';
-import { IsoLogo, SecureSealLogo } from '../../core/views/logos';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { BackButton } from '#/core/views/BackButton';
+import { IsoLogo, SecureSealLogo } from '#/core/views/logos';
 import './formPieces.css';
 
 // Texts and input rules the verification forms share.

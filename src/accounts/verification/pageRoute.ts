@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '#/core/navigation/NavigationService';
 
 /**
  * The route of one verification page, so that work started by the page acts

@@ -1,5 +1,5 @@
-import { getFile, MultiPartImageFile } from '../../core/NetworkHandler';
-import { chooseImagePathDialogBox } from '../../core/utils/imagePicker';
+import { getFile, MultiPartImageFile } from '#/core/NetworkHandler';
+import { chooseImagePathDialogBox } from '#/core/utils/imagePicker';
 import { fileNameOf, fromBase64 } from './requests';
 
 /** A picked picture and its compressed bytes (base64, "" when compression failed). Memory only. */

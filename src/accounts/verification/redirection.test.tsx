@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { profileWith, verifiedAdult } from '#/test/profiles';
+import { toastMessages } from '#/test/toasts';
+import { restrictedStateMessage, underAgeMessage } from '#/wallet/addmoney';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { toastMessages } from '../../test/toasts';
-import { restrictedStateMessage, underAgeMessage } from '../../wallet/addmoney';
 import { PageRoute } from './pageRoute';
 import {
   cardPicturesFailedMessage,
@@ -13,7 +14,6 @@ import {
   redirection,
   secondLookDelayMs,
 } from './redirection';
-import { profileWith, verifiedAdult } from './testProfiles';
 
 let depth = 2;
 let pop: ReturnType<typeof vi.fn<() => Promise<void>>>;

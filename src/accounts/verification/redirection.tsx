@@ -1,9 +1,9 @@
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry } from '#/core/providers/Registry';
+import { showToastError } from '#/core/toasts';
+import { depositBlock } from '#/wallet/addmoney';
+import { AddBalance } from '#/wallet/pages/AddBalance';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { appRegistry } from '../../core/providers/Registry';
-import { showToastError } from '../../core/toasts';
-import { AddBalance } from '../../wallet/pages/AddBalance';
-import { depositBlock } from '../../wallet/addmoney';
 import type { PageRoute } from './pageRoute';
 
 /** The wait before the profile is read a second time. */

@@ -1,6 +1,6 @@
-import { SocketException } from '../../core/errors';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import type { Reply, StreamedReply } from '../../core/NetworkHandler';
+import { SocketException } from '#/core/errors';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import type { Reply, StreamedReply } from '#/core/NetworkHandler';
 
 export const underProcessMessage =
   'YOUR VERIFICATION IS IN UNDER PROCESS. PLEASE WAIT FOR SOME TIME.';

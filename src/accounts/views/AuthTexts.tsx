@@ -1,4 +1,4 @@
-import { useWatch } from '../../core/providers/Registry';
+import { useWatch } from '#/core/providers/Registry';
 import { authSettings } from '../authSettings';
 import { LoginAuthProvider } from '../providers/LoginAuthProvider';
 import './authViews.css';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '../../core/ApiStatus';
-import { appRegistry } from '../../core/providers/Registry';
-import { capacitorClipboard, clipboard, MemoryClipboard } from '../../platform/clipboard/Clipboard';
+import { ApiStatus } from '#/core/ApiStatus';
+import { appRegistry } from '#/core/providers/Registry';
+import { capacitorClipboard, clipboard, MemoryClipboard } from '#/platform/clipboard/Clipboard';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { GetProfileDataWidget } from './GetProfileDataWidget';

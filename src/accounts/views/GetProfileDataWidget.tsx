@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
-import { ApiStatus } from '../../core/ApiStatus';
-import { useWatch } from '../../core/providers/Registry';
-import { clipboard } from '../../platform/clipboard/Clipboard';
+import { ApiStatus } from '#/core/ApiStatus';
+import { useWatch } from '#/core/providers/Registry';
+import { clipboard } from '#/platform/clipboard/Clipboard';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, checkmark } from 'ionicons/icons';
 import { useId } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '#/core/navigation/NavigationService';
 import './ProfilePickers.css';
 
 /** A titled list of choices; resolves with the one tapped, or undefined when dismissed. */

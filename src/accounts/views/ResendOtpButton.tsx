@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
-import { useTicked } from '../../core/ticker';
-import { VisuallyHidden } from '../../core/views/VisuallyHidden';
+import { useTicked } from '#/core/ticker';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { resendOtpWaitMs, type ResendOtpController } from './controllers';
 import './authViews.css';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 
 /** The text of one form field, shared by the field and the code that reads or clears it. */
 export class TextEditingController extends ChangeNotifier {

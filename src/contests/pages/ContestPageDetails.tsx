@@ -1,6 +1,6 @@
+import { TitledPage } from '#/core/views/TitledPage';
+import type { EventModel } from '#/home/models/EventModel';
 import { CutOffTime2 } from '../views/CutOffTime2';
-import type { EventModel } from '../../home/models/EventModel';
-import { TitledPage } from '../../core/views/TitledPage';
 
 export interface ContestPageDetailsProps {
   seriesName: string;

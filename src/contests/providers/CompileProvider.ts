@@ -1,5 +1,5 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 
 /** Set making: the questions of a match and the coins placed on them. */
 export class CompileProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 
 /** The contest list of a match, one contest's details and its prize table. */
 export class PrizePoolProvider extends ChangeNotifier {

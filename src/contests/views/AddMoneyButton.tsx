@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { GlassWidgetExtension } from '../../core/views/GlassMorphic';
-import { addmoney } from '../../wallet/addmoney';
+import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
+import { addmoney } from '#/wallet/addmoney';
 import './AddMoneyButton.css';
 
 /**

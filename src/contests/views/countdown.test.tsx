@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ticker } from '../../core/ticker';
+import { ticker } from '#/core/ticker';
+import { countdownEnd } from './countdown';
 import { CutOffTime2 } from './CutOffTime2';
 import { GetCutOffTimmer } from './GetCutOffTimmer';
-import { countdownEnd } from './countdown';
 
 const start = new Date('2026-03-01T10:00:00.000Z').getTime();
 const ahead = (ms: number) => new Date(start + ms);
@@ -149,7 +149,7 @@ describe('GetCutOffTimmer', () => {
 describe('DeadlinePassed', () => {
   it('closes one page with its button', async () => {
     vi.useRealTimers();
-    const { NavigationService } = await import('../../core/navigation/NavigationService');
+    const { NavigationService } = await import('#/core/navigation/NavigationService');
     const { DeadlinePassed } = await import('./DeadlinePassed');
     const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue(undefined);
     render(<DeadlinePassed />);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectivityResult } from '../../platform/network/Network';
-import { resetApp } from '../../test/resetApp';
+import type { ConnectivityResult } from '#/platform/network/Network';
+import { resetApp } from '#/test/resetApp';
 import { SocketException } from '../errors';
 import { appRegistry } from '../providers/Registry';
 import { MyConnectivity, MyConnectivityStatsNotifier, type HostLookup } from './MyConnectivity';

@@ -1,7 +1,7 @@
-import { network, type ConnectivityResult } from '../../platform/network/Network';
+import { network, type ConnectivityResult } from '#/platform/network/Network';
 import { ValueNotifier } from '../ChangeNotifier';
-import { SocketException } from '../errors';
 import { recordNonFatal } from '../errorHooks';
+import { SocketException } from '../errors';
 import { BufferedStream } from '../location/Broadcast';
 
 /** The connectivity overlay's state. */

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { appEvents } from '../../platform/app/AppEvents';
-import { LoadingInternet, NoInternet } from '../connectivity/NoInternet';
+import { appEvents } from '#/platform/app/AppEvents';
 import { MyConnectivityStats, MyConnectivityStatsNotifier } from '../connectivity/MyConnectivity';
+import { LoadingInternet, NoInternet } from '../connectivity/NoInternet';
 import { LocationProvider } from '../location/LocationProvider';
 import { useWatch } from '../providers/Registry';
 import { handleBackKey } from './backKey';

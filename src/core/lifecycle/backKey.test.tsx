@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp } from '../../test/resetApp';
+import { resetApp } from '#/test/resetApp';
 import { App } from '../App';
 import { MyConnectivity } from '../connectivity/MyConnectivity';
 import { NavigationService } from '../navigation/NavigationService';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp } from '../../test/resetApp';
+import { resetApp } from '#/test/resetApp';
 import { handleIncomingLink, referralCodeOf } from './referralLink';
 
 describe('referral links', () => {

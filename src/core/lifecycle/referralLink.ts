@@ -1,5 +1,5 @@
-import { NetworkHandler } from '../NetworkHandler';
 import { recordNonFatal } from '../errorHooks';
+import { NetworkHandler } from '../NetworkHandler';
 
 /** A referral code is the referrer's mobile number. */
 const referralCode = /^\d{10}$/;

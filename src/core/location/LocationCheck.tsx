@@ -4,12 +4,12 @@ import { useWatch } from '../providers/Registry';
 import { ErrorLocation } from './ErrorLocation';
 import { LoadingLocation } from './LoadingLocation';
 import { AllowedLocation, gateMessages, Status } from './LocationModels';
-import { LocationProvider } from './LocationProvider';
 import {
   AllowedLocationNotifier,
   LocationResponseNotifier,
   LocationServiceStatusNotifier,
 } from './locationNotifiers';
+import { LocationProvider } from './LocationProvider';
 import { PositionNotifier } from './PositionNotifier';
 import './LocationCheck.css';
 

@@ -2,7 +2,7 @@ import type {
   DevicePosition,
   LocationPermission,
   ServiceStatus,
-} from '../../platform/geolocation/Geolocation';
+} from '#/platform/geolocation/Geolocation';
 
 export type { DevicePosition, LocationPermission, ServiceStatus };
 

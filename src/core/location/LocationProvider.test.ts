@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetApp } from '../../test/resetApp';
+import { resetApp } from '#/test/resetApp';
 import { appRegistry } from '../providers/Registry';
 import { gateMessages, LocationResponse, type GetLocModel } from './LocationModels';
-import { LocationProvider } from './LocationProvider';
 import { AllowedLocationNotifier, LocationResponseNotifier } from './locationNotifiers';
+import { LocationProvider } from './LocationProvider';
 import { PositionNotifier } from './PositionNotifier';
 
 function answers(): LocationResponse<GetLocModel>[] {
@@ -115,7 +115,7 @@ describe('LocationProvider', () => {
           release = () => resolve([{ country: 'India', administrativeArea: 'Assam' }]);
         }),
     };
-    const { setGeocoder, FakeGeocoder } = await import('../../platform/geocoder');
+    const { setGeocoder, FakeGeocoder } = await import('#/platform/geocoder');
     setGeocoder(slowGeocoder);
     const first = LocationProvider.instance.requestController();
     await new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import { geolocation } from '../../platform/geolocation';
+import { geolocation } from '#/platform/geolocation';
 import { recordNonFatal } from '../errorHooks';
 import { Broadcast } from './Broadcast';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeGeocoder, type Placemark } from '../../platform/geocoder';
-import { setGeocoder } from '../../platform/geocoder';
+import { FakeGeocoder, type Placemark } from '#/platform/geocoder';
+import { setGeocoder } from '#/platform/geocoder';
 import { AllowedLocation } from './LocationModels';
 import { GeocodingAdaptive, placeOutcome } from './placeCheck';
 

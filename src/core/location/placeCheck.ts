@@ -1,4 +1,4 @@
-import { geocoder, type Placemark } from '../../platform/geocoder';
+import { geocoder, type Placemark } from '#/platform/geocoder';
 import { AllowedLocation, type DevicePosition } from './LocationModels';
 
 /** States where real-money play is barred (lower case, compared whole). */

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { loadPage, type PageArgs, type PageArgsOf, type PageName } from './pages';
 
 /** Renders one page of the stack. */
 export type PageBuilder = () => ReactElement;
@@ -147,6 +148,40 @@ export class NavigationServiceImpl extends ChangeNotifier {
         await host.push(build);
       });
     });
+  }
+
+  /**
+   * Pushes a page by its name (see `pages.ts`), loading its chunk when first
+   * opened. `options.name` is the stack name a later `popUntilName` finds;
+   * without it the page stays unnamed on the stack.
+   */
+  async pushPage<K extends PageName, T = unknown>(
+    name: K,
+    ...rest: [...PageArgsOf<K>, options?: PushOptions]
+  ): Promise<T | undefined> {
+    const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
+    const factory = await loadPage(name);
+    return this.push<T>(() => factory(args), options);
+  }
+
+  /** Replaces the top page by the page of that name. */
+  async replacePage<K extends PageName, T = unknown>(
+    name: K,
+    ...rest: [...PageArgsOf<K>, options?: PushOptions]
+  ): Promise<T | undefined> {
+    const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
+    const factory = await loadPage(name);
+    return this.replace<T>(() => factory(args), options);
+  }
+
+  /** Replaces the whole stack by the page of that name. */
+  async replaceAllPage<K extends PageName>(
+    name: K,
+    ...rest: [...PageArgsOf<K>, options?: PushOptions]
+  ): Promise<void> {
+    const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
+    const factory = await loadPage(name);
+    return this.replaceAll(() => factory(args), options);
   }
 
   /** Pushes the page of a named route. */

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryDevice } from '../../platform/device/memoryDevice';
-import { appChannel } from '../../platform/localNotifications/LocalNotifications';
-import { MemoryLocalNotifications } from '../../platform/localNotifications/memoryLocalNotifications';
-import { MemoryPushMessaging } from '../../platform/push/memoryPush';
-import { NetworkHandler } from '../NetworkHandler';
+import { MemoryDevice } from '#/platform/device/memoryDevice';
+import { appChannel } from '#/platform/localNotifications/LocalNotifications';
+import { MemoryLocalNotifications } from '#/platform/localNotifications/memoryLocalNotifications';
+import { MemoryPushMessaging } from '#/platform/push/memoryPush';
+import { reply } from '#/test/replies';
 import { SocketException } from '../errors';
-import { reply } from '../../test/replies';
+import { NetworkHandler } from '../NetworkHandler';
 import { AppNotification } from './AppNotification';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { BACKGROUND_ID_BASE, createBackgroundIdSource, nextForegroundId } from './notificationIds';

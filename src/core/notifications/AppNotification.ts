@@ -1,9 +1,9 @@
-import { createDeviceInfo } from '../../platform/device';
-import type { DeviceInfoAdapter } from '../../platform/device/DeviceInfo';
-import { createLocalNotifications } from '../../platform/localNotifications';
-import type { LocalNotificationsAdapter } from '../../platform/localNotifications/LocalNotifications';
-import { createPushMessaging } from '../../platform/push';
-import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push/PushMessaging';
+import { createDeviceInfo } from '#/platform/device';
+import type { DeviceInfoAdapter } from '#/platform/device/DeviceInfo';
+import { createLocalNotifications } from '#/platform/localNotifications';
+import type { LocalNotificationsAdapter } from '#/platform/localNotifications/LocalNotifications';
+import { createPushMessaging } from '#/platform/push';
+import type { PushMessage, PushMessaging, Unsubscribe } from '#/platform/push/PushMessaging';
 import { NetworkHandler } from '../NetworkHandler';
 import { showAlert } from '../utils/dialog';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push/PushMessaging';
+import type { PushMessage } from '#/platform/push/PushMessaging';
 
 export interface BackgroundNotification {
   id: number;

@@ -1,11 +1,11 @@
 import { IonContent, IonSkeletonText } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { NetworkHandler } from '../NetworkHandler';
 import { recordNonFatal } from '../errorHooks';
+import { NetworkHandler } from '../NetworkHandler';
 import { PageNotFound } from './PageNotFound';
 
 // The home shell loads apart from the start-up code.
-const loadHome = () => import('../../home/pages/Home');
+const loadHome = () => import('#/home/pages/Home');
 const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
 
 type GuardState = 'waiting' | 'in' | 'out' | 'failed';

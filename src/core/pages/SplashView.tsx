@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
+import { recordNonFatal } from '../errorHooks';
 import { LocationCheck } from '../location/LocationCheck';
 import { NavigationService } from '../navigation/NavigationService';
 import { NetworkHandler } from '../NetworkHandler';
-import { recordNonFatal } from '../errorHooks';
 import { checkUpdate } from './checkUpdate';
 import './SplashView.css';
 

@@ -1,4 +1,3 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import {
   bookOutline,
   gameControllerOutline,
@@ -7,7 +6,8 @@ import {
   listOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { HomePlaceholderPage } from '../../home/pages/HomePlaceholderPages';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import { HomePlaceholderPage } from '#/home/pages/HomePlaceholderPages';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { NavigationService } from '../navigation/NavigationService';
 
@@ -57,16 +57,16 @@ const page = (type: ComponentType) => createElement(type);
 
 // The home pages load apart from the start-up code, when the shell shows them.
 const UpcomingEventScreen = lazy(() =>
-  import('../../home/pages/UpcomingEventScreen').then((m) => ({ default: m.UpcomingEventScreen })),
+  import('#/home/pages/UpcomingEventScreen').then((m) => ({ default: m.UpcomingEventScreen })),
 );
 const HowToPlay = lazy(() =>
-  import('../../home/pages/HowToPlay').then((m) => ({ default: m.HowToPlay })),
+  import('#/home/pages/HowToPlay').then((m) => ({ default: m.HowToPlay })),
 );
 const RulesPage = lazy(() =>
-  import('../../home/pages/RulesPage').then((m) => ({ default: m.RulesPage })),
+  import('#/home/pages/RulesPage').then((m) => ({ default: m.RulesPage })),
 );
 const GamesPage = lazy(() =>
-  import('../../home/pages/GamesPage').then((m) => ({ default: m.GamesPage })),
+  import('#/home/pages/GamesPage').then((m) => ({ default: m.GamesPage })),
 );
 
 let pagesList: readonly CustomHomePage[] | undefined;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
-import { CompileProvider } from '../../contests/providers/CompileProvider';
-import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
-import { MyMatchesComplieProvider } from '../../mymatches/providers/MyMatchesComplieProvider';
-import { ResultProvider } from '../../mymatches/providers/ResultProvider';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { CompileProvider } from '#/contests/providers/CompileProvider';
+import { PrizePoolProvider } from '#/contests/providers/PrizePoolProvider';
+import { MyMatchesComplieProvider } from '#/mymatches/providers/MyMatchesComplieProvider';
+import { ResultProvider } from '#/mymatches/providers/ResultProvider';
 import { ApiStatus } from '../ApiStatus';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { HomeNavigationProvider } from './HomeNavigationProvider';

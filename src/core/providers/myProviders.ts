@@ -1,30 +1,34 @@
-import { AuthProvider } from '../../accounts/providers/AuthProvider';
-import { ChangePassword } from '../../accounts/providers/ChangePassword';
-import { CommanAuthProvider } from '../../accounts/providers/CommanAuthProvider';
-import { LoginAuthProvider } from '../../accounts/providers/LoginAuthProvider';
-import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
-import { UpdateCredsProvider } from '../../accounts/providers/UpdateCredsProvider';
-import { CompileProvider } from '../../contests/providers/CompileProvider';
-import { PrizePoolProvider } from '../../contests/providers/PrizePoolProvider';
-import { ContactUsProvider } from '../../help/providers/ContactUsProvider';
-import { DisclaimerProvider } from '../../help/providers/DisclaimerProvider';
-import { FaqProvider } from '../../help/providers/FaqProvider';
-import { LeaderboardProvider } from '../../mymatches/providers/LeaderboardProvider';
-import { MyMatchesComplieProvider } from '../../mymatches/providers/MyMatchesComplieProvider';
-import { RankCardProvider } from '../../mymatches/providers/RankCardProvider';
-import { ResultPageDetailsProvider } from '../../mymatches/providers/ResultPageDetailsProvider';
-import { ResultProvider } from '../../mymatches/providers/ResultProvider';
-import { SportsMyMatchesCategoryProvider } from '../../mymatches/providers/SportsMyMatchesCategoryProvider';
-import { HowToPlayProvider } from '../../home/providers/HowToPlayProvider';
-import { TutorialStepsProvider } from '../../home/providers/TutorialStepsProvider';
-import { MyMatchesCountProvider } from '../../mymatches/providers/MyMatchesCountProvider';
-import { WalletProvider } from '../../wallet/providers/WalletProvider';
-import { LeaguesProvider } from '../../home/providers/LeaguesProvider';
-import { LeaguesRuleProvider } from '../../home/providers/LeaguesRuleProvider';
-import { SeriesProvider } from '../../home/providers/SeriesProvider';
-import { SeriesRulesProvider } from '../../home/providers/SeriesRulesProvider';
-import { SportsCategoryProvider } from '../../home/providers/SportsCategoryProvider';
-import { EventsProvider } from '../../home/providers/EventsProvider';
+import { AuthProvider } from '#/accounts/providers/AuthProvider';
+import { ChangePassword } from '#/accounts/providers/ChangePassword';
+import { CommanAuthProvider } from '#/accounts/providers/CommanAuthProvider';
+import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { UpdateCredsProvider } from '#/accounts/providers/UpdateCredsProvider';
+import { CommentsProvider } from '#/contests/providers/CommentsProvider';
+import { CompileProvider } from '#/contests/providers/CompileProvider';
+import { PrizePoolProvider } from '#/contests/providers/PrizePoolProvider';
+import { ContactUsProvider } from '#/help/providers/ContactUsProvider';
+import { DisclaimerProvider } from '#/help/providers/DisclaimerProvider';
+import { FaqProvider } from '#/help/providers/FaqProvider';
+import { EventsProvider } from '#/home/providers/EventsProvider';
+import { HowToPlayProvider } from '#/home/providers/HowToPlayProvider';
+import { LeaguesProvider } from '#/home/providers/LeaguesProvider';
+import { LeaguesRuleProvider } from '#/home/providers/LeaguesRuleProvider';
+import { SeriesProvider } from '#/home/providers/SeriesProvider';
+import { SeriesRulesProvider } from '#/home/providers/SeriesRulesProvider';
+import { SportsCategoryProvider } from '#/home/providers/SportsCategoryProvider';
+import { TutorialStepsProvider } from '#/home/providers/TutorialStepsProvider';
+import { LeaderboardProvider } from '#/mymatches/providers/LeaderboardProvider';
+import { MycontestDetailsProvider } from '#/mymatches/providers/MycontestDetailsProvider';
+import { MycontestProvider } from '#/mymatches/providers/MycontestProvider';
+import { MyMatchesComplieProvider } from '#/mymatches/providers/MyMatchesComplieProvider';
+import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
+import { RankCardProvider } from '#/mymatches/providers/RankCardProvider';
+import { ResultPageDetailsProvider } from '#/mymatches/providers/ResultPageDetailsProvider';
+import { ResultProvider } from '#/mymatches/providers/ResultProvider';
+import { SportsMyMatchesCategoryProvider } from '#/mymatches/providers/SportsMyMatchesCategoryProvider';
+import { WalletProvider } from '#/wallet/providers/WalletProvider';
+import { AppProvider } from '../AppProvider';
 import {
   ConnectivityResultNotifier,
   MyConnectivityStatsNotifier,
@@ -36,11 +40,7 @@ import {
   LocationServiceStatusNotifier,
 } from '../location/locationNotifiers';
 import { PositionNotifier } from '../location/PositionNotifier';
-import { AppProvider } from '../AppProvider';
-import { CommentsProvider } from './CommentsProvider';
 import { HomeNavigationProvider } from './HomeNavigationProvider';
-import { MycontestDetailsProvider } from './MycontestDetailsProvider';
-import { MycontestProvider } from './MycontestProvider';
 import type { HolderType } from './Registry';
 
 /** One entry of the registry: its place in the list and the type it provides. */

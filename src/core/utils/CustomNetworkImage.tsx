@@ -1,7 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
-import { Capacitor } from '@capacitor/core';
 
 /** True on builds that are neither Android nor iOS. */
 export function isEnableUrl(): boolean {

@@ -1,9 +1,9 @@
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { NotificationPage } from '../../help/pages/NotificationPage';
-import { Wallet } from '../../wallet/pages/Wallet';
-import { WalletWidget } from '../../home/views/WalletWidget';
+import { NotificationPage } from '#/help/pages/NotificationPage';
+import { WalletWidget } from '#/home/views/WalletWidget';
+import { Wallet } from '#/wallet/pages/Wallet';
 import { NavigationService } from '../navigation/NavigationService';
 import { BackButton } from '../views/BackButton';
 import './GlobalAppBar.css';

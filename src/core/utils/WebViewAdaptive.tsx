@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { isAllowedWebViewUrl, type WebViewPolicy } from '../../platform/webview/allowedUrl';
+import { isAllowedWebViewUrl, type WebViewPolicy } from '#/platform/webview/allowedUrl';
 
 /** What the caller sets up for the page it shows (the consent flow watches the loads). */
 export interface WebViewController {

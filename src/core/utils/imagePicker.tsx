@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { imagePicking, UnsupportedOperationError } from '../../platform/camera';
+import { imagePicking, UnsupportedOperationError } from '#/platform/camera';
 import { showToastError } from '../toasts';
 import { showDialog } from './dialog';
 import './dialogs.css';

@@ -1,12 +1,12 @@
-import { dismissOverlays } from '../../test/overlays';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryImageCompressor, MemoryImagePicker } from '../../platform/camera/memoryImagePicker';
-import { imagePicking, UnsupportedOperationError } from '../../platform/camera';
-import { isAllowedWebViewUrl } from '../../platform/webview/allowedUrl';
+import { imagePicking, UnsupportedOperationError } from '#/platform/camera';
+import { MemoryImageCompressor, MemoryImagePicker } from '#/platform/camera/memoryImagePicker';
+import { isAllowedWebViewUrl } from '#/platform/webview/allowedUrl';
+import { dismissOverlays } from '#/test/overlays';
+import { toastMessages } from '#/test/toasts';
 import { NavigationService, type NavHost } from '../navigation/NavigationService';
-import { toastMessages } from '../../test/toasts';
 import { CustomNetworkImage, fiximage } from './CustomNetworkImage';
 import { ChooseImagePathDialogBox, compressFile, pickPicture } from './imagePicker';
 import { closeLoader, openLoaderCount, startLoader } from './loader';

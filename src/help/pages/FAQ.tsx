@@ -1,4 +1,4 @@
-import { TitledPage } from '../../core/views/TitledPage';
+import { TitledPage } from '#/core/views/TitledPage';
 
 /** Frequently asked questions. */
 export function FAQ() {

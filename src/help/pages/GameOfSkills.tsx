@@ -1,4 +1,4 @@
-import { TitledPage } from '../../core/views/TitledPage';
+import { TitledPage } from '#/core/views/TitledPage';
 
 /** Why the game is one of skill. */
 export function GameOfSkills() {

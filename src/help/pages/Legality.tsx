@@ -1,4 +1,4 @@
-import { TitledPage } from '../../core/views/TitledPage';
+import { TitledPage } from '#/core/views/TitledPage';
 
 /** Where and why the game is legal. */
 export function Legality() {

@@ -1,4 +1,4 @@
-import { TitledPage } from '../../core/views/TitledPage';
+import { TitledPage } from '#/core/views/TitledPage';
 
 /** The tax (TDS) policy. */
 export function Security() {

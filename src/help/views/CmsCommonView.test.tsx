@@ -1,13 +1,13 @@
-import { dismissOverlays } from '../../test/overlays';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { SocketException } from '../../core/errors';
-import { reply } from '../../test/replies';
-import { toastMessages } from '../../test/toasts';
+import { SocketException } from '#/core/errors';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { sanitizeHtml } from '#/core/utils/sanitizeHtml';
+import { dismissOverlays } from '#/test/overlays';
+import { reply } from '#/test/replies';
+import { toastMessages } from '#/test/toasts';
 import { PrivacyPolicy } from '../pages/PrivacyPolicy';
 import { TermsnCondition } from '../pages/TermsnCondition';
-import { sanitizeHtml } from '../../core/utils/sanitizeHtml';
 import { CmsCommonView } from './CmsCommonView';
 import { stripTextDebris } from './CommonCmsHtmlView';
 

@@ -1,10 +1,10 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { FailureMessage } from '../../core/toasts';
-import { BackButton } from '../../core/views/BackButton';
-import { WatermarkLogo } from '../../core/views/logos';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { FailureMessage } from '#/core/toasts';
+import { BackButton } from '#/core/views/BackButton';
+import { WatermarkLogo } from '#/core/views/logos';
 import { CommonCmsHtmlView } from './CommonCmsHtmlView';
 import { TermsShimmer } from './TermsShimmer';
 import './CmsCommonView.css';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { sanitizeHtml } from '../../core/utils/sanitizeHtml';
+import { sanitizeHtml } from '#/core/utils/sanitizeHtml';
 import './CommonCmsHtmlView.css';
 
 /**

@@ -1,7 +1,7 @@
-import { dismissOverlays } from '../../test/overlays';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dismissOverlays } from '#/test/overlays';
 import { AdharInfoButton, HomeInfoButton, HomePageDisclaimersInfoButton } from './HelpButtons';
 import { InfoButton, InfoDialog } from './InfoButton';
 

@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { showDialog } from '../../core/utils/dialog';
+import { showDialog } from '#/core/utils/dialog';
 import './InfoButton.css';
 
 export const defaultInfoTitle = 'Good-to-know Information';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRegistry } from '../../core/providers/Registry';
-import { reply, stubGet } from '../providers/testReplies';
+import { appRegistry } from '#/core/providers/Registry';
+import { reply, stubGet } from '#/test/stubReplies';
 import { GamesPage } from './GamesPage';
 
 const sports = {

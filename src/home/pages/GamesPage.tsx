@@ -1,10 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiStatus } from '../../core/ApiStatus';
-import { useRead, useWatch } from '../../core/providers/Registry';
-import { ErrorApiWidget } from '../../core/views/ErrorApiWidget';
-import { LeaguesInfoButton } from '../../help/views/HelpButtons';
-import { ResultShimmer } from '../../mymatches/views/ResultShimmer';
+import { ApiStatus } from '#/core/ApiStatus';
+import { useRead, useWatch } from '#/core/providers/Registry';
+import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { LeaguesInfoButton } from '#/help/views/HelpButtons';
+import { ResultShimmer } from '#/mymatches/views/ResultShimmer';
 import type { ModelSeries } from '../models/ModelSeries';
 import type { SportCategoryModel } from '../models/SportCategoryModel';
 import { SeriesProvider } from '../providers/SeriesProvider';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../core/AppProvider';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { HomeNavigationProvider } from '../../core/providers/HomeNavigationProvider';
-import { appRegistry } from '../../core/providers/Registry';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
-import { setTrackingConsent } from '../../platform/tracking/TrackingConsent';
-import { dismissOverlays } from '../../test/overlays';
-import { reply } from '../../test/replies';
+import { AppProvider } from '#/core/AppProvider';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
+import { appRegistry } from '#/core/providers/Registry';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { setTrackingConsent } from '#/platform/tracking/TrackingConsent';
+import { dismissOverlays } from '#/test/overlays';
+import { reply } from '#/test/replies';
 import { Home } from './Home';
 
 const walletBody = {

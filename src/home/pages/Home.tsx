@@ -1,33 +1,30 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { EditUserProfileNew } from '../../accounts/pages/EditUserProfileNew';
-import { AuthProvider } from '../../accounts/providers/AuthProvider';
-import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
-import { GetProfileDataWidget } from '../../accounts/views/GetProfileDataWidget';
-import { AppProvider } from '../../core/AppProvider';
-import { recordNonFatal } from '../../core/errorHooks';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { EditUserProfileNew } from '#/accounts/pages/EditUserProfileNew';
+import { AuthProvider } from '#/accounts/providers/AuthProvider';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
+import { AppProvider } from '#/core/AppProvider';
+import { recordNonFatal } from '#/core/errorHooks';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
 import {
   HomeNavigationProvider,
   type CustomHomePage,
-} from '../../core/providers/HomeNavigationProvider';
-import { appRegistry, useRead, useWatch } from '../../core/providers/Registry';
-import { getToken } from '../../core/toasts';
-import { CustomLoading } from '../../core/utils/CustomLoading';
-import { isDesktopLg, isMobile, isTablet, useScreenWidth } from '../../core/utils/screenWidth';
-import { showCustomTrackingDialog } from '../../core/utils/trackingDialog';
-import { LoadingLogo } from '../../core/views/LoadingLogo';
-import { VisuallyHidden } from '../../core/views/VisuallyHidden';
-import { HomePageDisclaimersInfoButton } from '../../help/views/HelpButtons';
-import { NotificationPage } from '../../help/pages/NotificationPage';
-import { MyMatchesCountProvider } from '../../mymatches/providers/MyMatchesCountProvider';
-import { BubbleView } from '../../mymatches/views/BubbleView';
-import {
-  trackingConsent,
-  type TrackingConsentAdapter,
-} from '../../platform/tracking/TrackingConsent';
-import { Wallet } from '../../wallet/pages/Wallet';
+} from '#/core/providers/HomeNavigationProvider';
+import { appRegistry, useRead, useWatch } from '#/core/providers/Registry';
+import { CustomLoading } from '#/core/utils/CustomLoading';
+import { isDesktopLg, isMobile, isTablet, useScreenWidth } from '#/core/utils/screenWidth';
+import { showCustomTrackingDialog } from '#/core/utils/trackingDialog';
+import { LoadingLogo } from '#/core/views/LoadingLogo';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
+import { NotificationPage } from '#/help/pages/NotificationPage';
+import { HomePageDisclaimersInfoButton } from '#/help/views/HelpButtons';
+import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
+import { BubbleView } from '#/mymatches/views/BubbleView';
+import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking/TrackingConsent';
+import { Wallet } from '#/wallet/pages/Wallet';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
 import { WalletWidget } from '../views/WalletWidget';
@@ -111,7 +108,7 @@ function HomeState() {
       .then(() => {
         if (live) setOnboardingKnown(true);
       });
-    void getToken().catch(() => undefined);
+    void NetworkHandler.getToken().catch(() => undefined);
     void profileProvider.getProfile();
     void (async () => {
       try {

@@ -1,9 +1,9 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { useWatch } from '../../core/providers/Registry';
-import { ErrorApiWidget } from '../../core/views/ErrorApiWidget';
-import { LoadingLogo } from '../../core/views/LoadingLogo';
-import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
 import { useEffect } from 'react';
+import { ApiStatus } from '#/core/ApiStatus';
+import { useWatch } from '#/core/providers/Registry';
+import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { LoadingLogo } from '#/core/views/LoadingLogo';
+import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
 import { CustomTabBar } from '../views/CustomTabBar';
 import { mapsports } from '../views/sportIcons';
 import { sportLabelStyle, sportTabSizes } from '../views/SportsTabView';

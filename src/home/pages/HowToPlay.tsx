@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useWatch } from '../../core/providers/Registry';
-import { WatermarkLogo } from '../../core/views/logos';
-import { ResultShimmer } from '../../mymatches/views/ResultShimmer';
+import { useWatch } from '#/core/providers/Registry';
+import { WatermarkLogo } from '#/core/views/logos';
+import { ResultShimmer } from '#/mymatches/views/ResultShimmer';
 import { LeaguesRuleProvider } from '../providers/LeaguesRuleProvider';
 import { HtmlBlock } from '../views/HtmlBlock';
 import './RulesPages.css';

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { useRead } from '../../core/providers/Registry';
-import { VisuallyHidden } from '../../core/views/VisuallyHidden';
+import { useRead } from '#/core/providers/Registry';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 import './OnboardingHome.css';
 

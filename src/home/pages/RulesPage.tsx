@@ -1,11 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { useRead } from '../../core/providers/Registry';
-import { CustomLoading } from '../../core/utils/CustomLoading';
-import { ErrorApiWidget } from '../../core/views/ErrorApiWidget';
-import { RulesBookInfoButton } from '../../help/views/HelpButtons';
-import { RetrieveDataState } from '../../mymatches/views/RetrieveDataState';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { useRead } from '#/core/providers/Registry';
+import { CustomLoading } from '#/core/utils/CustomLoading';
+import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { RulesBookInfoButton } from '#/help/views/HelpButtons';
+import { RetrieveDataState } from '#/mymatches/views/RetrieveDataState';
 import { LeaguesRuleProvider } from '../providers/LeaguesRuleProvider';
 import { TeamRulesPage } from './TeamRulesPage';
 import './RulesPages.css';

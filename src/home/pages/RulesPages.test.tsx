@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../core/errors';
-import { appRegistry } from '../../core/providers/Registry';
-import { reply, stubGet } from '../providers/testReplies';
+import { SocketException } from '#/core/errors';
+import { appRegistry } from '#/core/providers/Registry';
+import { reply, stubGet } from '#/test/stubReplies';
 import { HowToPlay, howToPlayFailedText } from './HowToPlay';
 import { RulesPage } from './RulesPage';
 import { TeamRulesPage } from './TeamRulesPage';

@@ -1,9 +1,9 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { ApiStatus } from '../../core/ApiStatus';
-import { useWatch } from '../../core/providers/Registry';
-import { BackButton } from '../../core/views/BackButton';
-import { WatermarkLogo } from '../../core/views/logos';
+import { ApiStatus } from '#/core/ApiStatus';
+import { useWatch } from '#/core/providers/Registry';
+import { BackButton } from '#/core/views/BackButton';
+import { WatermarkLogo } from '#/core/views/logos';
 import { SeriesRulesProvider } from '../providers/SeriesRulesProvider';
 import { HtmlBlock } from '../views/HtmlBlock';
 import { SingleRulesShimmer } from '../views/SingleRulesShimmer';

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '../../core/AppProvider';
-import * as errorHooks from '../../core/errorHooks';
-import { appRegistry } from '../../core/providers/Registry';
-import {
-  MemoryTrackingConsent,
-  type TrackingStatus,
-} from '../../platform/tracking/TrackingConsent';
+import { AppProvider } from '#/core/AppProvider';
+import * as errorHooks from '#/core/errorHooks';
+import { appRegistry } from '#/core/providers/Registry';
+import { MemoryTrackingConsent, type TrackingStatus } from '#/platform/tracking/TrackingConsent';
 import { authorizeTracking } from './Home';
 
 const dialog = vi.hoisted(() => ({ closeAfter: 0, shown: 0 }));
-vi.mock('../../core/utils/trackingDialog', () => ({
+vi.mock('#/core/utils/trackingDialog', () => ({
   showCustomTrackingDialog: () => {
     dialog.shown++;
     return new Promise<void>((resolve) => setTimeout(resolve, dialog.closeAfter));

@@ -1,10 +1,10 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { enc } from '../../core/encode';
-import { SocketException } from '../../core/errors';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { showToastError } from '../../core/toasts';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { enc } from '#/core/encode';
+import { SocketException } from '#/core/errors';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { showToastError } from '#/core/toasts';
 import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
 
 type ListKind = 'upcoming' | 'finished';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
 import type { LeaguesRuleModel } from '../models/LeaguesModel';
 import { sportsFormatModelFromJson, type SportsFormatModel } from '../models/SportsFormatModel';
 

@@ -1,8 +1,8 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { enc } from '../../core/encode';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { enc } from '#/core/encode';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
 import { modelSeriesResFromJson, type ModelSeries } from '../models/ModelSeries';
 
 /** The series of the sport chosen last on the series page. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { TutorialStepsProvider } from './TutorialStepsProvider';
 
 /** A store whose writes wait until released, and whose reads can be made to fail. */

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '../../core/ApiStatus';
-import type { ChangeNotifier } from '../../core/ChangeNotifier';
-import { SocketException } from '../../core/errors';
+import { ApiStatus } from '#/core/ApiStatus';
+import type { ChangeNotifier } from '#/core/ChangeNotifier';
+import { SocketException } from '#/core/errors';
+import { nextTurn, reply, stubGet } from '#/test/stubReplies';
 import { SportCategoryModel } from '../models/SportCategoryModel';
 import { EventsProvider } from './EventsProvider';
 import { LeaguesRuleProvider } from './LeaguesRuleProvider';
 import { SeriesProvider } from './SeriesProvider';
 import { SeriesRulesProvider } from './SeriesRulesProvider';
 import { SportsCategoryProvider } from './SportsCategoryProvider';
-import { nextTurn, reply, stubGet } from './testReplies';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('../../core/toasts', () => toasts);
+vi.mock('#/core/toasts', () => toasts);
 
 beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());

@@ -1,21 +1,21 @@
 // @vitest-environment node
 // The holders against the stand-in server's seeded catalogue, over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '../../core/ApiStatus';
-import { BaseUrl } from '../../core/BaseUrl';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { StorageKeys } from '../../core/StorageKeys';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
+import { ApiStatus } from '#/core/ApiStatus';
+import { BaseUrl } from '#/core/BaseUrl';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { StorageKeys } from '#/core/StorageKeys';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { nextTurn } from '#/test/stubReplies';
 import type { EventModel } from '../models/EventModel';
 import { EventsProvider } from './EventsProvider';
 import { LeaguesRuleProvider } from './LeaguesRuleProvider';
 import { SeriesProvider } from './SeriesProvider';
 import { SeriesRulesProvider } from './SeriesRulesProvider';
 import { SportsCategoryProvider } from './SportsCategoryProvider';
-import { nextTurn } from './testReplies';
 
-vi.mock('../../core/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
+vi.mock('#/core/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
 
 interface StandIn {
   requests: { path: string; query: Record<string, unknown> }[];

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { AppNotification } from '../../core/notifications/AppNotification';
-import { HomeNavigationProvider } from '../../core/providers/HomeNavigationProvider';
-import { appRegistry } from '../../core/providers/Registry';
-import { SecureStorageService } from '../../core/SecureStorageService';
-import { MemorySecureStore } from '../../platform/secureStore/SecureStore';
-import { dismissOverlays } from '../../test/overlays';
-import { reply } from '../../test/replies';
-import { toastMessages } from '../../test/toasts';
-import { WalletProvider } from '../../wallet/providers/WalletProvider';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { AppNotification } from '#/core/notifications/AppNotification';
+import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
+import { appRegistry } from '#/core/providers/Registry';
+import { SecureStorageService } from '#/core/SecureStorageService';
+import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { dismissOverlays } from '#/test/overlays';
+import { reply } from '#/test/replies';
+import { toastMessages } from '#/test/toasts';
+import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import { BuildDrawer, DrawerOverlay, drawerList, drawerWidth } from './BuildDrawer';
 
 const titles = [

@@ -7,30 +7,30 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { EditUserProfileNew } from '../../accounts/pages/EditUserProfileNew';
-import { ReferFriend } from '../../accounts/pages/ReferFriend';
-import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
-import { GetProfileDataWidget } from '../../accounts/views/GetProfileDataWidget';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { LoginAuthProvider } from '../../accounts/providers/LoginAuthProvider';
-import { AppNotification } from '../../core/notifications/AppNotification';
-import { HomeNavigationProvider } from '../../core/providers/HomeNavigationProvider';
-import { appRegistry, useRead } from '../../core/providers/Registry';
-import { isMobile } from '../../core/utils/screenWidth';
-import { AboutUs } from '../../help/pages/AboutUs';
-import { CommunityGuidelines } from '../../help/pages/CommunityGuidelines';
-import { ContactUsNew } from '../../help/pages/ContactUsNew';
-import { Disclaimer } from '../../help/pages/Disclaimer';
-import { FairPlayPolicy } from '../../help/pages/FairPlayPolicy';
-import { FAQ } from '../../help/pages/FAQ';
-import { GameOfSkills } from '../../help/pages/GameOfSkills';
-import { Legality } from '../../help/pages/Legality';
-import { PrivacyPolicy } from '../../help/pages/PrivacyPolicy';
-import { RefundPolicy } from '../../help/pages/RefundPolicy';
-import { ResponsibleGaming } from '../../help/pages/ResponsibleGaming';
-import { Security } from '../../help/pages/Security';
-import { TermsnCondition } from '../../help/pages/TermsnCondition';
-import { WalletProvider } from '../../wallet/providers/WalletProvider';
+import { EditUserProfileNew } from '#/accounts/pages/EditUserProfileNew';
+import { ReferFriend } from '#/accounts/pages/ReferFriend';
+import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { AppNotification } from '#/core/notifications/AppNotification';
+import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
+import { appRegistry, useRead } from '#/core/providers/Registry';
+import { isMobile } from '#/core/utils/screenWidth';
+import { AboutUs } from '#/help/pages/AboutUs';
+import { CommunityGuidelines } from '#/help/pages/CommunityGuidelines';
+import { ContactUsNew } from '#/help/pages/ContactUsNew';
+import { Disclaimer } from '#/help/pages/Disclaimer';
+import { FairPlayPolicy } from '#/help/pages/FairPlayPolicy';
+import { FAQ } from '#/help/pages/FAQ';
+import { GameOfSkills } from '#/help/pages/GameOfSkills';
+import { Legality } from '#/help/pages/Legality';
+import { PrivacyPolicy } from '#/help/pages/PrivacyPolicy';
+import { RefundPolicy } from '#/help/pages/RefundPolicy';
+import { ResponsibleGaming } from '#/help/pages/ResponsibleGaming';
+import { Security } from '#/help/pages/Security';
+import { TermsnCondition } from '#/help/pages/TermsnCondition';
+import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import './BuildDrawer.css';
 
 export interface ScreenSize {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { NavigationService } from '#/core/navigation/NavigationService';
 import {
   EventsCardView,
   getColorCurrentLoader,

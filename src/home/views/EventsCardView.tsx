@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CutOffTime2 } from '../../contests/views/CutOffTime2';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { CustomNetworkImage } from '../../core/utils/CustomNetworkImage';
+import { CutOffTime2 } from '#/contests/views/CutOffTime2';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { CustomNetworkImage } from '#/core/utils/CustomNetworkImage';
 import { orbitOrRacingSportsFormat } from '../models/EventModel';
 import { EventsDetailsScreen } from '../pages/EventsDetailsScreen';
 import { AnimationMark } from './AnimationMark';

@@ -1,6 +1,6 @@
 import { Component, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { sanitizeHtml } from '../../core/utils/sanitizeHtml';
-import { stripTextDebris } from '../../help/views/CommonCmsHtmlView';
+import { sanitizeHtml } from '#/core/utils/sanitizeHtml';
+import { stripTextDebris } from '#/help/views/CommonCmsHtmlView';
 import '../../help/views/CommonCmsHtmlView.css';
 
 /**

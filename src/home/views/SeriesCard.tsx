@@ -1,6 +1,6 @@
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { CustomNetworkImage } from '../../core/utils/CustomNetworkImage';
-import { CustomInkWell } from '../../core/views/CustomInkWell';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { CustomNetworkImage } from '#/core/utils/CustomNetworkImage';
+import { CustomInkWell } from '#/core/views/CustomInkWell';
 import type { ModelSeries } from '../models/ModelSeries';
 import { EventsDetailsScreen } from '../pages/EventsDetailsScreen';
 import './SeriesCard.css';

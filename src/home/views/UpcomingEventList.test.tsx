@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRegistry } from '../../core/providers/Registry';
+import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '../models/EventModel';
 import { SportCategoryModel } from '../models/SportCategoryModel';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useWatch } from '../../core/providers/Registry';
-import { VisuallyHidden } from '../../core/views/VisuallyHidden';
-import { WalletProvider } from '../../wallet/providers/WalletProvider';
+import { useWatch } from '#/core/providers/Registry';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
+import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import './WalletWidget.css';
 
 /**

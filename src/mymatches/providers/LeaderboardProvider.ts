@@ -1,5 +1,5 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 
 /** The leaderboard of a joined contest. */
 export class LeaderboardProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { SocketException } from '../../core/errors';
-import { reply } from '../../test/replies';
+import { SocketException } from '#/core/errors';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { reply } from '#/test/replies';
 import { MyMatchesCountProvider } from './MyMatchesCountProvider';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
 
 /** The whole number in a value's text, else 0 ("3" and 3 give 3; "3.5", "x" and none give 0). */
 export function wholeNumberOf(value: unknown): number {

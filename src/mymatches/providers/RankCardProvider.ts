@@ -1,5 +1,5 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 
 /** The rank cards of a contest. */
 export class RankCardProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ApiStatus } from '../../core/ApiStatus';
-import { ChangeNotifier } from '../../core/ChangeNotifier';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 
 /** Past results by sport. */
 export class ResultProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWatch } from '../../core/providers/Registry';
+import { useWatch } from '#/core/providers/Registry';
 import { MyMatchesCountProvider } from '../providers/MyMatchesCountProvider';
 import './BubbleView.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UnsupportedOperationError } from './ImagePicker';
 import { workerImageCompressor } from './imageCompressor';
+import { UnsupportedOperationError } from './ImagePicker';
 
 const compress = vi.hoisted(() => vi.fn());
 vi.mock('browser-image-compression', () => ({ default: compress }));

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { ImageCompressorAdapter, ImagePickerAdapter } from './ImagePicker';
 import { workerImageCompressor } from './imageCompressor';
+import type { ImageCompressorAdapter, ImagePickerAdapter } from './ImagePicker';
 import { nativeImagePicker } from './nativeImagePicker';
 import { webImagePicker } from './webImagePicker';
 

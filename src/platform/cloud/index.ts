@@ -1,4 +1,4 @@
-import { Config } from '../../core/Config';
+import { Config } from '#/core/Config';
 import type { CloudServices } from './CloudServices';
 import { createMemoryCloud } from './memoryCloud';
 

@@ -1,7 +1,7 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
-import { firebaseMessagingBackgroundHandler } from '../../core/notifications/backgroundHandler';
-import { createBackgroundIdSource } from '../../core/notifications/notificationIds';
+import { firebaseMessagingBackgroundHandler } from '#/core/notifications/backgroundHandler';
+import { createBackgroundIdSource } from '#/core/notifications/notificationIds';
 import { firebaseOptions as firebaseWebOptions } from '../cloud/firebaseOptions';
 import { textMap } from './PushMessaging';
 import type { NotificationOpenedMessage } from './serviceWorkerMessages';

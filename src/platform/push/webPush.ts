@@ -7,8 +7,8 @@ import {
   onMessage,
   type Messaging,
 } from 'firebase/messaging';
-import serviceWorkerUrl from './firebase-messaging-sw.ts?worker&url';
 import { firebaseOptions as firebaseWebOptions } from '../cloud/firebaseOptions';
+import serviceWorkerUrl from './firebase-messaging-sw.ts?worker&url';
 import { textMap, type PushMessage, type PushMessaging } from './PushMessaging';
 import { isNotificationOpenedMessage } from './serviceWorkerMessages';
 

@@ -1,4 +1,4 @@
-import { BaseUrl } from '../../core/BaseUrl';
+import { BaseUrl } from '#/core/BaseUrl';
 
 export interface WebViewPolicy {
   /** Host names the web view may open over https. */

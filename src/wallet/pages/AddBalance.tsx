@@ -1,4 +1,4 @@
-import { TitledPage } from '../../core/views/TitledPage';
+import { TitledPage } from '#/core/views/TitledPage';
 
 /** The add-money page. Reached only through the deposit gate. */
 export function AddBalance() {

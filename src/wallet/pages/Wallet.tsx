@@ -1,12 +1,12 @@
 import { IonButton, IonCard, IonCardContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { AccountVerificationView } from '../../accounts/pages/AccountVerificationView';
-import { ReferFriend } from '../../accounts/pages/ReferFriend';
-import { ProfileProvider } from '../../accounts/providers/ProfileProvider';
-import { GetProfileDataWidget } from '../../accounts/views/GetProfileDataWidget';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { useWatch } from '../../core/providers/Registry';
-import { TitledPage } from '../../core/views/TitledPage';
+import { AccountVerificationView } from '#/accounts/pages/AccountVerificationView';
+import { ReferFriend } from '#/accounts/pages/ReferFriend';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { useWatch } from '#/core/providers/Registry';
+import { TitledPage } from '#/core/views/TitledPage';
 import './Wallet.css';
 
 /**

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/ChangeNotifier';
-import { ExceptionHandlers } from '../../core/ExceptionHandlers';
-import { NetworkHandler } from '../../core/NetworkHandler';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { NetworkHandler } from '#/core/NetworkHandler';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
 
 /** Rupees to whole paise, so sums of balances carry no binary fractions. */

@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '../../core/errors';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler, type Reply } from '../../core/NetworkHandler';
-import { appRegistry } from '../../core/providers/Registry';
-import { dismissOverlays } from '../../test/overlays';
-import { reply } from '../../test/replies';
-import { toastMessages } from '../../test/toasts';
+import { SocketException } from '#/core/errors';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { appRegistry } from '#/core/providers/Registry';
+import { dismissOverlays } from '#/test/overlays';
+import { reply } from '#/test/replies';
+import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { AadhaarForm, submitAadhaarCard } from './AadhaarForm';
 

@@ -1,4 +1,4 @@
-import { ProfileData } from '../models/ProfileData';
+import { ProfileData } from '#/accounts/models/ProfileData';
 
 /** A profile with the given flags; the other required flags false. */
 export function profileWith(flags: Record<string, unknown> = {}): ProfileData {

@@ -1,17 +1,17 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { NetworkHandler } from '../../core/NetworkHandler';
-import { useRead } from '../../core/providers/Registry';
-import { showToastError } from '../../core/toasts';
-import { BackButton } from '../../core/views/BackButton';
-import { AdharInfoButton } from '../../help/views/HelpButtons';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { useRead } from '#/core/providers/Registry';
+import { showToastError } from '#/core/toasts';
+import { BackButton } from '#/core/views/BackButton';
+import { AdharInfoButton } from '#/help/views/HelpButtons';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { AdhaarUploadImageView } from '../verification/AdhaarUploadImageView';
-import { AdhaarWebView } from '../verification/AdhaarWebView';
-import { VerificationLogos, VerifyButton } from '../verification/formPieces';
-import { usePageRoute } from '../verification/pageRoute';
-import { asText, isSuccess, jsonObject, NoReply, textOf } from '../verification/requests';
+import { AdhaarUploadImageView } from './AdhaarUploadImageView';
+import { AdhaarWebView } from './AdhaarWebView';
+import { VerificationLogos, VerifyButton } from './formPieces';
+import { usePageRoute } from './pageRoute';
+import { asText, isSuccess, jsonObject, NoReply, textOf } from './requests';
 import '../verification/AadhaarPages.css';
 
 const guidelines = [

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NetworkHandler, type Reply } from '../../core/NetworkHandler';
+import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 
 /** A whole reply with a JSON (or raw text) body. */
 export function reply(status: number, body: unknown): Reply {
