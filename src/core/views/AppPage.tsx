@@ -1,0 +1,139 @@
+import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { appBarSlots } from './appBarSlots';
+import { BackButton } from './BackButton';
+import './AppPage.css';
+
+export interface AppPageProps {
+  /** The bar's title (a heading); omitted with `bar={false}`. */
+  title?: ReactNode;
+  /** A second, smaller line under the title. */
+  subtitle?: ReactNode;
+  /** false: no app bar at all (splash, sign-in and pages that draw their own). */
+  bar?: boolean;
+  /** The back arrow (default on); false hides it. */
+  back?: boolean;
+  /** Replaces the back arrow (the home page's menu button). */
+  start?: ReactNode;
+  /** The wallet chip, opening the wallet. */
+  walletChip?: boolean;
+  /** The bell, opening the notifications. */
+  bell?: boolean;
+  /** A trailing help button (an `InfoButton`). */
+  help?: ReactNode;
+  /** Other trailing controls, before the chip and bell. */
+  end?: ReactNode;
+  /** The bar's colour: the app's main (default) or its light tone, or any CSS colour. */
+  tone?: 'main' | 'light' | (string & {});
+  /** Content width on wide screens (centred); none by default. */
+  maxWidth?: number;
+  /** Passed to IonContent. */
+  fullscreen?: boolean;
+  scrollY?: boolean;
+  padding?: boolean;
+  className?: string;
+  toolbarClassName?: string;
+  contentClassName?: string;
+  /** Under the scrolling content (a bottom bar). */
+  footer?: ReactNode;
+  /** Above the content, outside the scroll (a tab bar under the app bar). */
+  below?: ReactNode;
+  children?: ReactNode;
+}
+
+const tones: Record<string, string> = { main: 'var(--app-main)', light: 'var(--app-light)' };
+
+/** The one page frame: app bar in the variants the screens use, and the content area. */
+export function AppPage(props: AppPageProps) {
+  const {
+    bar = true,
+    back = true,
+    tone = 'main',
+    maxWidth,
+    className,
+    contentClassName,
+    padding,
+    footer,
+    children,
+  } = props;
+  const contentStyle = maxWidth
+    ? ({ '--app-page-max-width': `${maxWidth}px` } as CSSProperties)
+    : undefined;
+  return (
+    <IonPage className={className}>
+      {bar && (
+        <IonHeader className="app-page__header ion-no-border">
+          <IonToolbar
+            className={['app-page__toolbar', props.toolbarClassName].filter(Boolean).join(' ')}
+            style={{ '--background': tones[tone] ?? tone } as CSSProperties}
+          >
+            {(props.start || back) && (
+              <IonButtons slot="start">{props.start ?? <BackButton />}</IonButtons>
+            )}
+            <div className="app-page__titles">
+              {props.title !== undefined && <h1 className="app-page__title">{props.title}</h1>}
+              {props.subtitle !== undefined && (
+                <p className="app-page__subtitle">{props.subtitle}</p>
+              )}
+            </div>
+            <AppBarEnd {...props} />
+          </IonToolbar>
+          {props.below}
+        </IonHeader>
+      )}
+      <IonContent
+        fullscreen={props.fullscreen}
+        scrollY={props.scrollY}
+        className={[padding ? 'ion-padding' : '', contentClassName].filter(Boolean).join(' ')}
+      >
+        {maxWidth ? (
+          <div className="app-page__wide" style={contentStyle}>
+            {children}
+          </div>
+        ) : (
+          children
+        )}
+      </IonContent>
+      {footer}
+    </IonPage>
+  );
+}
+
+function AppBarEnd({ walletChip, bell, help, end }: AppPageProps) {
+  if (!walletChip && !bell && !help && !end) return null;
+  const Chip = appBarSlots.walletChip;
+  return (
+    <IonButtons slot="end">
+      {end}
+      {walletChip && Chip && (
+        <button
+          type="button"
+          className="app-page__action"
+          onClick={() => appBarSlots.openWallet?.()}
+        >
+          <Chip color="#ffffff" />
+        </button>
+      )}
+      {bell && (
+        <button
+          type="button"
+          className="app-page__action"
+          aria-label="Notifications"
+          onClick={() => appBarSlots.openNotifications?.()}
+        >
+          <IonIcon icon={notificationsOutline} aria-hidden="true" />
+        </button>
+      )}
+      {help}
+    </IonButtons>
+  );
+}
+
+/** The common bar with back arrow, title, wallet chip and bell. `isBottom` has no effect. */
+export function getGlobalAppBarWalletNotification(
+  title: ReactNode,
+  _isBottom?: boolean,
+): Pick<AppPageProps, 'title' | 'back' | 'walletChip' | 'bell' | 'tone'> {
+  return { title, back: true, walletChip: true, bell: true, tone: 'light' };
+}
