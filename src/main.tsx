@@ -4,4 +4,5 @@ import { parseFlavor } from '#/core/FlavorSettings';
 // The flavour is fixed by the build's mode before anything reads Config.
 Config.appFlavor = parseFlavor(import.meta.env.VITE_FLAVOR);
 
-void import('#/core/bootstrap').then(({ main }) => main());
+// The page names are registered before the first page opens.
+void Promise.all([import('./appPages'), import('#/core/bootstrap')]).then(([, { main }]) => main());

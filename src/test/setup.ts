@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
+import '../appPages';
 
 // jsdom has no IntersectionObserver; Ionic only needs it to exist.
 class NoopIntersectionObserver {

@@ -1,0 +1,33 @@
+import { createElement } from 'react';
+import { registerPages } from '#/core/navigation/pages';
+import type { UpdateCreds } from './providers/UpdateCredsProvider';
+
+declare module '#/core/navigation/pages' {
+  interface PageArgs {
+    CustomLoginView: undefined;
+    EditUserProfileNew: undefined;
+    AccountVerificationView: undefined;
+    ReferFriend: undefined;
+    UpdateAuthCredsView: { mode: UpdateCreds };
+    AadhaarForm: { flag: boolean };
+  }
+}
+
+// Each page's chunk is fetched when the page is first opened.
+registerPages({
+  CustomLoginView: () =>
+    import('./pages/CustomLoginView').then((m) => () => createElement(m.CustomLoginView)),
+  EditUserProfileNew: () =>
+    import('./pages/EditUserProfileNew').then((m) => () => createElement(m.EditUserProfileNew)),
+  AccountVerificationView: () =>
+    import('./pages/AccountVerificationView').then(
+      (m) => () => createElement(m.AccountVerificationView),
+    ),
+  ReferFriend: () => import('./pages/ReferFriend').then((m) => () => createElement(m.ReferFriend)),
+  UpdateAuthCredsView: () =>
+    import('./pages/UpdateAuthCredsView').then(
+      (m) => (args) => createElement(m.UpdateAuthCredsView, args),
+    ),
+  AadhaarForm: () =>
+    import('./verification/AadhaarForm').then((m) => (args) => createElement(m.AadhaarForm, args)),
+});
