@@ -10,6 +10,7 @@ import { DialogHost } from './navigation/DialogHost';
 import { NavigationService } from './navigation/NavigationService';
 import { setRootMounted } from './providers/Registry';
 import { resolveRoute } from './routes';
+import { SnackBarHost } from './snackBar';
 import { installTestHooks } from './testHooks';
 import { applyTextScale } from './textScale';
 import { WebLayoutBuilder } from './utils/WebLayoutBuilder';
@@ -57,6 +58,7 @@ export function App() {
             <AppNavigator initialRoute="/" />
           </WebLayoutBuilder>
           <DialogHost />
+          <SnackBarHost />
         </AppLifeCycleView>
       </AppErrorBoundary>
     </IonApp>

@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { ProfileData } from '#/accounts/models/ProfileData';
 import { AppProvider } from './AppProvider';
 import { BaseUrl } from './BaseUrl';
 import { CustomToken } from './CustomToken';
@@ -478,15 +477,6 @@ export class NetworkHandler {
 
   static getTempToken(): Promise<string | undefined> {
     return NetworkHandler.storage.read(StorageKeys.tempToken);
-  }
-
-  static storeUserData(profile: ProfileData): Promise<void> {
-    return NetworkHandler.storage.write(StorageKeys.user, JSON.stringify(profile.toJson()));
-  }
-
-  static async getUserData(): Promise<ProfileData | undefined> {
-    const text = await NetworkHandler.storage.read(StorageKeys.user);
-    return text === undefined ? undefined : ProfileData.fromJson(JSON.parse(text));
   }
 
   static storeRefferal(code: string): Promise<void> {

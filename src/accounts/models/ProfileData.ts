@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isoDateTime } from '#/core/dates';
 
 const flag = z
   .boolean()
@@ -22,9 +23,7 @@ export const profileDataSchema = z.object({
     .string()
     .nullish()
     .transform((v) => v ?? null),
-  date_joined: z.iso
-    .datetime({ offset: true, local: true })
-    .refine((t) => !Number.isNaN(new Date(t).getTime()), 'Invalid date-time'),
+  date_joined: isoDateTime,
   profile_picture: z.string(),
   points: z.number().int(),
   mobile_Verified: z.boolean(),
@@ -73,7 +72,7 @@ export class ProfileData {
       p.city,
       p.mobile,
       p.dob,
-      new Date(p.date_joined),
+      p.date_joined,
       p.profile_picture,
       p.points,
       p.mobile_Verified,

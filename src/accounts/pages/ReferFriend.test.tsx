@@ -12,6 +12,7 @@ import { MemoryShare, sharing } from '#/platform/share';
 import { dismissOverlays } from '#/test/overlays';
 import { toastMessages } from '#/test/toasts';
 import { ProfileData } from '../models/ProfileData';
+import { storeUserData } from '../models/storedProfile';
 import {
   createDynamicReferalUrlCustom,
   getShareReferralText,
@@ -110,7 +111,7 @@ describe('getShareReferralText', () => {
 
 describe('ReferFriend', () => {
   it('with a failing short link shares the long link, and copy gives the same text', async () => {
-    await NetworkHandler.storeUserData(profile());
+    await storeUserData(profile());
     render(<ReferFriend />);
     const share = await screen.findByLabelText('Share the referral link');
     await act(async () => {
@@ -135,7 +136,7 @@ describe('ReferFriend', () => {
 
   it('copies instead where the platform has no share sheet, and says so', async () => {
     shared.outcome = 'copied';
-    await NetworkHandler.storeUserData(profile());
+    await storeUserData(profile());
     render(<ReferFriend />);
     const share = await screen.findByLabelText('Share the referral link');
     await act(async () => {

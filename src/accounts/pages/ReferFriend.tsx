@@ -14,11 +14,11 @@ import { Config } from '#/core/Config';
 import { DynamicLink } from '#/core/DynamicLink';
 import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
 import { BackButton } from '#/core/views/BackButton';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
 import { clipboard } from '#/platform/clipboard/Clipboard';
 import { sharing } from '#/platform/share';
+import { getUserData } from '../models/storedProfile';
 import { plainToast } from '../providers/UpdateCredsProvider';
 import { GetProfileDataWidget } from '../views/GetProfileDataWidget';
 import './ReferFriend.css';
@@ -129,7 +129,7 @@ function ReferralLinkArea() {
     const run = async () => {
       let mobile: string | undefined;
       try {
-        mobile = (await NetworkHandler.getUserData())?.mobile;
+        mobile = (await getUserData())?.mobile;
       } catch {
         mobile = undefined;
       }

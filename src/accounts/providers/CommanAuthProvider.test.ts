@@ -7,6 +7,7 @@ import { StorageKeys } from '#/core/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { reply } from '#/test/replies';
 import { ProfileData } from '../models/ProfileData';
+import { storeUserData } from '../models/storedProfile';
 import { redirectToHome } from '../pages/CreateAccountRefferalPage';
 import { AuthProvider } from './AuthProvider';
 import { CommanAuthProvider, readReferralReply } from './CommanAuthProvider';
@@ -191,7 +192,7 @@ describe('AuthProvider.getUserDataInShared', () => {
       pan_verified: false,
       bank_verified: false,
     });
-    await NetworkHandler.storeUserData(profile);
+    await storeUserData(profile);
     const getToken = vi.spyOn(NetworkHandler, 'getToken');
     await new AuthProvider().getUserDataInShared();
     expect(getToken).toHaveBeenCalledTimes(1);

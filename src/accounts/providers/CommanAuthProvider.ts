@@ -1,20 +1,17 @@
-import { z } from 'zod';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { envelopes, replyText } from '#/core/replies';
 import { CheckValid } from '../validators/CheckValid';
 import { TextEditingController } from '../views/controllers';
 import { showPlainToast } from '../views/plainToast';
 
-/** "status" and "message" sit inside "data" when there is one, else at the top. */
-const envelope = z.object({ data: z.unknown().optional() }).loose();
-const outcome = z.object({ status: z.boolean(), message: z.unknown().optional() });
-
 /** The referral answer: accepted, or the text to show. */
 export function readReferralReply(text: string): { accepted: boolean; message?: string } {
   const json: unknown = JSON.parse(text);
-  const top = envelope.parse(json);
-  const { status, message } = outcome.parse(top.data ?? json);
+  // "status" and "message" sit inside "data" when there is one, else at the top.
+  const top = envelopes.maybeData.parse(json);
+  const inner = top.data ?? json;
+  const { status, message } = envelopes.statusMessage.parse(inner);
   if (status) return { accepted: true };
   return {
     accepted: false,
@@ -71,7 +68,7 @@ export class CommanAuthProvider extends ChangeNotifier {
         },
         isPassToken: false,
       });
-      const answer = readReferralReply(ExceptionHandlers.checkResponse(reply));
+      const answer = readReferralReply(replyText(reply));
       if (answer.accepted) return true;
       showPlainToast(answer.message ?? 'Something went wrong');
       return false;

@@ -6,16 +6,14 @@ import { StateError } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { asText, envelopes, isSuccess, replyJson } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController, TextEditingController } from '../views/controllers';
 
-/** The reply to the OTP request; "status" must be a bool whatever the outcome. */
-const sendOtpStatus = z.object({ status: z.boolean(), detail: z.unknown() });
 const sendOtpAccepted = z.object({ token: z.string(), user_exists: z.boolean() });
 
 const tokenText = z.union([z.string(), z.number()]).transform(String);
-const verifyOtpStatus = z.object({ status: z.boolean() });
 const verifyOtpAccepted = z.object({ data: z.object({ access: tokenText, refresh: tokenText }) });
 
 export const loginWelcome = 'Login Successful - Welcome to the Vantoro Maidaans!!! Godspeed!!!';
@@ -27,13 +25,11 @@ export function delay(ms: number): Promise<void> {
 }
 
 function isOk(reply: Reply): boolean {
-  return reply.status === 200 || reply.status === 201;
+  return isSuccess(reply.status, 'okOrCreated');
 }
 
 function detailText(detail: unknown): string {
-  if (typeof detail === 'string' && detail !== '') return detail;
-  if (typeof detail === 'number' || typeof detail === 'boolean') return String(detail);
-  return 'Something went wrong';
+  return asText(detail) || 'Something went wrong';
 }
 
 /**
@@ -140,8 +136,9 @@ export class LoginAuthProvider extends ChangeNotifier {
         body: JSON.stringify({ mobile }),
         isPassToken: false,
       });
-      const json: unknown = JSON.parse(ExceptionHandlers.checkResponse(reply));
-      const { status, detail } = sendOtpStatus.parse(json);
+      const json = replyJson(reply);
+      // "status" must be a bool whatever the outcome.
+      const { status, detail } = envelopes.statusDetail.parse(json);
       if (!isOk(reply) || !status) {
         showToastError(detailText(detail));
         this.updateIsLoading(false);
@@ -212,8 +209,8 @@ export class LoginAuthProvider extends ChangeNotifier {
         }),
         isPassToken: false,
       });
-      const json: unknown = JSON.parse(ExceptionHandlers.checkResponse(reply));
-      const { status } = verifyOtpStatus.parse(json);
+      const json = replyJson(reply);
+      const { status } = envelopes.status.parse(json);
       if (!isOk(reply) || !status) {
         this.otpCodeController.clear();
         showToastError('Invalid OTP');
@@ -257,7 +254,7 @@ export class LoginAuthProvider extends ChangeNotifier {
       return false;
     }
     this.updateIsLoading(false);
-    return reply.status >= 200 && reply.status <= 299;
+    return isSuccess(reply.status, 'any2xx');
   }
 
   /** Signs out from the drawer; the session road ends on "/login" itself. */

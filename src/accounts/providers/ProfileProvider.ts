@@ -2,9 +2,12 @@ import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler, type MultiPartImageFile } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { isSuccess, member, replyText, streamedReplyText } from '#/core/replies';
 import { StorageKeys } from '#/core/StorageKeys';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { modelUserProfileResFromJson, type ProfileData } from '../models/ProfileData';
+import { storeUserData } from '../models/storedProfile';
 
 /** A failed profile update; its message is the text the user was shown. */
 export class ProfileUpdateError extends Error {
@@ -13,14 +16,9 @@ export class ProfileUpdateError extends Error {
 
 /** The server's own words for a refused update: "errors"."message", else the status code. */
 function updateErrorText(reply: unknown, status: number): string {
-  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) {
-    const errors = (reply as Record<string, unknown>)['errors'];
-    if (typeof errors === 'object' && errors !== null && 'message' in errors) {
-      const message = (errors as Record<string, unknown>)['message'];
-      if (typeof message === 'string') return message;
-      if (message !== undefined && message !== null) return JSON.stringify(message);
-    }
-  }
+  const message = member(reply, 'errors', 'message');
+  if (typeof message === 'string') return message;
+  if (message !== undefined && message !== null) return JSON.stringify(message);
   return String(status);
 }
 
@@ -29,25 +27,25 @@ export class ProfileProvider extends ChangeNotifier {
   profile: ProfileData | undefined = undefined;
   status: ApiStatus = ApiStatus.initial;
 
-  /** Number of the latest load; an earlier load's reply is dropped. */
-  private loadSeq = 0;
-  /** Bumped when the profile is replaced or dropped outside a load (update, logout). */
-  private writeSeq = 0;
+  /** The loads; an earlier load's reply is dropped. */
+  private readonly loads = new LatestCall();
+  /** Cleared when the profile is replaced or dropped outside a load (update, logout). */
+  private readonly writes = new LatestCall();
 
   /** Loads the profile; never throws (none when the load failed). */
   async getProfile(): Promise<ProfileData | undefined> {
-    const load = ++this.loadSeq;
-    const writes = this.writeSeq;
+    const load = this.loads.start();
+    const writes = this.writes.start();
     this.status = ApiStatus.loading;
-    const isLatest = () => load === this.loadSeq;
-    const isCurrent = () => isLatest() && writes === this.writeSeq;
+    const isLatest = () => this.loads.isLatest(load);
+    const isCurrent = () => isLatest() && this.writes.isLatest(writes);
     try {
       const reply = await NetworkHandler.get('users/user/');
-      const profile = modelUserProfileResFromJson(ExceptionHandlers.checkResponse(reply)).data.data;
+      const profile = modelUserProfileResFromJson(replyText(reply)).data.data;
       if (!isLatest()) return profile;
       if (isCurrent()) {
         this.profile = profile;
-        await NetworkHandler.storeUserData(profile);
+        await storeUserData(profile);
       }
       if (!isLatest()) return profile;
       const stale = !isCurrent();
@@ -94,8 +92,8 @@ export class ProfileProvider extends ChangeNotifier {
       const reply = await NetworkHandler.multiPartRequest('PATCH', 'users/user/', fields, {
         files: picture ? [picture] : [],
       });
-      const text = await ExceptionHandlers.checkResponseStream(reply);
-      const ok = reply.status === 200 || reply.status === 201;
+      const text = await streamedReplyText(reply);
+      const ok = isSuccess(reply.status, 'okOrCreated');
       let json: unknown;
       try {
         json = JSON.parse(text);
@@ -111,9 +109,9 @@ export class ProfileProvider extends ChangeNotifier {
       // Parsed before the success message, so a broken reply shows only the error.
       const profile = modelUserProfileResFromJson(text).data.data;
       showToastMsg('Profile Updated Successfully');
-      this.writeSeq++;
+      this.writes.clear();
       this.profile = profile;
-      void NetworkHandler.storeUserData(profile).catch(() => {});
+      void storeUserData(profile).catch(() => {});
       this.storePicture(profile);
       void this.getProfile();
       this.notifyListeners();
@@ -131,7 +129,7 @@ export class ProfileProvider extends ChangeNotifier {
 
   /** Drops the profile (logout); the status stays what it was. */
   clearuserProfile(): void {
-    this.writeSeq++;
+    this.writes.clear();
     this.profile = undefined;
     this.notifyListeners();
   }

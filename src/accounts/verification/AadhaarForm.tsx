@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
+import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { BackButton } from '#/core/views/BackButton';
 import { AdharInfoButton } from '#/help/views/HelpButtons';
@@ -11,7 +12,6 @@ import { AdhaarUploadImageView } from './AdhaarUploadImageView';
 import { AdhaarWebView } from './AdhaarWebView';
 import { VerificationLogos, VerifyButton } from './formPieces';
 import { usePageRoute } from './pageRoute';
-import { asText, isSuccess, jsonObject, NoReply, textOf } from './requests';
 import '../verification/AadhaarPages.css';
 
 const guidelines = [
@@ -30,7 +30,7 @@ const guidelines = [
 export async function submitAadhaarCard(): Promise<string | undefined> {
   try {
     const reply = await textOf(() => NetworkHandler.post('api/wallet/adhaar-verification/'));
-    if (!isSuccess(reply.status)) return undefined;
+    if (!isSuccess(reply.status, 'okOrCreated')) return undefined;
     const json = jsonObject(reply.text);
     if (!json) return undefined;
     const data = json['data'];

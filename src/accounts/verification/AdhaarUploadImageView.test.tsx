@@ -14,8 +14,8 @@ import {
   enterAadhaarMessage,
   fetchingDetailsMessage,
 } from './AdhaarUploadImageView';
+import { underProcessMessage } from './messages';
 import { cardPicturesFailedMessage } from './redirection';
-import { underProcessMessage } from './requests';
 
 const choose = vi.hoisted(() => ({ queue: [] as ([File, string] | undefined)[] }));
 vi.mock('#/core/utils/imagePicker', () => ({

@@ -2,6 +2,7 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons } from
 import { useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
+import { asText, isSuccess, jsonObject, NoReply, streamTextOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { useScreenWidth } from '#/core/utils/screenWidth';
 import { BackButton } from '#/core/views/BackButton';
@@ -18,17 +19,10 @@ import {
   VerificationLogos,
   VerifyButton,
 } from './formPieces';
+import { underProcessMessage } from './messages';
 import { usePageRoute } from './pageRoute';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
 import { cardPicturesFailedMessage, redirection } from './redirection';
-import {
-  asText,
-  isSuccess,
-  jsonObject,
-  NoReply,
-  streamTextOf,
-  underProcessMessage,
-} from './requests';
 import './AadhaarPages.css';
 
 export const aadhaarServicesDownMessage =
@@ -75,7 +69,7 @@ export function AdhaarUploadImageView() {
         () => NetworkHandler.multiPartRequest('POST', 'api/wallet/extract-adhaar/', {}, { files }),
         true,
       );
-      if (isSuccess(reply.status)) {
+      if (isSuccess(reply.status, 'okOrCreated')) {
         aadhaarno.setText(extractApiFromJson(reply.text).data.adhaar);
         return true;
       }
@@ -103,7 +97,7 @@ export function AdhaarUploadImageView() {
           adhaar: aadhaarno.text,
         }),
       );
-      if (isSuccess(reply.status)) return true;
+      if (isSuccess(reply.status, 'okOrCreated')) return true;
       if (reply.status === 500) {
         showToastError(underProcessMessage);
         return false;

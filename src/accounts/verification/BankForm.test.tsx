@@ -12,7 +12,7 @@ import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { BankForm, checkIfscCode, restrictedBankMessage } from './BankForm';
 import { IfscCodeApi } from './IfscCodeApi';
-import { underProcessMessage } from './requests';
+import { underProcessMessage } from './messages';
 
 function ifscBody(state: string, ifsc = 'HDFC0000240') {
   return {

@@ -4,6 +4,7 @@ import { barredStates } from '#/core/location/placeCheck';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
+import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import {
@@ -18,8 +19,8 @@ import {
   VerifyButton,
 } from './formPieces';
 import { ifscCodeApiFromJson, type IfscCodeApi } from './IfscCodeApi';
+import { underProcessMessage } from './messages';
 import { usePageRoute } from './pageRoute';
-import { asText, isSuccess, jsonObject, NoReply, textOf, underProcessMessage } from './requests';
 
 /** Banks whose branch lies in a state where play is barred are refused. */
 export { barredStates };
@@ -75,7 +76,7 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
   const validateIfscCode = async (code: string): Promise<IfscCodeApi | undefined> => {
     try {
       const reply = await textOf(() => NetworkHandler.get(`api/wallet/ifsc/${enc(code)}/`));
-      if (!isSuccess(reply.status)) return undefined;
+      if (!isSuccess(reply.status, 'okOrCreated')) return undefined;
       return ifscCodeApiFromJson(reply.text);
     } catch (e) {
       if (e instanceof NoReply) showToastError(e.message);
@@ -107,7 +108,7 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
           }),
         }),
       );
-      if (isSuccess(reply.status)) {
+      if (isSuccess(reply.status, 'okOrCreated')) {
         showToastMsg(underProcessMessage);
         return true;
       }

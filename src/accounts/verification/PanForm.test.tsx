@@ -9,6 +9,7 @@ import { profileWith } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
+import { underProcessMessage } from './messages';
 import {
   noPanImageMessage,
   PanForm,
@@ -16,7 +17,6 @@ import {
   panServicesDownMessage,
   panVerifiedMessage,
 } from './PanForm';
-import { underProcessMessage } from './requests';
 
 const choose = vi.hoisted(() => ({ next: undefined as [File, string] | undefined }));
 vi.mock('#/core/utils/imagePicker', () => ({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
+import { asText, isSuccess, jsonObject, NoReply, streamTextOf, textOf } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { useScreenWidth } from '#/core/utils/screenWidth';
 import { ProfileProvider } from '../providers/ProfileProvider';
@@ -18,16 +19,8 @@ import {
   VerificationLogos,
   VerifyButton,
 } from './formPieces';
+import { underProcessMessage } from './messages';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
-import {
-  asText,
-  isSuccess,
-  jsonObject,
-  NoReply,
-  streamTextOf,
-  textOf,
-  underProcessMessage,
-} from './requests';
 
 export const panServicesDownMessage =
   'The Third Party PAN services are down at the moment. Please come back in some time and try again.';
@@ -78,7 +71,7 @@ export function PanForm({ nextPage }: { nextPage?: () => void }) {
       const reply = await streamTextOf(() =>
         NetworkHandler.multiPartRequest('POST', 'api/wallet/extract-pan/', {}, { files: [upload] }),
       );
-      if (isSuccess(reply.status)) {
+      if (isSuccess(reply.status, 'okOrCreated')) {
         pan.setText(extractPanApiFromJson(reply.text).data.pan);
         return true;
       }
@@ -105,7 +98,7 @@ export function PanForm({ nextPage }: { nextPage?: () => void }) {
           body: JSON.stringify({ pan: pan.text }),
         }),
       );
-      if (isSuccess(reply.status)) {
+      if (isSuccess(reply.status, 'okOrCreated')) {
         showToastMsg(panVerifiedMessage);
         return true;
       }

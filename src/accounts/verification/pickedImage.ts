@@ -1,6 +1,5 @@
 import { getFile, MultiPartImageFile } from '#/core/NetworkHandler';
 import { chooseImagePathDialogBox } from '#/core/utils/imagePicker';
-import { fileNameOf, fromBase64 } from './requests';
 
 /** A picked picture and its compressed bytes (base64, "" when compression failed). Memory only. */
 export interface PickedImage {
@@ -20,4 +19,17 @@ export async function pickImage(): Promise<PickedImage | undefined> {
 export async function uploadOf(field: string, image: PickedImage): Promise<MultiPartImageFile> {
   const bytes = image.compressed ? fromBase64(image.compressed) : await getFile(image.file);
   return new MultiPartImageFile(field, bytes ?? new Uint8Array(), fileNameOf(image.file.name));
+}
+
+/** The bytes of base64 text. */
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The part of a path after its last "/" (the whole path when it holds none). */
+function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }

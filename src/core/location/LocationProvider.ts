@@ -1,5 +1,6 @@
 import { geolocation } from '#/platform/geolocation';
 import { recordNonFatal } from '../errorHooks';
+import { LatestCall } from '../providers/LatestCall';
 import { Broadcast } from './Broadcast';
 import {
   AllowedLocation,
@@ -40,9 +41,10 @@ export class LocationProvider {
   private readonly _controllerStream = new Broadcast<LocationResponse<GetLocModel>>();
   private readonly _allowedLocationcontroller = new Broadcast<AllowedLocation>();
 
-  /** The latest gate run; answers of a run a later one replaced are dropped. */
-  private runCounter = 0;
-  private watchCounter = 0;
+  /** The gate runs; answers of a run a later one replaced are dropped. */
+  private readonly runs = new LatestCall();
+  /** The place checks of watched positions; a later position's check replaces one under way. */
+  private readonly checks = new LatestCall();
   private readonly stops: (() => void)[] = [];
 
   private constructor() {
@@ -79,9 +81,9 @@ export class LocationProvider {
 
   /** One gate run; completes when it has published its last answer and never fails. */
   async requestController(): Promise<void> {
-    const run = ++this.runCounter;
+    const run = this.runs.start();
     const publish = <T>(stream: Broadcast<T>, value: T) => {
-      if (run === this.runCounter) stream.add(value);
+      if (this.runs.isLatest(run)) stream.add(value);
     };
     const geo = geolocation();
     publish(this._controllerStream, LocationResponse.loading(gateMessages.confirming));
@@ -147,15 +149,15 @@ export class LocationProvider {
     this.stops.push(
       geolocation().watchPosition(
         (position) => {
-          const check = ++this.watchCounter;
+          const check = this.checks.start();
           this._positioncontroller.add(position);
           void new GeocodingAdaptive().isAllowedLocation(position).then((outcome) => {
             // A later position's check replaces this one.
-            if (check === this.watchCounter) this._allowedLocationcontroller.add(outcome);
+            if (this.checks.isLatest(check)) this._allowedLocationcontroller.add(outcome);
           });
         },
         () => {
-          this.watchCounter++;
+          this.checks.clear();
           this._positioncontroller.add(undefined);
           this._allowedLocationcontroller.add(AllowedLocation.notDetermined);
         },
@@ -177,8 +179,8 @@ export class LocationProvider {
   }
 
   private dispose(): void {
-    this.runCounter++;
-    this.watchCounter++;
+    this.runs.clear();
+    this.checks.clear();
     for (const stop of this.stops.splice(0)) stop();
   }
 }

@@ -1,7 +1,4 @@
-/** Rounds halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+import { roundHalfAway } from '../money';
 
 /** A percent clamped to 0–100; anything that is not a finite number counts as 0. */
 export function clampPercent(percent: unknown): number {

@@ -1,7 +1,7 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { member, replyText } from '#/core/replies';
 import { FailureMessage } from '#/core/toasts';
 import { BackButton } from '#/core/views/BackButton';
 import { WatermarkLogo } from '#/core/views/logos';
@@ -37,16 +37,13 @@ export async function fetchCmsContent(
 ): Promise<Exclude<Outcome, { kind: 'loading' }>> {
   try {
     const reply = await NetworkHandler.get(path, { isPassToken: token });
-    const text = ExceptionHandlers.checkResponse(reply);
+    const text = replyText(reply);
     if (reply.status !== 200) {
       new FailureMessage(`Error loading ${title}`).failedMessage();
       return { kind: 'none' };
     }
     const json: unknown = JSON.parse(text);
-    const data =
-      typeof json === 'object' && json !== null && !Array.isArray(json)
-        ? (json as Record<string, unknown>).data
-        : undefined;
+    const data = member(json, 'data');
     const empty = isEmpty(data);
     if (empty === undefined) return { kind: 'failed' };
     return empty ? { kind: 'none' } : { kind: 'content', data };

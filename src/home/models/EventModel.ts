@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { isoDateTime, readList, textOr } from './readers';
+import { isoDateTime } from '#/core/dates';
+import { readList, textOr } from './readers';
 
 export const eventModelSchema = z.object({
   id: z.string(),

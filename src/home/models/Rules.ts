@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { isoDateTime, readList } from './readers';
+import { isoDateTime } from '#/core/dates';
+import { readList } from './readers';
 
 export const rulesSchema = z.object({
   id: z.string(),

@@ -4,6 +4,8 @@ import { enc } from '#/core/encode';
 import { SocketException } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { replyJson } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
 
@@ -18,9 +20,11 @@ export class EventsProvider extends ChangeNotifier {
   status: ApiStatus = ApiStatus.initial;
   lastSeriesId: string | undefined = undefined;
 
-  private seq = 0;
   /** The call that may still write each list; an older call's reply is dropped. */
-  private readonly owner: Record<ListKind, number> = { upcoming: 0, finished: 0 };
+  private readonly calls: Record<ListKind, LatestCall> = {
+    upcoming: new LatestCall(),
+    finished: new LatestCall(),
+  };
 
   /** Loads the matches of a series into the upcoming or the finished list. */
   async getEventsList(seriesId: string, upcoming: boolean): Promise<boolean> {
@@ -29,17 +33,17 @@ export class EventsProvider extends ChangeNotifier {
       this.upcomingEventsList = [];
       this.finishedEventsList = [];
       this.lastSeriesId = seriesId;
-      this.owner.upcoming = this.owner.finished = 0;
+      this.calls.upcoming.clear();
+      this.calls.finished.clear();
     }
-    const mine = ++this.seq;
-    this.owner[kind] = mine;
+    const mine = this.calls[kind].start();
     this.loading = true;
     this.status = ApiStatus.loading;
     this.notifyListeners();
-    const isCurrent = () => this.owner[kind] === mine;
+    const isCurrent = () => this.calls[kind].isLatest(mine);
     try {
       const reply = await NetworkHandler.get(`events/${enc(seriesId)}/`);
-      const json = JSON.parse(ExceptionHandlers.checkResponse(reply)) as { data?: unknown } | null;
+      const json = replyJson(reply) as { data?: unknown } | null;
       const list = sortByCutoff(eventsModelFromMap(json?.data));
       if (!isCurrent()) return false;
       if (upcoming) this.upcomingEventsList = list;
@@ -57,10 +61,10 @@ export class EventsProvider extends ChangeNotifier {
   }
 
   private finish(kind: ListKind, status: ApiStatus): void {
-    this.owner[kind] = 0;
+    this.calls[kind].clear();
     this.status = status;
     // The flag stays set while the other list's load is still running.
-    this.loading = this.owner.upcoming !== 0 || this.owner.finished !== 0;
+    this.loading = this.calls.upcoming.running || this.calls.finished.running;
     this.notifyListeners();
   }
 

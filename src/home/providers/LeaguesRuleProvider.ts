@@ -1,17 +1,12 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { member, replyJson } from '#/core/replies';
 import type { LeaguesRuleModel } from '../models/LeaguesModel';
 import { sportsFormatModelFromJson, type SportsFormatModel } from '../models/SportsFormatModel';
 
 async function getJson(path: string): Promise<unknown> {
-  return JSON.parse(ExceptionHandlers.checkResponse(await NetworkHandler.get(path)));
-}
-
-function member(json: unknown, key: string): unknown {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)[key]
-    : undefined;
+  return replyJson(await NetworkHandler.get(path));
 }
 
 /** The sport formats of the rule-book grid and the how-to-play text. */
@@ -19,21 +14,21 @@ export class LeaguesRuleProvider extends ChangeNotifier {
   readonly leaguesRuleList: LeaguesRuleModel[] = [];
   sportsFormatList: SportsFormatModel[] = [];
   howToPlayText = '';
-  private formatSeq = 0;
-  private howToPlaySeq = 0;
+  private readonly formatCalls = new LatestCall();
+  private readonly howToPlayCalls = new LatestCall();
 
   /** Loads the sport formats; a failed load fails the returned promise. */
   async getSportsFormat(): Promise<boolean> {
-    const mine = ++this.formatSeq;
+    const mine = this.formatCalls.start();
     try {
       const data = member(await getJson('events/sportformat/'), 'data');
       const list = sportsFormatModelFromJson(JSON.stringify(data ?? null));
-      if (mine !== this.formatSeq) return false;
+      if (!this.formatCalls.isLatest(mine)) return false;
       this.sportsFormatList = list;
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (mine !== this.formatSeq) return false;
+      if (!this.formatCalls.isLatest(mine)) return false;
       this.notifyListeners();
       throw error;
     }
@@ -41,16 +36,16 @@ export class LeaguesRuleProvider extends ChangeNotifier {
 
   /** Loads the how-to-play HTML; false (the old text kept) on failure. */
   async getHowToPlay(): Promise<boolean> {
-    const mine = ++this.howToPlaySeq;
+    const mine = this.howToPlayCalls.start();
     try {
-      const text = member(member(await getJson('events/howToPlay/'), 'data'), 'text');
+      const text = member(await getJson('events/howToPlay/'), 'data', 'text');
       if (typeof text !== 'string') throw new TypeError('how-to-play text missing');
-      if (mine !== this.howToPlaySeq) return false;
+      if (!this.howToPlayCalls.isLatest(mine)) return false;
       this.howToPlayText = text;
       this.notifyListeners();
       return true;
     } catch {
-      if (mine !== this.howToPlaySeq) return false;
+      if (!this.howToPlayCalls.isLatest(mine)) return false;
       this.notifyListeners();
       return false;
     }

@@ -1,15 +1,16 @@
 import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { replyText } from '#/core/replies';
 import { modelSeriesResFromJson, type ModelSeries } from '../models/ModelSeries';
 
 /** The series of the sport chosen last on the series page. */
 export class SeriesProvider extends ChangeNotifier {
   seriesList: ModelSeries[] = [];
   private currentStatus: ApiStatus = ApiStatus.initial;
-  private seq = 0;
+  private readonly calls = new LatestCall();
 
   get status(): ApiStatus {
     return this.currentStatus;
@@ -31,13 +32,13 @@ export class SeriesProvider extends ChangeNotifier {
     cachedCount: number,
     onFetched: () => void | Promise<void>,
   ): Promise<boolean> {
-    const mine = ++this.seq;
-    const isCurrent = () => mine === this.seq;
+    const mine = this.calls.start();
+    const isCurrent = () => this.calls.isLatest(mine);
     this.status = ApiStatus.initial;
     this.status = cachedCount !== 0 ? ApiStatus.empty : ApiStatus.loading;
     try {
       const reply = await NetworkHandler.get(`events/series/${enc(sportId)}`);
-      const res = modelSeriesResFromJson(ExceptionHandlers.checkResponse(reply));
+      const res = modelSeriesResFromJson(replyText(reply));
       if (!isCurrent()) return false;
       this.seriesList = res.data;
       await new Promise((done) => setTimeout(done, 0));
@@ -58,7 +59,7 @@ export class SeriesProvider extends ChangeNotifier {
    * a sport may keep it as its cached series. Loads still running are dropped.
    */
   clearData(): void {
-    this.seq++;
+    this.calls.clear();
     this.currentStatus = ApiStatus.initial;
     this.seriesList = [];
     this.notifyListeners();

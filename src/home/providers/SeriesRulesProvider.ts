@@ -3,6 +3,8 @@ import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { replyText } from '#/core/replies';
 import { rulesModelFromJson, type Rules } from '../models/Rules';
 
 /** The rule books of the sport format opened last. */
@@ -11,7 +13,7 @@ export class SeriesRulesProvider extends ChangeNotifier {
   /** After a failed load, the app's words for the failure. */
   message: string | undefined = undefined;
   private currentStatus: ApiStatus = ApiStatus.initial;
-  private seq = 0;
+  private readonly calls = new LatestCall();
 
   get status(): ApiStatus {
     return this.currentStatus;
@@ -25,9 +27,9 @@ export class SeriesRulesProvider extends ChangeNotifier {
   async init(formatId: string): Promise<void> {
     this.status = ApiStatus.initial;
     const pending = this.getSeriesRules(formatId);
-    const mine = this.seq;
+    const mine = this.calls.latest;
     const text = await pending;
-    if (mine !== this.seq) return;
+    if (!this.calls.isLatest(mine)) return;
     this.message = text;
     this.notifyListeners();
   }
@@ -37,21 +39,19 @@ export class SeriesRulesProvider extends ChangeNotifier {
    * app's words for it (never an exception's own text).
    */
   async getSeriesRules(formatId: string): Promise<string> {
-    const mine = ++this.seq;
+    const mine = this.calls.start();
     this.status = ApiStatus.initial;
     this.status = ApiStatus.loading;
     try {
-      const text = ExceptionHandlers.checkResponse(
-        await NetworkHandler.get(`events/rule/${enc(formatId)}`),
-      );
+      const text = replyText(await NetworkHandler.get(`events/rule/${enc(formatId)}`));
       const rules = rulesModelFromJson(text).data;
-      if (mine !== this.seq) return text;
+      if (!this.calls.isLatest(mine)) return text;
       this.rulesList = rules;
       this.status = rules.length === 0 ? ApiStatus.empty : ApiStatus.loaded;
       return text;
     } catch (error) {
       const text = ExceptionHandlers.getExceptionString(error);
-      if (mine === this.seq) this.status = ApiStatus.error;
+      if (this.calls.isLatest(mine)) this.status = ApiStatus.error;
       return text;
     }
   }

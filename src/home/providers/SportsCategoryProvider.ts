@@ -1,23 +1,22 @@
 import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { member, replyJson } from '#/core/replies';
 import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
 import { sportCategoryModelFromMap, type SportCategoryModel } from '../models/SportCategoryModel';
 
 /** The "data" value of a reply; the status code is not looked at. */
 async function getData(path: string): Promise<unknown> {
-  const text = ExceptionHandlers.checkResponse(await NetworkHandler.get(path));
-  const json: unknown = JSON.parse(text);
-  return typeof json === 'object' && json !== null ? (json as { data?: unknown }).data : undefined;
+  return member(replyJson(await NetworkHandler.get(path)), 'data');
 }
 
 /** The sports that have series, for the home tabs, the series page and the results. */
 export class SportsCategoryProvider extends ChangeNotifier {
   sportsCategoryList: SportCategoryModel[] = [];
   private currentStatus: ApiStatus = ApiStatus.initial;
-  private seq = 0;
+  private readonly calls = new LatestCall();
 
   get status(): ApiStatus {
     return this.currentStatus;
@@ -37,17 +36,17 @@ export class SportsCategoryProvider extends ChangeNotifier {
 
   /** Loads the sports; true on success. A reply of an earlier call is dropped. */
   async getSportsCategory(): Promise<boolean> {
-    const mine = ++this.seq;
+    const mine = this.calls.start();
     this.status = ApiStatus.initial;
     try {
       const list = sportCategoryModelFromMap(await getData('events/series/sport/'));
-      if (mine !== this.seq) return false;
+      if (!this.calls.isLatest(mine)) return false;
       this.sportsCategoryList = list;
       this.status = ApiStatus.loaded;
       this.notifyListeners();
       return true;
     } catch {
-      if (mine !== this.seq) return false;
+      if (!this.calls.isLatest(mine)) return false;
       this.status = ApiStatus.error;
       this.notifyListeners();
       this.sportsCategoryList = [];

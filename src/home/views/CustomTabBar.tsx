@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { roundHalfAway } from '#/core/money';
 import { easeInOut, linear, Tween } from './animation';
 import { lerpLabelStyle, type BoxDecoration, type LabelStyle } from './styleLerp';
 import { useDefaultTabController, type TabController } from './TabController';
@@ -103,11 +104,6 @@ export function _scrollTo(index: number, geometry: TabStripGeometry): number {
   }
   const amount = ltr ? offset : -offset;
   return amount === 0 ? 0 : amount;
-}
-
-/** Rounds half away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 function inset(value: Insets): string {

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { dateReader } from '#/core/dates';
 
 const optionalNumber = z
   .number()
@@ -8,10 +9,8 @@ const optionalText = z
   .string()
   .nullish()
   .transform((v) => v ?? undefined);
-const isoDateTime = z
-  .string()
-  .refine((t) => /^\d{4}-\d{2}-\d{2}/.test(t) && !Number.isNaN(Date.parse(t)), 'not ISO-8601')
-  .transform((t) => new Date(t));
+/** The server writes this date in more than one shape. */
+const isoDateTime = dateReader({ lenient: true });
 
 const userSchema = z.object({
   id: optionalText,

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { paiseText, roundHalfAway, rupeesText, toPaise, wholeRupees, type Amount } from './money';
+
+describe('money', () => {
+  it.each<[Amount, string]>([
+    [12.5, '12.50'],
+    [1.005, '1.01'],
+    [0.1 + 0.2, '0.30'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    [-0.005, '-0.01'],
+    ['48.5', '48.50'],
+    [' 7 ', '7.00'],
+    ['1e3', '1000.00'],
+    [1e-7, '0.00'],
+    [123456789.99, '123456789.99'],
+    ['abc', '0.00'],
+    [Number.NaN, '0.00'],
+    [Infinity, '0.00'],
+  ])('%s rupees read as %s', (amount, text) => {
+    expect(rupeesText(amount)).toBe(text);
+  });
+
+  it.each<[Amount, number]>([
+    [0.5, 1],
+    [-0.5, -1],
+    ['48.5', 49],
+    [0.49, 0],
+    [-0.49, 0],
+    [2.5, 3],
+  ])('%s rupees are %s whole rupees', (amount, whole) => {
+    expect(wholeRupees(toPaise(amount))).toBe(whole);
+  });
+
+  it('sums balances in paise without binary fractions', () => {
+    expect(paiseText(toPaise(0.1) + toPaise(0.2))).toBe('0.30');
+    expect(toPaise(19.99) + toPaise(0.01)).toBe(2000);
+  });
+
+  it.each<[number, number, number]>([
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [1.005, 2, 1.01],
+    [-1.005, 2, -1.01],
+    [33.335, 2, 33.34],
+    [66.6666, 1, 66.7],
+    [-0.4, 0, 0],
+    [1234.5, -1, 1230],
+  ])('roundHalfAway(%s, %s) is %s', (value, digits, rounded) => {
+    expect(roundHalfAway(value, digits)).toBe(rounded);
+  });
+});

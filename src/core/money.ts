@@ -1,0 +1,71 @@
+/** A JSON amount: a number, a numeric text, or none. */
+export type Amount = number | string | null | undefined;
+
+const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/**
+ * `value` times 10^digits rounded half away from zero, worked on the decimal
+ * text of the value (so 1.005 is 1.005, not the binary fraction below it);
+ * undefined for a value that is not a finite number or a numeric text.
+ */
+function scaledInteger(value: Amount, digits: number): bigint | undefined {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return undefined;
+  }
+  const match = decimalPattern.exec(text);
+  if (!match) return undefined;
+  const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  let figures = whole + fraction;
+  let point = whole.length + Number.parseInt(exponent, 10) + digits;
+  if (point < 0) {
+    figures = '0'.repeat(-point) + figures;
+    point = 0;
+  }
+  figures = figures.padEnd(point + 1, '0');
+  const kept = BigInt(figures.slice(0, point) || '0');
+  const magnitude = figures.charAt(point) >= '5' ? kept + 1n : kept;
+  return sign === '-' ? -magnitude : magnitude;
+}
+
+/** Rounds to `digits` decimals, halves away from zero (scores, percentages, tab positions). */
+export function roundHalfAway(value: number, digits = 0): number {
+  const scaled = scaledInteger(value, digits);
+  if (scaled === undefined) return value;
+  if (scaled === 0n) return 0;
+  return Number(`${scaled}e${-digits}`);
+}
+
+/**
+ * Rupees (a JSON number or text) as whole paise, halves away from zero. Absent
+ * or unreadable amounts count as 0.
+ */
+export function toPaise(rupees: Amount): number {
+  const paise = scaledInteger(rupees, 2);
+  return paise === undefined ? 0 : Number(paise);
+}
+
+/** Paise as rupees with two decimals: 1250 → "12.50", -1 → "-0.01". */
+export function paiseText(paise: number): string {
+  const magnitude = Math.abs(paise);
+  const rupees = Math.trunc(magnitude / 100);
+  const rest = String(magnitude % 100).padStart(2, '0');
+  return `${paise < 0 ? '-' : ''}${rupees}.${rest}`;
+}
+
+/** Paise as whole rupees, halves away from zero: 50 → 1, -50 → -1. */
+export function wholeRupees(paise: number): number {
+  const rupees = Math.floor((Math.abs(paise) + 50) / 100);
+  return rupees === 0 ? 0 : Math.sign(paise) * rupees;
+}
+
+/** A JSON amount in rupees shown with two decimals. */
+export function rupeesText(rupees: Amount): string {
+  return paiseText(toPaise(rupees));
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { reply } from '#/test/replies';
+import { SocketException } from './errors';
+import type { StreamedReply } from './NetworkHandler';
+import {
+  asText,
+  envelopes,
+  isSuccess,
+  member,
+  NoReply,
+  replyJson,
+  replyMessage,
+  streamTextOf,
+  textOf,
+  type StatusRule,
+} from './replies';
+
+describe('isSuccess', () => {
+  // Columns: any2xx, okOrCreated, roundsTo2xx.
+  it.each<[number, boolean, boolean, boolean]>([
+    [149, false, false, false],
+    [150, false, false, true],
+    [199, false, false, true],
+    [200, true, true, true],
+    [201, true, true, true],
+    [202, true, false, true],
+    [204, true, false, true],
+    [249, true, false, true],
+    [250, true, false, false],
+    [299, true, false, false],
+    [300, false, false, false],
+    [400, false, false, false],
+  ])('status %i: any2xx %s, okOrCreated %s, roundsTo2xx %s', (status, any, okCreated, rounded) => {
+    const rules: StatusRule[] = ['any2xx', 'okOrCreated', 'roundsTo2xx'];
+    expect(rules.map((rule) => isSuccess(status, rule))).toEqual([any, okCreated, rounded]);
+  });
+});
+
+describe('reply members', () => {
+  it.each<[unknown, string | undefined]>([
+    [{ detail: 'Email already exist' }, 'Email already exist'],
+    [{ detail: 42 }, '42'],
+    [{ detail: false }, 'false'],
+    [{ detail: '' }, undefined],
+    [{ detail: null }, undefined],
+    [{ detail: { nested: 1 } }, undefined],
+    [{}, undefined],
+    [['detail'], undefined],
+    ['detail', undefined],
+    [null, undefined],
+  ])('the "detail" of %j reads as %s', (json, text) => {
+    expect(replyMessage(json, 'detail')).toBe(text);
+  });
+
+  it('reads "message" the same way', () => {
+    expect(replyMessage({ message: 'Code applied', detail: 'x' }, 'message')).toBe('Code applied');
+  });
+
+  it.each<[unknown, string[], unknown]>([
+    [{ data: { data: { live: 3 } } }, ['data', 'data', 'live'], 3],
+    [{ data: [1] }, ['data', '0'], undefined],
+    [{ data: null }, ['data', 'live'], undefined],
+    [{ data: 1 }, [], { data: 1 }],
+  ])('member of %j at %j is %j', (json, keys, value) => {
+    expect(member(json, ...keys)).toEqual(value);
+  });
+
+  it('asText keeps texts and spells out numbers and truth values only', () => {
+    expect([asText(''), asText(0), asText(true), asText(null), asText([])]).toEqual([
+      '',
+      '0',
+      'true',
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('envelopes', () => {
+  it.each<[keyof typeof envelopes, unknown, boolean]>([
+    ['statusDetail', { status: false, detail: 'No' }, true],
+    ['statusDetail', { status: true }, false],
+    ['statusDetail', { status: 'true', detail: 'x' }, false],
+    ['status', { status: true, extra: 1 }, true],
+    ['status', { status: null }, false],
+    ['statusMessage', { status: false }, true],
+    ['maybeData', { other: 1 }, true],
+    ['maybeData', [], false],
+  ])('%s accepts %j: %s', (name, json, accepted) => {
+    expect(envelopes[name].safeParse(json).success).toBe(accepted);
+  });
+});
+
+describe('reading replies', () => {
+  it('replyJson decodes the body of a refusal too, and fails on the fallback text', () => {
+    expect(replyJson(reply(400, { detail: 'No' }))).toEqual({ detail: 'No' });
+    expect(() => replyJson(reply(500, { detail: 'No' }))).toThrow(SyntaxError);
+  });
+
+  it('textOf turns a send without a reply into NoReply with the app words', async () => {
+    const failed = textOf(() => Promise.reject(new SocketException('down')));
+    await expect(failed).rejects.toThrow(NoReply);
+    await expect(failed).rejects.toThrow('No Internet Connection');
+    await expect(textOf(() => Promise.resolve(reply(201, { ok: 1 })))).resolves.toEqual({
+      status: 201,
+      text: '{"ok":1}',
+    });
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'Bad Gateway\nstatusCode:502'],
+    [true, '{"detail":"down"}'],
+  ])('streamTextOf with wholeBody %s reads a 502 as %j', async (wholeBody, text) => {
+    const streamed: StreamedReply = {
+      status: 502,
+      reasonPhrase: 'Bad Gateway',
+      headers: {},
+      body: new Response('{"detail":"down"}').body,
+    };
+    await expect(streamTextOf(() => Promise.resolve(streamed), wholeBody)).resolves.toEqual({
+      status: 502,
+      text,
+    });
+  });
+});
