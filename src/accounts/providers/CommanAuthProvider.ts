@@ -2,8 +2,8 @@ import { z } from 'zod';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
-import { TextEditingController } from '../views/controllers';
 import { showPlainToast } from '../views/plainToast';
 
 /** "status" and "message" sit inside "data" when there is one, else at the top. */

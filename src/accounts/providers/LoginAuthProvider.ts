@@ -7,8 +7,9 @@ import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { showToastError, showToastMsg } from '#/core/toasts';
+import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
-import { ResendOtpController, TextEditingController } from '../views/controllers';
+import { ResendOtpController } from '../views/controllers';
 
 /** The reply to the OTP request; "status" must be a bool whatever the outcome. */
 const sendOtpStatus = z.object({ status: z.boolean(), detail: z.unknown() });

@@ -5,6 +5,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
 import { showToastError, showToastMsg } from '#/core/toasts';
+import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import {
   capitalsAndDigits,
@@ -13,7 +14,6 @@ import {
   customTextField,
   formText,
   TickAnimation,
-  useTextController,
   VerificationLogos,
   VerifyButton,
 } from './formPieces';

@@ -3,6 +3,7 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { useScreenWidth } from '#/core/utils/screenWidth';
+import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { extractPanApiFromJson } from './ExtractPanApi';
 import {
@@ -14,7 +15,6 @@ import {
   panBottom2Text,
   panBottomText,
   UploadImageButton,
-  useTextController,
   VerificationLogos,
   VerifyButton,
 } from './formPieces';
