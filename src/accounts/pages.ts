@@ -5,11 +5,15 @@ import type { UpdateCreds } from './providers/UpdateCredsProvider';
 declare module '#/core/navigation/pages' {
   interface PageArgs {
     CustomLoginView: undefined;
+    CommanAuthFlow: undefined;
     EditUserProfileNew: undefined;
     AccountVerificationView: undefined;
     ReferFriend: undefined;
     UpdateAuthCredsView: { mode: UpdateCreds };
     AadhaarForm: { flag: boolean };
+    AdhaarWebView: { url: string };
+    AdhaarUploadImageView: undefined;
+    ImageFullScreen: { file: File; label?: string };
   }
 }
 
@@ -17,6 +21,8 @@ declare module '#/core/navigation/pages' {
 registerPages({
   CustomLoginView: () =>
     import('./pages/CustomLoginView').then((m) => () => createElement(m.CustomLoginView)),
+  CommanAuthFlow: () =>
+    import('./pages/CreateAccountRefferalPage').then((m) => () => createElement(m.CommanAuthFlow)),
   EditUserProfileNew: () =>
     import('./pages/EditUserProfileNew').then((m) => () => createElement(m.EditUserProfileNew)),
   AccountVerificationView: () =>
@@ -30,4 +36,16 @@ registerPages({
     ),
   AadhaarForm: () =>
     import('./verification/AadhaarForm').then((m) => (args) => createElement(m.AadhaarForm, args)),
+  AdhaarWebView: () =>
+    import('./verification/AdhaarWebView').then(
+      (m) => (args) => createElement(m.AdhaarWebView, args),
+    ),
+  AdhaarUploadImageView: () =>
+    import('./verification/AdhaarUploadImageView').then(
+      (m) => () => createElement(m.AdhaarUploadImageView),
+    ),
+  ImageFullScreen: () =>
+    import('./verification/formPieces').then(
+      (m) => (args) => createElement(m.ImageFullScreen, args),
+    ),
 });

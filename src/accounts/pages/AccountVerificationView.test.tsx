@@ -5,6 +5,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
+import { UpdateCreds } from '../providers/UpdateCredsProvider';
 import { AccountVerificationView, getinitialPage } from './AccountVerificationView';
 
 function profile(flags: { mobile?: boolean; email?: boolean; pan?: boolean; bank?: boolean }) {
@@ -129,7 +130,7 @@ describe('AccountVerificationView', () => {
     ],
   ])('%s', async (_name, button, after, page) => {
     setProfile(profile({ mobile: after.mobile }));
-    const pushed = vi.spyOn(NavigationService, 'push').mockResolvedValue(true);
+    const pushed = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(true);
     holder.getProfile = vi.fn(async () => {
       holder.profile = profile(after);
       return holder.profile;
@@ -139,6 +140,9 @@ describe('AccountVerificationView', () => {
       fireEvent.click(screen.getByRole('button', { name: button }));
     });
     expect(pushed).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveBeenCalledWith('UpdateAuthCredsView', {
+      mode: button === 'Verify Email ID' ? UpdateCreds.isEmail : UpdateCreds.isMobile,
+    });
     expect(holder.getProfile).toHaveBeenCalledTimes(1);
     expect(currentPage()).toBe(page);
     const basics = screen.getByRole('region', { name: 'Basic Details', hidden: true });
@@ -148,7 +152,7 @@ describe('AccountVerificationView', () => {
   });
 
   it('keeps the page when the profile cannot be loaded after a credential screen', async () => {
-    vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     holder.getProfile = vi.fn(async () => undefined);
     render(<AccountVerificationView />);
     await act(async () => {

@@ -1,24 +1,15 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { businessOutline, cardOutline, personOutline } from 'ionicons/icons';
 import { useCallback, useState, type MouseEvent, type ReactNode } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead } from '#/core/providers/Registry';
-import { BackButton } from '#/core/views/BackButton';
+import { AppPage } from '#/core/views/AppPage';
 import { BankInfoButton, PanInfoButton } from '#/help/views/HelpButtons';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { UpdateCreds } from '../providers/UpdateCredsProvider';
 import { BankForm } from '../verification/BankForm';
 import { PanForm } from '../verification/PanForm';
-import { UpdateAuthCredsView } from './UpdateAuthCredsView';
 import './AccountVerificationView.css';
 
 /** The hub's steps, in order. */
@@ -141,7 +132,7 @@ export function AccountVerificationView() {
   }, []);
 
   const verify = async (mode: UpdateCreds) => {
-    await NavigationService.push(() => <UpdateAuthCredsView mode={mode} />);
+    await NavigationService.pushPage('UpdateAuthCredsView', { mode });
     const fresh = await profileProvider.getProfile();
     if (fresh?.mobileVerified && fresh.emailVerified) nextPage();
     rebuild((n) => n + 1);
@@ -182,42 +173,38 @@ export function AccountVerificationView() {
   const pages = [tab1, tab2, tab3];
 
   return (
-    <IonPage>
-      <IonHeader className="hub-header">
-        <IonToolbar className="hub-toolbar">
-          <IonButtons slot="start">
-            <BackButton color="#ffffff" />
-          </IonButtons>
-          <IonTitle className="hub-toolbar__title">
-            <h1 className="hub-title">Account Verification</h1>
-          </IonTitle>
-        </IonToolbar>
+    <AppPage
+      title="Account Verification"
+      headerClassName="hub-header"
+      toolbarClassName="hub-toolbar"
+      titleClassName="hub-title"
+      scrollY={false}
+      below={
         <ol className="hub-steps" aria-label="Verification steps">
           {verificationSteps.map((step, i) => (
             <StepTab key={step.title} index={i} current={currentIndex} />
           ))}
         </ol>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <div className="hub-body" onClick={unfocusOnTap}>
-          <div
-            className="hub-track"
-            style={{ transform: `translateX(-${(currentIndex * 100) / pages.length}%)` }}
-          >
-            {pages.map((content, i) => (
-              <section
-                key={verificationSteps[i]?.title}
-                className="hub-page"
-                aria-label={verificationSteps[i]?.title}
-                inert={i !== currentIndex}
-                data-current={i === currentIndex}
-              >
-                {content}
-              </section>
-            ))}
-          </div>
+      }
+    >
+      <div className="hub-body" onClick={unfocusOnTap}>
+        <div
+          className="hub-track"
+          style={{ transform: `translateX(-${(currentIndex * 100) / pages.length}%)` }}
+        >
+          {pages.map((content, i) => (
+            <section
+              key={verificationSteps[i]?.title}
+              className="hub-page"
+              aria-label={verificationSteps[i]?.title}
+              inert={i !== currentIndex}
+              data-current={i === currentIndex}
+            >
+              {content}
+            </section>
+          ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </AppPage>
   );
 }

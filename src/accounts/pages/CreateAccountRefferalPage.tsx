@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CustomToken } from '#/core/CustomToken';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
@@ -6,13 +6,15 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { showToastError } from '#/core/toasts';
+import { digitsOnly } from '#/core/utils/textInput';
+import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { authSettings } from '../authSettings';
 import { CommanAuthProvider } from '../providers/CommanAuthProvider';
 import { delay } from '../providers/LoginAuthProvider';
 import { CheckValid } from '../validators/CheckValid';
-import { digitsOnly, dropFocus, MyTextFormFeild } from '../views/MyTextFormFeild';
+import { dropFocus, MyTextFormFeild } from '../views/MyTextFormFeild';
 import { showPlainToast } from '../views/plainToast';
 import './CustomLoginView.css';
 
@@ -134,10 +136,10 @@ export function CommanAuthFlow() {
   }, [provider]);
 
   return (
-    <IonContent className="login">
+    <AppPage bar={false} contentClassName="login">
       <section className="login__content" aria-label="Registration">
         <CreateAccountRefferalPage />
       </section>
-    </IonContent>
+    </AppPage>
   );
 }

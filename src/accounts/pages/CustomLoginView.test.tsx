@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
+import { digitsOnly, formatInput } from '#/core/utils/textInput';
 import { LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { ResendOtpController } from '../views/controllers';
-import { digitsOnly, formatInput, lettersAndDigitsOnly } from '../views/MyTextFormFeild';
+import { lettersAndDigitsOnly } from '../views/MyTextFormFeild';
 import { ResendOtpButton } from '../views/ResendOtpButton';
 import { onContinue } from './CustomLoginView';
 
@@ -119,13 +120,14 @@ describe('Continue', () => {
     auth.otpCodeController.text = '123456';
     auth.updateIsUserExits(false);
     vi.spyOn(auth, 'otpVerification').mockResolvedValue(true);
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     const done = onContinue(auth);
     await vi.advanceTimersByTimeAsync(499);
     expect(push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('CommanAuthFlow');
     expect(auth.isLoading).toBe(false);
   });
 });

@@ -1,18 +1,12 @@
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonIcon } from '@ionic/react';
+import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { loadPage } from '#/core/navigation/pages';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { showDialog } from '#/core/utils/dialog';
+import { digitsOnly } from '#/core/utils/textInput';
+import { AppPage } from '#/core/views/AppPage';
 import {
   IsoLogo,
   LogoBrandingImage,
@@ -21,8 +15,6 @@ import {
   StartupIndiaLogo,
 } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
-import { PrivacyPolicy } from '#/help/pages/PrivacyPolicy';
-import { TermsnCondition } from '#/help/pages/TermsnCondition';
 import { delay, LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { CheckValid } from '../validators/CheckValid';
 import {
@@ -31,16 +23,10 @@ import {
   StepThreeAuthText,
   StepTwoAuthText,
 } from '../views/AuthTexts';
-import {
-  digitsOnly,
-  dropFocus,
-  lettersAndDigitsOnly,
-  MyTextFormFeild,
-} from '../views/MyTextFormFeild';
+import { dropFocus, lettersAndDigitsOnly, MyTextFormFeild } from '../views/MyTextFormFeild';
 import { Passcodehelper } from '../views/Passcodehelper';
 import { showPlainToast } from '../views/plainToast';
 import { ResendOtpButton } from '../views/ResendOtpButton';
-import { CommanAuthFlow } from './CreateAccountRefferalPage';
 import './CustomLoginView.css';
 
 export const usernameNote =
@@ -52,10 +38,9 @@ export const usernameNote =
 export const otpNote =
   'If you have not received a 6 Digit OTP - kindly check if you have put in the correct mobile number and tap on resend OTP.';
 
-function openPolicy(page: 'terms' | 'privacy'): void {
-  void showDialog(() => (page === 'terms' ? <TermsnCondition /> : <PrivacyPolicy />), {
-    className: 'policy-dialog',
-  });
+async function openPolicy(page: 'terms' | 'privacy'): Promise<void> {
+  const policy = await loadPage(page === 'terms' ? 'TermsnCondition' : 'PrivacyPolicy');
+  await showDialog(() => policy(undefined), { className: 'policy-dialog' });
 }
 
 /** Continue on the mobile step: a valid number asks for an OTP. */
@@ -99,7 +84,7 @@ async function otpStep(auth: LoginAuthProvider): Promise<void> {
   if ((await auth.otpVerification()) && !auth.isUserExits) {
     auth.updateIsLoading(true);
     await delay(500);
-    void NavigationService.push(() => <CommanAuthFlow />);
+    void NavigationService.pushPage('CommanAuthFlow');
     auth.updateIsLoading(false);
   }
 }
@@ -148,11 +133,11 @@ function AgreementRow({ auth }: { auth: LoginAuthProvider }) {
       <p id="login-agreement-text" className="login__agreement-text">
         Tap on the box to confirm that you are <Plus18Logo height={18} width={18} /> , a resident of
         India, and that you are in agreement with our{' '}
-        <button type="button" className="login__link" onClick={() => openPolicy('terms')}>
+        <button type="button" className="login__link" onClick={() => void openPolicy('terms')}>
           Terms and Conditions
         </button>{' '}
         and our{' '}
-        <button type="button" className="login__link" onClick={() => openPolicy('privacy')}>
+        <button type="button" className="login__link" onClick={() => void openPolicy('privacy')}>
           Privacy Policy
         </button>
       </p>
@@ -237,13 +222,7 @@ function CustomLoginViewState({ auth }: { auth: LoginAuthProvider }) {
       {otpStepShown ? (
         <ResendOtpButton
           controller={auth.resendOtpcontroller}
-          onResend={() => {
-            const resend = auth.resendOtpcontroller;
-            resend.loading();
-            void auth
-              .resendOtp()
-              .then((sent) => (sent ? resend.startTimer() : resend.enableButton()));
-          }}
+          onResend={() => void auth.resendOtpcontroller.resend(() => auth.resendOtp())}
         />
       ) : null}
       {usernameShown ? <p className="login__note">{usernameNote}</p> : null}
@@ -277,20 +256,20 @@ export function CustomLoginView() {
   };
 
   return (
-    <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          <IonTitle>Login</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="login" onPointerDown={onPointerDown}>
-        <section aria-label="Sign in">
-          <CustomLoginViewState auth={auth} />
-        </section>
-      </IonContent>
-      <IonFooter className="ion-no-border login__footer">
-        <AuthBottomTextView />
-      </IonFooter>
-    </>
+    <AppPage
+      title="Login"
+      back={false}
+      contentClassName="login"
+      onContentPointerDown={onPointerDown}
+      footer={
+        <IonFooter className="ion-no-border login__footer">
+          <AuthBottomTextView />
+        </IonFooter>
+      }
+    >
+      <section aria-label="Sign in">
+        <CustomLoginViewState auth={auth} />
+      </section>
+    </AppPage>
   );
 }

@@ -9,6 +9,7 @@ import { dismissOverlays } from '#/test/overlays';
 import { toastMessages } from '#/test/toasts';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
+import { UpdateCreds } from '../providers/UpdateCredsProvider';
 import { AllValidator, EditUserProfileNew, stateswithNameArr } from './EditUserProfileNew';
 
 const picker = vi.hoisted(() => ({ next: undefined as [File, string] | undefined }));
@@ -190,13 +191,14 @@ describe('EditUserProfileNew', () => {
   });
 
   it('refills every field after a credential screen closes', async () => {
-    vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    const pushed = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     holder.getProfile = vi.fn(async () => {
       holder.profile = profile({ mobile: '9123456789', email: 'new@example.com' });
       return holder.profile;
     });
     open();
     await tap(screen.getByRole('button', { name: 'Change mobile number' }));
+    expect(pushed).toHaveBeenCalledWith('UpdateAuthCredsView', { mode: UpdateCreds.isMobile });
     expect(screen.getByLabelText('Mobile No')).toHaveValue('9123456789');
     expect(screen.getByLabelText('Email Address')).toHaveValue('new@example.com');
   });

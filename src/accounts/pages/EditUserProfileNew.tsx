@@ -1,14 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, createOutline, person } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { createOutline, person } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { getFile, MultiPartImageFile } from '#/core/NetworkHandler';
@@ -16,12 +7,12 @@ import { useRead } from '#/core/providers/Registry';
 import { showToastError } from '#/core/toasts';
 import { chooseImagePathDialogBox } from '#/core/utils/imagePicker';
 import { closeLoader, startLoader } from '#/core/utils/loader';
+import { AppPage } from '#/core/views/AppPage';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { UpdateCreds } from '../providers/UpdateCredsProvider';
 import { GetProfileDataWidget } from '../views/GetProfileDataWidget';
 import { GenderMenu, StatePicker } from '../views/ProfilePickers';
-import { UpdateAuthCredsView } from './UpdateAuthCredsView';
 import './EditUserProfileNew.css';
 
 /** The states and union territories the state picker offers, by code, in the picker's order. */
@@ -255,7 +246,7 @@ export function EditUserProfileNew() {
   };
 
   const openCreds = async (mode: UpdateCreds) => {
-    await NavigationService.push(() => <UpdateAuthCredsView mode={mode} />);
+    await NavigationService.pushPage('UpdateAuthCredsView', { mode });
     await profileProvider.getProfile();
     if (live.current) refill();
   };
@@ -311,18 +302,13 @@ export function EditUserProfileNew() {
   const stateLabel = useId();
 
   return (
-    <IonPage>
-      <IonHeader className="edit-profile__header">
-        <IonToolbar className="edit-profile__toolbar">
-          <IonButtons slot="start">
-            <IonButton fill="clear" aria-label="Back" onClick={() => void backToHome()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="edit-profile__title">Edit Profile</h1>
-          </IonTitle>
-        </IonToolbar>
+    <AppPage
+      title="Edit Profile"
+      onBack={() => void backToHome()}
+      headerClassName="edit-profile__header"
+      toolbarClassName="edit-profile__toolbar"
+      titleClassName="edit-profile__title"
+      below={
         <div className="edit-profile__band">
           <div className="edit-profile__picture">
             {picked ? (
@@ -344,95 +330,94 @@ export function EditUserProfileNew() {
             </button>
           </div>
         </div>
-      </IonHeader>
-      <IonContent>
-        <div className="edit-profile__fields">
-          <ProfileField
-            label="Mobile No"
-            hint="Mobile No"
-            value={fields.mobile}
-            prefix="+91-"
-            maxLength={20}
-            readOnly
-            error={shown('mobile', fields.mobile === '' ? 'This Field is Required' : null)}
-            action={
-              <EditButton
-                label="Change mobile number"
-                onTap={() => void openCreds(UpdateCreds.isMobile)}
-              />
-            }
-          />
-          <ProfileField
-            label="Full Name"
-            hint="Full Name"
-            value={fields.fullName}
-            maxLength={20}
-            allowed={/[a-zA-Z0-9 ]/}
-            error={shown('fullName', validator.checkNameEmpty(fields.fullName))}
-            onChange={edit('fullName')}
-          />
-          <ProfileField
-            label="Username"
-            hint="Username"
-            value={fields.username}
-            maxLength={20}
-            readOnly
-            error={shown('username', validator.checkNameEmpty(fields.username))}
-          />
-          <ProfileField
-            label="Email Address"
-            hint="Address"
-            value={fields.email}
-            maxLength={50}
-            readOnly
-            error={shown('email', validator.checkEmailEmpty(fields.email))}
-            action={
-              <EditButton
-                label="Change email address"
-                onTap={() => void openCreds(UpdateCreds.isEmail)}
-              />
-            }
-          />
-          <ProfileField
-            label="Date Of Birth"
-            hint="Date Of Biirth"
-            value={fields.dob}
-            maxLength={20}
-            readOnly
-          />
-          <div className="profile-field">
-            <span id={genderLabel} className="profile-field__label">
-              Gender
-            </span>
-            <GenderMenu
-              labelId={genderLabel}
-              hint="Gender"
-              value={fields.gender}
-              onChanged={edit('gender')}
+      }
+    >
+      <div className="edit-profile__fields">
+        <ProfileField
+          label="Mobile No"
+          hint="Mobile No"
+          value={fields.mobile}
+          prefix="+91-"
+          maxLength={20}
+          readOnly
+          error={shown('mobile', fields.mobile === '' ? 'This Field is Required' : null)}
+          action={
+            <EditButton
+              label="Change mobile number"
+              onTap={() => void openCreds(UpdateCreds.isMobile)}
             />
-          </div>
-          <div className="profile-field">
-            <span id={stateLabel} className="profile-field__label">
-              State
-            </span>
-            {/* The home state is set by the verification; it is shown, not chosen, here. */}
-            <StatePicker
-              labelId={stateLabel}
-              hint="State"
-              names={stateNames}
-              value={fields.state}
-              onChanged={edit('state')}
-              disabled
+          }
+        />
+        <ProfileField
+          label="Full Name"
+          hint="Full Name"
+          value={fields.fullName}
+          maxLength={20}
+          allowed={/[a-zA-Z0-9 ]/}
+          error={shown('fullName', validator.checkNameEmpty(fields.fullName))}
+          onChange={edit('fullName')}
+        />
+        <ProfileField
+          label="Username"
+          hint="Username"
+          value={fields.username}
+          maxLength={20}
+          readOnly
+          error={shown('username', validator.checkNameEmpty(fields.username))}
+        />
+        <ProfileField
+          label="Email Address"
+          hint="Address"
+          value={fields.email}
+          maxLength={50}
+          readOnly
+          error={shown('email', validator.checkEmailEmpty(fields.email))}
+          action={
+            <EditButton
+              label="Change email address"
+              onTap={() => void openCreds(UpdateCreds.isEmail)}
             />
-          </div>
+          }
+        />
+        <ProfileField
+          label="Date Of Birth"
+          hint="Date Of Biirth"
+          value={fields.dob}
+          maxLength={20}
+          readOnly
+        />
+        <div className="profile-field">
+          <span id={genderLabel} className="profile-field__label">
+            Gender
+          </span>
+          <GenderMenu
+            labelId={genderLabel}
+            hint="Gender"
+            value={fields.gender}
+            onChanged={edit('gender')}
+          />
         </div>
-        <div slot="fixed" className="edit-profile__save">
-          <IonButton shape="round" onClick={() => void save()}>
-            <IonIcon slot="start" icon={person} aria-hidden="true" />
-            Update Profile
-          </IonButton>
+        <div className="profile-field">
+          <span id={stateLabel} className="profile-field__label">
+            State
+          </span>
+          {/* The home state is set by the verification; it is shown, not chosen, here. */}
+          <StatePicker
+            labelId={stateLabel}
+            hint="State"
+            names={stateNames}
+            value={fields.state}
+            onChanged={edit('state')}
+            disabled
+          />
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+      <div slot="fixed" className="edit-profile__save">
+        <IonButton shape="round" onClick={() => void save()}>
+          <IonIcon slot="start" icon={person} aria-hidden="true" />
+          Update Profile
+        </IonButton>
+      </div>
+    </AppPage>
   );
 }

@@ -1,20 +1,11 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Config } from '#/core/Config';
 import { DynamicLink } from '#/core/DynamicLink';
 import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { BackButton } from '#/core/views/BackButton';
+import { AppPage } from '#/core/views/AppPage';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
 import { clipboard } from '#/platform/clipboard/Clipboard';
 import { sharing } from '#/platform/share';
@@ -170,44 +161,41 @@ function ReferralLinkArea() {
 /** The user's referral code (his mobile number) and the link to share with friends. */
 export function ReferFriend() {
   return (
-    <IonPage className="refer-friend">
-      <IonHeader className="ion-no-border refer-friend__header">
-        <IonToolbar className="refer-friend__toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="refer-friend__title">Refer a Friend</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen className="refer-friend__content">
-        <div className="refer-friend__backdrop" aria-hidden="true">
-          <img src="/assets/refer_a_friend.svg" alt="" className="refer-friend__animation" />
-        </div>
-        <div className="refer-friend__bottom">
-          {GlassWidgetExtension.glassMorphic(
-            <div className="refer-friend__card">
-              <h2 className="refer-friend__headline">
-                Refer a Friend &amp; both of you earn 250 Bonus Cash!!!
-              </h2>
-              <div className="refer-friend__code">
-                <GetProfileDataWidget
-                  itemKey="mobile"
-                  style={{ fontSize: 22, fontWeight: 700, color: '#ffffff', cursor: 'pointer' }}
-                />
-              </div>
-              <ReferralLinkArea />
-              <p className="refer-friend__slogan">{referralTexts.sloganHashtag}</p>
-            </div>,
-            12,
-          )}
-          <p className="refer-friend__note">
-            250 Bonus Cash will be added to your Wallet, as soon as your Friends register with us
-            and enter your Mobile number as their referral code.
-          </p>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AppPage
+      title="Refer a Friend"
+      tone="transparent"
+      className="refer-friend"
+      headerClassName="refer-friend__header"
+      toolbarClassName="refer-friend__toolbar"
+      titleClassName="refer-friend__title"
+      fullscreen
+      contentClassName="refer-friend__content"
+    >
+      <div className="refer-friend__backdrop" aria-hidden="true">
+        <img src="/assets/refer_a_friend.svg" alt="" className="refer-friend__animation" />
+      </div>
+      <div className="refer-friend__bottom">
+        {GlassWidgetExtension.glassMorphic(
+          <div className="refer-friend__card">
+            <h2 className="refer-friend__headline">
+              Refer a Friend &amp; both of you earn 250 Bonus Cash!!!
+            </h2>
+            <div className="refer-friend__code">
+              <GetProfileDataWidget
+                itemKey="mobile"
+                style={{ fontSize: 22, fontWeight: 700, color: '#ffffff', cursor: 'pointer' }}
+              />
+            </div>
+            <ReferralLinkArea />
+            <p className="refer-friend__slogan">{referralTexts.sloganHashtag}</p>
+          </div>,
+          12,
+        )}
+        <p className="refer-friend__note">
+          250 Bonus Cash will be added to your Wallet, as soon as your Friends register with us and
+          enter your Mobile number as their referral code.
+        </p>
+      </div>
+    </AppPage>
   );
 }

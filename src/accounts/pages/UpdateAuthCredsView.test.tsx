@@ -24,8 +24,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const isDisabled = (el: Element | null) => (el as HTMLIonButtonElement | null)?.disabled;
 const continueButton = () => screen.getByText('Continue');
+const resend = () => screen.getByRole('button', { name: /Resend OTP/ });
 
 async function tap(element: Element) {
   await act(async () => {
@@ -34,8 +34,10 @@ async function tap(element: Element) {
 }
 
 async function type(label: string, text: string) {
+  // Ionic's field draws its inner input a moment after it is mounted.
+  await act(async () => {});
   await act(async () => {
-    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
   });
 }
 
@@ -51,6 +53,8 @@ describe('UpdateAuthCredsView', () => {
   it.each([
     [UpdateCreds.isMobile, 'Mobile Number', '98765', 'Mobile is empty or invalid'],
     [UpdateCreds.isEmail, 'Email', 'nobody@', 'Email is empty or invalid'],
+    [UpdateCreds.isEmail, 'Email', 'x@y.z', 'Email is empty or invalid'],
+    [UpdateCreds.isEmail, 'Email', 'a@example.123', 'Email is empty or invalid'],
   ])('refuses an invalid value in mode %s without a request', async (mode, label, text, toast) => {
     render(<UpdateAuthCredsView mode={mode} />);
     await type(label, text);
@@ -69,8 +73,8 @@ describe('UpdateAuthCredsView', () => {
   it('shows the OTP step with the number and the counting resend button', async () => {
     await toOtpStep(UpdateCreds.isMobile, '9123456789');
     expect(screen.getByText('+91-9123456789')).toBeInTheDocument();
-    expect(isDisabled(screen.getByText('Resend OTP').closest('ion-button'))).toBe(true);
-    expect(screen.getByText('120s')).toBeInTheDocument();
+    expect(resend()).toBeDisabled();
+    expect(resend()).toHaveTextContent(/^Resend OTP120$/);
   });
 
   it.each([UpdateCreds.isMobile, UpdateCreds.isEmail])(
@@ -135,15 +139,14 @@ describe('UpdateAuthCredsView', () => {
   it('resends after the 120-second countdown and counts down again', async () => {
     vi.useFakeTimers();
     await toOtpStep(UpdateCreds.isEmail, 'new@example.com');
-    const resend = () => screen.getByText('Resend OTP').closest('ion-button') as Element;
     await act(() => vi.advanceTimersByTimeAsync(119_000));
-    expect(isDisabled(resend())).toBe(true);
+    expect(resend()).toBeDisabled();
     await act(() => vi.advanceTimersByTimeAsync(1_000));
-    expect(isDisabled(resend())).toBe(false);
+    expect(resend()).toBeEnabled();
     await tap(resend());
     expect(get).toHaveBeenCalledWith('users/resend-email-otp/');
-    expect(isDisabled(resend())).toBe(true);
-    expect(screen.getByText('120s')).toBeInTheDocument();
+    expect(resend()).toBeDisabled();
+    expect(resend()).toHaveTextContent(/^Resend OTP120$/);
   });
 
   it('takes taps again at once when a resend is refused', async () => {
@@ -151,11 +154,10 @@ describe('UpdateAuthCredsView', () => {
     await toOtpStep(UpdateCreds.isMobile, '9123456789');
     post.mockResolvedValue(reply(400, { status: false }));
     await act(() => vi.advanceTimersByTimeAsync(120_000));
-    const resend = () => screen.getByText('Resend OTP').closest('ion-button') as Element;
     await tap(resend());
     expect(post).toHaveBeenLastCalledWith('users/resend-otp/');
-    expect(isDisabled(resend())).toBe(false);
-    expect(screen.queryByText(/^\d+s$/)).toBeNull();
+    expect(resend()).toBeEnabled();
+    expect(resend()).toHaveTextContent(/^Resend OTP$/);
   });
 
   it('shows the mobile OTP help broken after each full stop', async () => {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { envelopes, replyText } from '#/core/replies';
+import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
-import { TextEditingController } from '../views/controllers';
 import { showPlainToast } from '../views/plainToast';
 
 /** The referral answer: accepted, or the text to show. */

@@ -8,8 +8,9 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { asText, envelopes, isSuccess, replyJson } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
+import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
-import { ResendOtpController, TextEditingController } from '../views/controllers';
+import { ResendOtpController } from '../views/controllers';
 
 const sendOtpAccepted = z.object({ token: z.string(), user_exists: z.boolean() });
 

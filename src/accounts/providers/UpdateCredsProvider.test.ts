@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { toastColors } from '#/core/toasts';
 import { reply } from '#/test/replies';
+import { CheckValid } from '../validators/CheckValid';
 import {
-  credsValidators,
   refusedEmailText,
   refusedMobileText,
   UpdateCreds,
@@ -57,25 +57,51 @@ describe('UpdateCreds', () => {
   });
 });
 
-describe('field checks', () => {
+/** 64 + 1 + 189 characters: the longest address the check takes. */
+const local64 = 'a'.repeat(64);
+const domain189 = `${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(59)}de`;
+const longest = `${local64}@${domain189}`;
+
+describe('the address check of the credential page', () => {
   it.each([
-    ['', 'This Field is Required'],
-    ['98765', 'Kindly enter a Valid Indian Mobile Number'],
-    ['98765432ab', 'Kindly enter a Valid Indian Mobile Number'],
-    ['9876543210', null],
-  ])('checkPhone(%j) gives %j', (text, message) => {
-    expect(credsValidators.checkPhone(text)).toBe(message);
+    ['', false],
+    ['x@y.z', false],
+    ['a@example.123', false],
+    ['a..b@c.de', false],
+    ['.a@b.cd', false],
+    ['a.@b.cd', false],
+    ['plainaddress', false],
+    ['a@b', false],
+    [`${longest}e`, false],
+    [longest, true],
+    ['new.player+1@example.co.in', true],
+    ['New.Player@Example.COM', true],
+  ])('%j is sent: %s', async (address, sent) => {
+    answer(reply(200, { status: true }));
+    provider.emailController.text = address;
+    await expect(provider.updatecreds(UpdateCreds.isEmail)).resolves.toBe(sent);
+    expect(post).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(toasts.shown).toEqual([]);
   });
 
+  it('is the shared check, with its messages', () => {
+    expect(longest).toHaveLength(254);
+    expect(CheckValid.checkEmailEmpty('')).toBe('This Field is Required');
+    expect(CheckValid.checkEmailEmpty(`${longest}e`)).toBe('Please enter valid email');
+  });
+});
+
+describe('the number check of the credential page', () => {
   it.each([
-    ['', 'This Field is Required'],
-    ['plainaddress', 'Please enter valid email'],
-    ['a@b', 'Please enter valid email'],
-    ['a..b@example.com', 'Please enter valid email'],
-    [`${'a'.repeat(250)}@x.com`, 'Please enter valid email'],
-    ['New.Player+1@Example.co.in', null],
-  ])('checkEmailEmpty(%j) gives %j', (text, message) => {
-    expect(credsValidators.checkEmailEmpty(text)).toBe(message);
+    ['', false],
+    ['98765', false],
+    ['98765432ab', false],
+    ['9876543210', true],
+  ])('%j is sent: %s', async (mobile, sent) => {
+    answer(reply(200, { status: true }));
+    provider.mobileController.text = mobile;
+    await expect(provider.updatecreds(UpdateCreds.isMobile)).resolves.toBe(sent);
+    expect(post).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 });
 

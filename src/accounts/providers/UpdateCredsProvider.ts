@@ -1,7 +1,10 @@
-import { ChangeNotifier, ValueNotifier } from '#/core/ChangeNotifier';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { showToast, toastColors } from '#/core/toasts';
+import { TextEditingController } from '#/core/utils/textInput';
+import { CheckValid } from '../validators/CheckValid';
+import { ResendOtpController } from '../views/controllers';
 
 /** Which credential the page changes. */
 export const UpdateCreds = { isMobile: 0, isEmail: 1 } as const;
@@ -12,75 +15,8 @@ export function updateCredsText(mode: UpdateCreds): string {
   return mode === UpdateCreds.isMobile ? 'UpdateCreds.isMobile' : 'UpdateCreds.isEmail';
 }
 
-/** The text of one field; the field view reads and writes it. */
-export class TextFieldController extends ValueNotifier<string> {
-  constructor(text = '') {
-    super(text);
-  }
-  get text(): string {
-    return this.value;
-  }
-  set text(next: string) {
-    this.value = next;
-  }
-  setText(next: string): void {
-    this.value = next;
-  }
-  clear(): void {
-    this.value = '';
-  }
-}
-
-/** Commands for a resend button: count down, show loading, take taps again. */
-export class ResendController extends ChangeNotifier {
-  /** When the running countdown ends (ms since the epoch); 0 when none runs. */
-  endsAt = 0;
-  loading = false;
-
-  startTimer(seconds: number, now = Date.now()): void {
-    this.endsAt = now + seconds * 1000;
-    this.loading = false;
-    this.notifyListeners();
-  }
-
-  showLoading(): void {
-    this.loading = true;
-    this.notifyListeners();
-  }
-
-  enable(): void {
-    this.endsAt = 0;
-    this.loading = false;
-    this.notifyListeners();
-  }
-}
-
 /** Seconds between two OTP requests of a credential change. */
 export const credsResendSeconds = 120;
-
-const phonePattern = /(^(?:[+0]9)?[0-9]{10,12}$)/;
-// A standard address syntax: a dot-atom local part, a domain of labels and a top label.
-const emailPattern =
-  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)+$/;
-
-/** The field checks of the credential page: null when valid, else the message. */
-export const credsValidators = {
-  checkPhone(text: string): string | null {
-    if (text === '') return 'This Field is Required';
-    return phonePattern.test(text) ? null : 'Kindly enter a Valid Indian Mobile Number';
-  },
-  checkEmailEmpty(text: string): string | null {
-    if (text === '') return 'This Field is Required';
-    const local = text.split('@')[0] ?? '';
-    const valid =
-      text.length < 255 &&
-      emailPattern.test(text) &&
-      !local.startsWith('.') &&
-      !local.endsWith('.') &&
-      !local.includes('..');
-    return valid ? null : 'Please enter valid email';
-  },
-};
 
 /** The platform's own toast: dark, short, at the bottom. */
 export function plainToast(message: string): void {
@@ -134,22 +70,22 @@ function isSuccessStatus(status: number): boolean {
  * address; each new value is proved with an OTP sent to it.
  */
 export class UpdateCredsProvider extends ChangeNotifier {
-  mobileController = new TextFieldController();
-  emailController = new TextFieldController();
-  mobileotpCodeController = new TextFieldController();
-  emailotpCodeController = new TextFieldController();
-  mobileResendController = new ResendController();
-  emailResendController = new ResendController();
+  mobileController = new TextEditingController();
+  emailController = new TextEditingController();
+  mobileotpCodeController = new TextEditingController();
+  emailotpCodeController = new TextEditingController();
+  mobileResendController = new ResendOtpController(credsResendSeconds);
+  emailResendController = new ResendOtpController(credsResendSeconds);
   isMobileOtpVisible = false;
   isEmailOtpVisible = false;
 
   initialController(): void {
-    this.mobileController = new TextFieldController();
-    this.emailController = new TextFieldController();
-    this.mobileotpCodeController = new TextFieldController();
-    this.emailotpCodeController = new TextFieldController();
-    this.mobileResendController = new ResendController();
-    this.emailResendController = new ResendController();
+    this.mobileController = new TextEditingController();
+    this.emailController = new TextEditingController();
+    this.mobileotpCodeController = new TextEditingController();
+    this.emailotpCodeController = new TextEditingController();
+    this.mobileResendController = new ResendOtpController(credsResendSeconds);
+    this.emailResendController = new ResendOtpController(credsResendSeconds);
   }
 
   /** Empties the fields and returns both modes to their first step, silently. */
@@ -196,7 +132,7 @@ export class UpdateCredsProvider extends ChangeNotifier {
 
   private async updateEmail(): Promise<boolean> {
     const email = this.emailController.text;
-    if (credsValidators.checkEmailEmpty(email) !== null) return false;
+    if (CheckValid.checkEmailEmpty(email) !== null) return false;
     try {
       const reply = await NetworkHandler.post('users/third-step/', {
         body: JSON.stringify({ email: email.toLowerCase() }),
@@ -216,7 +152,7 @@ export class UpdateCredsProvider extends ChangeNotifier {
 
   private async updateMobile(): Promise<boolean> {
     const mobile = this.mobileController.text;
-    if (credsValidators.checkPhone(mobile) !== null) {
+    if (CheckValid.checkPhone(mobile) !== null) {
       this.notifyListeners();
       return false;
     }

@@ -1,15 +1,13 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
-import { BackButton } from '#/core/views/BackButton';
+import { AppPage } from '#/core/views/AppPage';
 import { AdharInfoButton } from '#/help/views/HelpButtons';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { AdhaarUploadImageView } from './AdhaarUploadImageView';
-import { AdhaarWebView } from './AdhaarWebView';
+import { aadhaarBar } from './aadhaarBar';
 import { VerificationLogos, VerifyButton } from './formPieces';
 import { usePageRoute } from './pageRoute';
 import '../verification/AadhaarPages.css';
@@ -59,10 +57,10 @@ export function AadhaarForm(_props: { flag: boolean }) {
   const [busy, setBusy] = useState(false);
 
   /** Replaces this page by `next` and reads the profile again once that page's route ends. */
-  const replaceBy = (next: () => ReactElement) => {
+  const replaceBy = (next: () => Promise<unknown>) => {
     if (!page.isShown) return;
     void profileProvider.getProfile();
-    void NavigationService.replace(next).then(() => void profileProvider.getProfile());
+    void next().then(() => void profileProvider.getProfile());
   };
 
   const onDigiLocker = async () => {
@@ -71,60 +69,46 @@ export function AadhaarForm(_props: { flag: boolean }) {
     const address = await submitAadhaarCard();
     setBusy(false);
     if (address === undefined) return;
-    replaceBy(() => <AdhaarWebView url={address} />);
+    replaceBy(() => NavigationService.replacePage('AdhaarWebView', { url: address }));
   };
 
   const onUploadImages = () => {
     if (busy) return;
-    replaceBy(() => <AdhaarUploadImageView />);
+    replaceBy(() => NavigationService.replacePage('AdhaarUploadImageView'));
   };
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton color="#000000" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="aadhaar-title">Mandatory One-Time Aadhaar Verification</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <div className="aadhaar-roads">
-          <div className="aadhaar-road">
-            <VerifyButton
-              label="DigiLocker"
-              colour="blue"
-              busy={busy}
-              onTap={() => void onDigiLocker()}
-            />
-            <p>
-              Enter Aadhaar Number and OTP sent to the Mobile Number Linked to your Aadhaar Card.
-            </p>
-          </div>
-          <span className="aadhaar-or">OR</span>
-          <div className="aadhaar-road">
-            <VerifyButton label="Upload Images" colour="blue" busy={false} onTap={onUploadImages} />
-            <p>
-              Upload clear images of the Back and Front of Your Aadhaar card and we will do the
-              needful for you.
-            </p>
-          </div>
+    <AppPage {...aadhaarBar} padding>
+      <div className="aadhaar-roads">
+        <div className="aadhaar-road">
+          <VerifyButton
+            label="DigiLocker"
+            colour="blue"
+            busy={busy}
+            onTap={() => void onDigiLocker()}
+          />
+          <p>Enter Aadhaar Number and OTP sent to the Mobile Number Linked to your Aadhaar Card.</p>
         </div>
-        <div className="aadhaar-guidelines-head">
-          <h2>Guidelines &amp; Regulations</h2>
-          <AdharInfoButton />
+        <span className="aadhaar-or">OR</span>
+        <div className="aadhaar-road">
+          <VerifyButton label="Upload Images" colour="blue" busy={false} onTap={onUploadImages} />
+          <p>
+            Upload clear images of the Back and Front of Your Aadhaar card and we will do the
+            needful for you.
+          </p>
         </div>
-        <div className="aadhaar-guidelines">
-          {guidelines.map((p) => (
-            <p key={p.slice(0, 24)}>{p}</p>
-          ))}
-        </div>
-        <AadhaarAnimation />
-        <VerificationLogos />
-      </IonContent>
-    </IonPage>
+      </div>
+      <div className="aadhaar-guidelines-head">
+        <h2>Guidelines &amp; Regulations</h2>
+        <AdharInfoButton />
+      </div>
+      <div className="aadhaar-guidelines">
+        {guidelines.map((p) => (
+          <p key={p.slice(0, 24)}>{p}</p>
+        ))}
+      </div>
+      <AadhaarAnimation />
+      <VerificationLogos />
+    </AppPage>
   );
 }

@@ -1,21 +1,21 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
 import { useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, streamTextOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { useScreenWidth } from '#/core/utils/screenWidth';
-import { BackButton } from '#/core/views/BackButton';
+import { useTextController } from '#/core/utils/textInput';
+import { AppPage } from '#/core/views/AppPage';
 import { ProfileProvider } from '../providers/ProfileProvider';
+import { aadhaarBar } from './aadhaarBar';
 import { extractApiFromJson } from './ExtractApi';
 import {
+  aadhaarDigits,
   customTextField,
-  digitsOnly,
   formText,
   GetSelImage,
   UploadImageButton,
   useObjectUrl,
-  useTextController,
   VerificationLogos,
   VerifyButton,
 } from './formPieces';
@@ -206,7 +206,7 @@ export function AdhaarUploadImageView() {
         maxLength: 12,
         counterText: '',
         textCapitalization: 'characters',
-        inputFormatters: digitsOnly,
+        inputFormatters: aadhaarDigits,
         showError: showErrors,
         onChanged: (text, input) => {
           if (text.length === 12) input.blur();
@@ -222,18 +222,8 @@ export function AdhaarUploadImageView() {
   );
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton color="#000000" />
-          </IonButtons>
-          <IonTitle>
-            <h1 className="aadhaar-title">Mandatory One-Time Aadhaar Verification</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">{isExtracted ? numberStep : picturesStep}</IonContent>
-    </IonPage>
+    <AppPage {...aadhaarBar} padding>
+      {isExtracted ? numberStep : picturesStep}
+    </AppPage>
   );
 }

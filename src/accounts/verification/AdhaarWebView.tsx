@@ -1,15 +1,8 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { AppPage } from '#/core/views/AppPage';
 import {
   openConsentWindow,
   type ConsentWindow,
@@ -164,25 +157,23 @@ export function AdhaarWebView({ url }: { url: string }) {
   }
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div className="consent-bar">
-            <IonButton
-              fill="clear"
-              aria-label="Back"
-              style={{ color: '#000000' }}
-              onClick={() => void NavigationService.pop()}
-            >
-              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
-            </IonButton>
-            <h1 className="consent-bar__text">Restart the process if the OTP takes too long.</h1>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="consent-body">{body}</div>
-      </IonContent>
-    </IonPage>
+    <AppPage
+      title="Restart the process if the OTP takes too long."
+      titleClassName="consent-bar__text"
+      tone="#ffffff"
+      color="#000000"
+      start={
+        <IonButton
+          fill="clear"
+          aria-label="Back"
+          style={{ color: '#000000' }}
+          onClick={() => void NavigationService.pop()}
+        >
+          <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
+        </IonButton>
+      }
+    >
+      <div className="consent-body">{body}</div>
+    </AppPage>
   );
 }

@@ -6,6 +6,7 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
+import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import {
   capitalsAndDigits,
@@ -14,7 +15,6 @@ import {
   customTextField,
   formText,
   TickAnimation,
-  useTextController,
   VerificationLogos,
   VerifyButton,
 } from './formPieces';

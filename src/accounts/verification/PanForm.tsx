@@ -4,6 +4,7 @@ import { useWatch } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, streamTextOf, textOf } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { useScreenWidth } from '#/core/utils/screenWidth';
+import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { extractPanApiFromJson } from './ExtractPanApi';
 import {
@@ -15,7 +16,6 @@ import {
   panBottom2Text,
   panBottomText,
   UploadImageButton,
-  useTextController,
   VerificationLogos,
   VerifyButton,
 } from './formPieces';

@@ -1,15 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { applyFormatters, useTextController } from '#/core/utils/textInput';
 import { extractApiFromJson } from './ExtractApi';
 import { extractPanApiFromJson } from './ExtractPanApi';
 import {
-  applyFormatters,
+  aadhaarDigits,
   capitalsAndDigits,
   customTextField,
-  digitsOnly,
   UpperCaseTextFormatter,
-  useTextController,
 } from './formPieces';
 import { IfscCodeApi, ifscCodeApiFromJson } from './IfscCodeApi';
 
@@ -29,8 +28,8 @@ describe('formatters', () => {
   it.each([
     ['capitals and digits', capitalsAndDigits, 'ab-c d12é', undefined, 'ABCD12'],
     ['capitals and digits, cut to 11', capitalsAndDigits, 'hdfc00002401234', 11, 'HDFC0000240'],
-    ['digits only', digitsOnly, '1234 5678-90ab12', 12, '123456789012'],
-    ['digits only, nothing left', digitsOnly, 'abc', 12, ''],
+    ['Aadhaar digits', aadhaarDigits, '1234 5678-90ab12', 12, '123456789012'],
+    ['Aadhaar digits, nothing left', aadhaarDigits, 'abc', 12, ''],
   ] as const)('%s: %s gives %s', (_label, formatters, typed, max, expected) => {
     expect(applyFormatters(at(''), at(typed), formatters, max).text).toBe(expected);
   });

@@ -1,13 +1,4 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, close, cloudUploadOutline, expandOutline } from 'ionicons/icons';
 import {
   useEffect,
@@ -21,77 +12,26 @@ import {
   type WheelEvent,
 } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { BackButton } from '#/core/views/BackButton';
+import {
+  applyFormatters,
+  digitsOnly,
+  FilteringTextInputFormatter,
+  useText,
+  type EditingValue,
+  type TextEditingController,
+  type TextInputFormatter,
+} from '#/core/utils/textInput';
+import { AppPage } from '#/core/views/AppPage';
 import { IsoLogo, SecureSealLogo } from '#/core/views/logos';
 import './formPieces.css';
 
 // Texts and input rules the verification forms share.
-
-/** A text with its caret (start and end of the selection). */
-export interface EditingValue {
-  text: string;
-  selectionStart: number;
-  selectionEnd: number;
-}
-
-/** Rewrites an edit before it reaches the field. */
-export interface TextInputFormatter {
-  formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue;
-}
 
 /** Upper-cases the edited text; the caret stays where it is. */
 export class UpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
     return { ...newValue, text: newValue.text.toUpperCase() };
   }
-}
-
-/** Keeps (allow) or drops (deny) the characters that match a one-character pattern. */
-export class FilteringTextInputFormatter implements TextInputFormatter {
-  private constructor(
-    private readonly pattern: RegExp,
-    private readonly keepMatches: boolean,
-  ) {}
-
-  static allow(pattern: RegExp): FilteringTextInputFormatter {
-    return new FilteringTextInputFormatter(pattern, true);
-  }
-
-  static deny(pattern: RegExp): FilteringTextInputFormatter {
-    return new FilteringTextInputFormatter(pattern, false);
-  }
-
-  formatEditUpdate(_oldValue: EditingValue, newValue: EditingValue): EditingValue {
-    const single = new RegExp(this.pattern.source, this.pattern.flags.replace('g', ''));
-    const keep = (ch: string) => single.test(ch) === this.keepMatches;
-    const chars = [...newValue.text];
-    const kept = (end: number) => chars.slice(0, end).filter(keep).length;
-    return {
-      text: chars.filter(keep).join(''),
-      selectionStart: kept(newValue.selectionStart),
-      selectionEnd: kept(newValue.selectionEnd),
-    };
-  }
-}
-
-/** Runs the formatters in order, then cuts the text to `maxLength`. */
-export function applyFormatters(
-  oldValue: EditingValue,
-  newValue: EditingValue,
-  formatters: readonly TextInputFormatter[] = [],
-  maxLength?: number,
-): EditingValue {
-  let value = newValue;
-  for (const f of formatters) value = f.formatEditUpdate(oldValue, value);
-  if (maxLength !== undefined && value.text.length > maxLength) {
-    const text = value.text.slice(0, maxLength);
-    value = {
-      text,
-      selectionStart: Math.min(value.selectionStart, maxLength),
-      selectionEnd: Math.min(value.selectionEnd, maxLength),
-    };
-  }
-  return value;
 }
 
 /** Capitals and digits only, capitals first: the PAN and IFSC fields. */
@@ -101,24 +41,12 @@ export const capitalsAndDigits: readonly TextInputFormatter[] = [
   FilteringTextInputFormatter.deny(/[^0-9A-Z]/),
 ];
 
-/** Digits only: the Aadhaar number field. */
-export const digitsOnly: readonly TextInputFormatter[] = [
+/** The Aadhaar number field: upper case first, as every form's list, then digits only. */
+export const aadhaarDigits: readonly TextInputFormatter[] = [
   new UpperCaseTextFormatter(),
-  FilteringTextInputFormatter.allow(/[0-9]/),
+  digitsOnly,
   FilteringTextInputFormatter.deny(/[^0-9]/),
 ];
-
-/** The text of a field and how to change it. */
-export interface TextController {
-  text: string;
-  setText(text: string): void;
-}
-
-/** A field's text held in the component's state. */
-export function useTextController(initial = ''): TextController {
-  const [text, setText] = useState(initial);
-  return { text, setText };
-}
 
 export interface CustomTextFieldOptions {
   counterText?: string;
@@ -140,14 +68,15 @@ export function CustomTextField({
   validator,
   options,
 }: {
-  controller: TextController;
+  controller: TextEditingController;
   hint: string;
   validator?: (text: string) => string | undefined;
   options: CustomTextFieldOptions;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const error = options.showError ? validator?.(controller.text) : undefined;
+  const text = useText(controller);
+  const error = options.showError ? validator?.(text) : undefined;
   const errorId = options.id ? `${options.id}-error` : undefined;
 
   useLayoutEffect(() => {
@@ -162,9 +91,9 @@ export function CustomTextField({
     const el = e.currentTarget;
     const typed = el.value;
     const oldValue = {
-      text: controller.text,
-      selectionStart: controller.text.length,
-      selectionEnd: controller.text.length,
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
     };
     const next = applyFormatters(
       oldValue,
@@ -177,8 +106,9 @@ export function CustomTextField({
       options.maxLength,
     );
     caret.current = next.selectionEnd;
+    const changed = next.text !== text;
     controller.setText(next.text);
-    if (next.text !== controller.text) options.onChanged?.(next.text, el);
+    if (changed) options.onChanged?.(next.text, el);
   };
 
   return (
@@ -187,7 +117,7 @@ export function CustomTextField({
         <input
           ref={input}
           id={options.id}
-          value={controller.text}
+          value={text}
           placeholder={hint}
           type={options.obscureText ? 'password' : 'text'}
           autoCapitalize={options.textCapitalization ?? 'none'}
@@ -210,7 +140,7 @@ export function CustomTextField({
 
 /** The light grey field box of the verification forms. */
 export function customTextField(
-  controller: TextController,
+  controller: TextEditingController,
   hint: string,
   validator?: (text: string) => string | undefined,
   options: CustomTextFieldOptions = {},
@@ -355,9 +285,7 @@ export function GetSelImage({
         type="button"
         className="sel-image__badge sel-image__badge--full"
         aria-label={`Show ${label} full screen`}
-        onClick={() =>
-          void NavigationService.push(() => <ImageFullScreen file={file} label={label} />)
-        }
+        onClick={() => void NavigationService.pushPage('ImageFullScreen', { file, label })}
       >
         <IonIcon icon={expandOutline} aria-hidden="true" />
       </button>
@@ -440,17 +368,9 @@ export function ImageFullScreen({
 }) {
   const url = useObjectUrl(file);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <BackButton color="#000000" />
-          </IonButtons>
-          <IonTitle>{label}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>{url ? <ZoomViewer src={url} alt={label} /> : null}</IonContent>
-    </IonPage>
+    <AppPage title={label} tone="#ffffff" color="#000000" scrollY={false}>
+      {url ? <ZoomViewer src={url} alt={label} /> : null}
+    </AppPage>
   );
 }
 

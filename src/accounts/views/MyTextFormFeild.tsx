@@ -1,16 +1,17 @@
 import { IonInput } from '@ionic/react';
-import { useState, useSyncExternalStore } from 'react';
-import type { TextEditingController } from './controllers';
+import { useState } from 'react';
+import {
+  FilteringTextInputFormatter,
+  formatInput,
+  useText,
+  type TextEditingController,
+  type TextInputFormatter,
+} from '#/core/utils/textInput';
 import './authViews.css';
 
-/** Keeps only what a field admits: returns the text as it should stand. */
-export type InputFilter = (text: string) => string;
-
-/** Admits digits only. */
-export const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');
-
 /** Admits ASCII letters and digits only. */
-export const lettersAndDigitsOnly: InputFilter = (text) => text.replace(/[^a-zA-Z0-9]/g, '');
+export const lettersAndDigitsOnly: TextInputFormatter =
+  FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/);
 
 export interface MyTextFormFeildProps {
   hintText: string;
@@ -22,14 +23,7 @@ export interface MyTextFormFeildProps {
   textInputAction: 'done' | 'next';
   prefix?: string;
   readOnly?: boolean;
-  inputFormatters?: InputFilter[];
-}
-
-/** Applies the filters and the length limit to typed text. */
-export function formatInput(text: string, maxLength: number, filters: InputFilter[] = []): string {
-  let out = text;
-  for (const filter of filters) out = filter(out);
-  return out.slice(0, maxLength);
+  inputFormatters?: readonly TextInputFormatter[];
 }
 
 /**
@@ -48,11 +42,7 @@ export function MyTextFormFeild({
   readOnly = false,
   inputFormatters,
 }: MyTextFormFeildProps) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useText(controller);
   const [touched, setTouched] = useState(false);
   const message = touched ? validator(text) : null;
 

@@ -1,16 +1,11 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { useSyncExternalStore } from 'react';
-import type { TextEditingController } from './controllers';
+import { useText, type TextEditingController } from '#/core/utils/textInput';
 import { dropFocus } from './MyTextFormFeild';
 import './authViews.css';
 
 /** Six square digit boxes over one numeric entry; the sixth digit closes the keyboard. */
 export function Passcodehelper({ controller }: { controller: TextEditingController }) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useText(controller);
   return (
     <OTPInput
       aria-label="OTP"

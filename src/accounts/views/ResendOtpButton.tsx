@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
 import { useTicked } from '#/core/ticker';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
-import { resendOtpWaitMs, type ResendOtpController } from './controllers';
+import type { ResendOtpController } from './controllers';
 import './authViews.css';
 
 export interface ResendOtpButtonProps {
@@ -11,16 +11,17 @@ export interface ResendOtpButtonProps {
 }
 
 /**
- * "Resend OTP": counts down 60 seconds from the moment it is built, then takes
- * a tap; shows a spinner while the resend runs.
+ * "Resend OTP": counts down the controller's seconds (60 on the sign-in) from
+ * the moment it is built, then takes a tap; shows a spinner while the resend runs.
  */
 export function ResendOtpButton({ controller, onResend }: ResendOtpButtonProps) {
   // Being built starts a fresh countdown.
   useState(() => controller.restart());
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const startedAt = controller.startedAt;
+  const waitMs = controller.seconds * 1000;
   const left = useTicked(
-    (now) => Math.max(0, Math.ceil((startedAt + resendOtpWaitMs - now) / 1000)),
+    (now) => Math.max(0, Math.ceil((startedAt + waitMs - now) / 1000)),
     startedAt,
     (value) => value === 0,
   );

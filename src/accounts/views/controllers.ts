@@ -1,45 +1,21 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 
-/** The text of one form field, shared by the field and the code that reads or clears it. */
-export class TextEditingController extends ChangeNotifier {
-  private value = '';
-
-  constructor(text = '') {
-    super();
-    this.value = text;
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.notifyListeners();
-  }
-
-  setText(next: string): void {
-    this.text = next;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
-
 export type ResendOtpState = 'counting' | 'loading' | 'ready';
 
-/** The resend-OTP wait, in milliseconds. */
-export const resendOtpWaitMs = 60_000;
+/** The sign-in's resend-OTP wait, in seconds. */
+export const resendOtpWaitSeconds = 60;
 
 /**
  * Commands to the resend-OTP button: show loading, count down again, enable.
- * While `state` is "counting" the button waits until `startedAt` plus the wait.
+ * While `state` is "counting" the button waits until `startedAt` plus `seconds`.
  */
 export class ResendOtpController extends ChangeNotifier {
   state: ResendOtpState = 'counting';
   startedAt = Date.now();
+
+  constructor(readonly seconds = resendOtpWaitSeconds) {
+    super();
+  }
 
   loading(): void {
     this.state = 'loading';
@@ -60,5 +36,12 @@ export class ResendOtpController extends ChangeNotifier {
   enableButton(): void {
     this.state = 'ready';
     this.notifyListeners();
+  }
+
+  /** A tap: loading while `send` runs, then a new countdown when it sent, else taps again. */
+  async resend(send: () => Promise<boolean>): Promise<void> {
+    this.loading();
+    if (await send()) this.startTimer();
+    else this.enableButton();
   }
 }

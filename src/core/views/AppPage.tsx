@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 import { appBarSlots } from './appBarSlots';
 import { BackButton } from './BackButton';
 import './AppPage.css';
@@ -14,6 +14,8 @@ export interface AppPageProps {
   bar?: boolean;
   /** The back arrow (default on); false hides it. */
   back?: boolean;
+  /** What the back arrow does instead of closing the page. */
+  onBack?: () => void;
   /** Replaces the back arrow (the home page's menu button). */
   start?: ReactNode;
   /** The wallet chip, opening the wallet. */
@@ -26,6 +28,8 @@ export interface AppPageProps {
   end?: ReactNode;
   /** The bar's colour: the app's main (default) or its light tone, or any CSS colour. */
   tone?: 'main' | 'light' | (string & {});
+  /** The colour of the bar's arrow, title and actions (white by default, for a light bar). */
+  color?: string;
   /** Content width on wide screens (centred); none by default. */
   maxWidth?: number;
   /** Passed to IonContent. */
@@ -33,8 +37,12 @@ export interface AppPageProps {
   scrollY?: boolean;
   padding?: boolean;
   className?: string;
+  headerClassName?: string;
   toolbarClassName?: string;
+  titleClassName?: string;
   contentClassName?: string;
+  /** A press anywhere in the content area (a sign-in page drops the keyboard's focus). */
+  onContentPointerDown?: (event: PointerEvent) => void;
   /** Under the scrolling content (a bottom bar). */
   footer?: ReactNode;
   /** Above the content, outside the scroll (a tab bar under the app bar). */
@@ -43,6 +51,8 @@ export interface AppPageProps {
 }
 
 const tones: Record<string, string> = { main: 'var(--app-main)', light: 'var(--app-light)' };
+
+const classes = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** The one page frame: app bar in the variants the screens use, and the content area. */
 export function AppPage(props: AppPageProps) {
@@ -57,22 +67,31 @@ export function AppPage(props: AppPageProps) {
     footer,
     children,
   } = props;
+  const color = props.color ?? '#ffffff';
+  const barStyle = {
+    '--background': tones[tone] ?? tone,
+    '--app-page-ink': color,
+  } as CSSProperties;
   const contentStyle = maxWidth
     ? ({ '--app-page-max-width': `${maxWidth}px` } as CSSProperties)
     : undefined;
   return (
     <IonPage className={className}>
       {bar && (
-        <IonHeader className="app-page__header ion-no-border">
+        <IonHeader className={classes('app-page__header ion-no-border', props.headerClassName)}>
           <IonToolbar
-            className={['app-page__toolbar', props.toolbarClassName].filter(Boolean).join(' ')}
-            style={{ '--background': tones[tone] ?? tone } as CSSProperties}
+            className={classes('app-page__toolbar', props.toolbarClassName)}
+            style={barStyle}
           >
             {(props.start || back) && (
-              <IonButtons slot="start">{props.start ?? <BackButton />}</IonButtons>
+              <IonButtons slot="start">
+                {props.start ?? <BackButton color={color} onBack={props.onBack} />}
+              </IonButtons>
             )}
             <div className="app-page__titles">
-              {props.title !== undefined && <h1 className="app-page__title">{props.title}</h1>}
+              {props.title !== undefined && (
+                <h1 className={classes('app-page__title', props.titleClassName)}>{props.title}</h1>
+              )}
               {props.subtitle !== undefined && (
                 <p className="app-page__subtitle">{props.subtitle}</p>
               )}
@@ -85,7 +104,8 @@ export function AppPage(props: AppPageProps) {
       <IonContent
         fullscreen={props.fullscreen}
         scrollY={props.scrollY}
-        className={[padding ? 'ion-padding' : '', contentClassName].filter(Boolean).join(' ')}
+        onPointerDown={props.onContentPointerDown}
+        className={classes(padding ? 'ion-padding' : undefined, contentClassName)}
       >
         {maxWidth ? (
           <div className="app-page__wide" style={contentStyle}>

@@ -4,15 +4,22 @@ import { useContext } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
 import { DialogCloseContext } from '../utils/dialog';
 
-/** The app bar's back arrow: closes the top page of the stack, or the dialog it stands in. */
-export function BackButton({ color = '#ffffff' }: { color?: string }) {
+/**
+ * The app bar's back arrow: closes the top page of the stack, or the dialog it
+ * stands in; `onBack` replaces that for a page that leaves its own way.
+ */
+export function BackButton({ color = '#ffffff', onBack }: { color?: string; onBack?: () => void }) {
   const closeDialog = useContext(DialogCloseContext);
   return (
     <IonButton
       fill="clear"
       aria-label="Back"
       style={{ color }}
-      onClick={() => (closeDialog ? closeDialog() : void NavigationService.pop())}
+      onClick={() => {
+        if (onBack) onBack();
+        else if (closeDialog) closeDialog();
+        else void NavigationService.pop();
+      }}
     >
       <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
     </IonButton>

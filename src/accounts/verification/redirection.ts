@@ -2,7 +2,6 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { showToastError } from '#/core/toasts';
 import { depositBlock } from '#/wallet/addmoney';
-import { AddBalance } from '#/wallet/pages/AddBalance';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import type { PageRoute } from './pageRoute';
 
@@ -22,7 +21,7 @@ function route(): boolean {
     void NavigationService.pop();
     showToastError(block.message);
   } else {
-    void NavigationService.replace(() => <AddBalance />);
+    void NavigationService.replacePage('AddBalance');
   }
   return true;
 }
