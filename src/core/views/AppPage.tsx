@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { Suspense, type CSSProperties, type Key, type ReactNode, type Ref } from 'react';
 import { appBarSlots } from './appBarSlots';
 import { BackButton } from './BackButton';
 import './AppPage.css';
@@ -39,6 +39,21 @@ export interface AppPageProps {
   footer?: ReactNode;
   /** Above the content, outside the scroll (a tab bar under the app bar). */
   below?: ReactNode;
+  /** Beside the bar and the content, at the start (the home shell's side rail). */
+  aside?: ReactNode;
+  /** Inside the page, over the rest (drawers, edge-swipe areas). */
+  overlay?: ReactNode;
+  /** The bell before the wallet chip (the home shell's order). */
+  bellFirst?: boolean;
+  /** The title centred in the free space of the bar. */
+  centerTitle?: boolean;
+  /** Classes and style of the title heading, for bars that draw it their own way. */
+  titleClassName?: string;
+  titleStyle?: CSSProperties;
+  /** The scrolling content element, for pages that scroll it themselves. */
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** A new key gives a new content area (the home shell's pages each start at the top). */
+  contentKey?: Key;
   children?: ReactNode;
 }
 
@@ -55,76 +70,109 @@ export function AppPage(props: AppPageProps) {
     contentClassName,
     padding,
     footer,
+    contentRef,
     children,
   } = props;
   const contentStyle = maxWidth
     ? ({ '--app-page-max-width': `${maxWidth}px` } as CSSProperties)
     : undefined;
+  const header = bar && (
+    <IonHeader className="app-page__header ion-no-border">
+      <IonToolbar
+        className={['app-page__toolbar', props.toolbarClassName].filter(Boolean).join(' ')}
+        style={{ '--background': tones[tone] ?? tone } as CSSProperties}
+      >
+        {(props.start || back) && (
+          <IonButtons slot="start">{props.start ?? <BackButton />}</IonButtons>
+        )}
+        <div className={`app-page__titles${props.centerTitle ? ' app-page__titles--center' : ''}`}>
+          {props.title !== undefined && (
+            <h1
+              className={['app-page__title', props.titleClassName].filter(Boolean).join(' ')}
+              style={props.titleStyle}
+            >
+              {props.title}
+            </h1>
+          )}
+          {props.subtitle !== undefined && <p className="app-page__subtitle">{props.subtitle}</p>}
+        </div>
+        <AppBarEnd
+          walletChip={props.walletChip}
+          bell={props.bell}
+          bellFirst={props.bellFirst}
+          help={props.help}
+          end={props.end}
+        />
+      </IonToolbar>
+      {props.below}
+    </IonHeader>
+  );
+  const content = (
+    <IonContent
+      key={props.contentKey}
+      ref={contentRef}
+      fullscreen={props.fullscreen}
+      scrollY={props.scrollY}
+      className={[padding ? 'ion-padding' : '', contentClassName].filter(Boolean).join(' ')}
+    >
+      {maxWidth ? (
+        <div className="app-page__wide" style={contentStyle}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+    </IonContent>
+  );
   return (
     <IonPage className={className}>
-      {bar && (
-        <IonHeader className="app-page__header ion-no-border">
-          <IonToolbar
-            className={['app-page__toolbar', props.toolbarClassName].filter(Boolean).join(' ')}
-            style={{ '--background': tones[tone] ?? tone } as CSSProperties}
-          >
-            {(props.start || back) && (
-              <IonButtons slot="start">{props.start ?? <BackButton />}</IonButtons>
-            )}
-            <div className="app-page__titles">
-              {props.title !== undefined && <h1 className="app-page__title">{props.title}</h1>}
-              {props.subtitle !== undefined && (
-                <p className="app-page__subtitle">{props.subtitle}</p>
-              )}
-            </div>
-            <AppBarEnd {...props} />
-          </IonToolbar>
-          {props.below}
-        </IonHeader>
-      )}
-      <IonContent
-        fullscreen={props.fullscreen}
-        scrollY={props.scrollY}
-        className={[padding ? 'ion-padding' : '', contentClassName].filter(Boolean).join(' ')}
-      >
-        {maxWidth ? (
-          <div className="app-page__wide" style={contentStyle}>
-            {children}
+      {props.overlay}
+      {props.aside === undefined ? (
+        <>
+          {header}
+          {content}
+          {footer}
+        </>
+      ) : (
+        <div className="app-page__row">
+          {props.aside}
+          <div className="app-page__main">
+            {header}
+            {content}
+            {footer}
           </div>
-        ) : (
-          children
-        )}
-      </IonContent>
-      {footer}
+        </div>
+      )}
     </IonPage>
   );
 }
 
-function AppBarEnd({ walletChip, bell, help, end }: AppPageProps) {
+function AppBarEnd({ walletChip, bell, bellFirst, help, end }: AppPageProps) {
   if (!walletChip && !bell && !help && !end) return null;
   const Chip = appBarSlots.walletChip;
+  const chip = walletChip && Chip && (
+    <button type="button" className="app-page__action" onClick={() => appBarSlots.openWallet?.()}>
+      {/* The chip's view may load apart; the button waits empty meanwhile. */}
+      <Suspense fallback={null}>
+        <Chip color="#ffffff" />
+      </Suspense>
+    </button>
+  );
+  const bellButton = bell && (
+    <button
+      type="button"
+      className="app-page__action"
+      aria-label="Notifications"
+      onClick={() => appBarSlots.openNotifications?.()}
+    >
+      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+    </button>
+  );
   return (
     <IonButtons slot="end">
       {end}
-      {walletChip && Chip && (
-        <button
-          type="button"
-          className="app-page__action"
-          onClick={() => appBarSlots.openWallet?.()}
-        >
-          <Chip color="#ffffff" />
-        </button>
-      )}
-      {bell && (
-        <button
-          type="button"
-          className="app-page__action"
-          aria-label="Notifications"
-          onClick={() => appBarSlots.openNotifications?.()}
-        >
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        </button>
-      )}
+      {bellFirst ? bellButton : chip}
+      {bellFirst ? chip : bellButton}
       {help}
     </IonButtons>
   );
