@@ -5,6 +5,48 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help'];
+
+// src/core and src/platform import no subsystem; a subsystem imports another's
+// models, holders and plain modules, never its pages or views (pages open each
+// other by name through NavigationService).
+// Views a subsystem offers to the others' screens: the profile fields (drawer
+// head, wallet) and the help-button family, which every screen carries.
+const sharedViews = {
+  'accounts/views': ['./GetProfileDataWidget.tsx'],
+  'help/views': ['./HelpButtons.tsx'],
+};
+const importZones = (allowed = sharedViews) => [
+  ...['core', 'platform'].map((layer) => ({
+    target: `./src/${layer}`,
+    from: subsystems.map((s) => `./src/${s}`),
+    except: allowed[layer] ?? [],
+    message: `src/${layer} imports no subsystem; hand it what it needs from the app's root or a slot.`,
+  })),
+  ...subsystems.flatMap((s) =>
+    subsystems
+      .filter((other) => other !== s)
+      .flatMap((other) => ['pages', 'views'].map((kind) => `./src/${other}/${kind}`))
+      .map((from) => ({
+        target: `./src/${s}`,
+        from,
+        except: allowed[from.slice('./src/'.length)] ?? [],
+        message:
+          "Open another subsystem's page by its name (NavigationService.pushPage); share views through src/core/views.",
+      })),
+  ),
+];
+
+const pageFrameOnly = {
+  paths: [
+    {
+      name: '@ionic/react',
+      importNames: ['IonPage', 'IonHeader'],
+      message: 'Every page is framed by AppPage (src/core/views/AppPage.tsx).',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,6 +69,9 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
+      // The import rules read TypeScript modules (no-cycle parses every file it follows).
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
           project: ['tsconfig.app.json', 'tsconfig.node.json'],
@@ -47,11 +92,19 @@ export default tseslint.config(
         },
       ],
       'no-console': ['error', { allow: ['debug'] }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: importZones() }],
+      'no-restricted-imports': ['error', pageFrameOnly],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
     },
+  },
+  {
+    // The one page frame.
+    files: ['src/core/views/AppPage.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['fake-api/**', 'scripts/**', 'e2e/**', '*.config.ts'],

@@ -53,7 +53,9 @@ async function startApp(): Promise<void> {
   void FirebaseService.instance.appCheck
     .activate(true)
     .catch((e: unknown) => recordNonFatal(e, 'app check'));
-  const notification = await AppNotification.create();
+  const notification = await AppNotification.create({
+    post: (path, options) => NetworkHandler.post(path, options),
+  });
   appRegistry.provide(AppNotification, notification);
 
   setupIonicReact({

@@ -17,7 +17,8 @@ describe('route table', () => {
   ])('%s is named %s and shows %s', (route, name, page) => {
     const match = resolveRoute(route);
     expect(match.name).toBe(name);
-    const element = match.build();
-    expect((element.type as { name: string }).name).toBe(page);
+    // The sign-in page is reached by its page name (its chunk loads when opened).
+    const shown = match.page ?? (match.build().type as { name: string }).name;
+    expect(shown).toBe(page);
   });
 });

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
-import { CustomLoginView } from '#/accounts/pages/CustomLoginView';
-import type { RouteResolver } from './navigation/NavigationService';
+import type { PageBuilder, RouteResolver } from './navigation/NavigationService';
+import type { PageWithoutArgs } from './navigation/pages';
 import { AuthGaurd } from './pages/AuthGaurd';
 import { PageNotFound } from './pages/PageNotFound';
 import { SplashViewWithLocationCheck } from './pages/SplashView';
 
-export interface NamedRoute {
-  /** A path; ":name" stands for one path segment. */
-  path: string;
-  build: () => ReactElement;
-}
+/** A route: a path (":name" stands for one path segment) and its page, or a page's name. */
+export type NamedRoute = { path: string } & (
+  { build: PageBuilder; page?: undefined } | { page: PageWithoutArgs; build?: undefined }
+);
 
 function matches(pattern: string, name: string): boolean {
   const want = pattern.split('/');
@@ -27,7 +26,7 @@ export class Routes {
 
   static readonly getPages: readonly NamedRoute[] = [
     { path: '/home', build: () => Routes.authGaurd() },
-    { path: '/login', build: () => <CustomLoginView /> },
+    { path: '/login', page: 'CustomLoginView' },
     { path: '/', build: () => <SplashViewWithLocationCheck /> },
     { path: '/not-found', build: () => <SplashViewWithLocationCheck /> },
     { path: '/referral/:referralCode', build: () => <SplashViewWithLocationCheck /> },
@@ -35,12 +34,11 @@ export class Routes {
   ];
 
   /** Any name that matches no entry. */
-  static readonly unknownRoute: NamedRoute = { path: '/404', build: () => <PageNotFound /> };
+  static readonly unknownRoute = { path: '/404', build: () => <PageNotFound /> };
 }
 
 export const resolveRoute: RouteResolver = (name) => {
   const route = Routes.getPages.find((r) => matches(r.path, name));
-  return route
-    ? { name, build: route.build }
-    : { name: Routes.unknownRoute.path, build: Routes.unknownRoute.build };
+  if (!route) return { name: Routes.unknownRoute.path, build: Routes.unknownRoute.build };
+  return route.page ? { name, page: route.page } : { name, build: route.build };
 };

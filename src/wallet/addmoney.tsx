@@ -1,10 +1,8 @@
 import type { ProfileData } from '#/accounts/models/ProfileData';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
-import { AadhaarForm } from '#/accounts/verification/AadhaarForm';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { showToastError } from '#/core/toasts';
-import { AddBalance } from './pages/AddBalance';
 import { WalletProvider } from './providers/WalletProvider';
 
 export const underAgeMessage =
@@ -41,8 +39,8 @@ export async function addmoney(): Promise<void> {
     return;
   }
   try {
-    if (block?.kind === 'aadhaar') await NavigationService.push(() => <AadhaarForm flag />);
-    else await NavigationService.push(() => <AddBalance />);
+    if (block?.kind === 'aadhaar') await NavigationService.pushPage('AadhaarForm', { flag: true });
+    else await NavigationService.pushPage('AddBalance');
   } finally {
     await appRegistry
       .read(WalletProvider)

@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage, getGlobalAppBarWalletNotification } from '#/core/views/AppPage';
+import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import type { EventModel } from '#/home/models/EventModel';
-import { CutOffTime2 } from '../views/CutOffTime2';
 
 export interface ContestPageDetailsProps {
   seriesName: string;
@@ -22,7 +22,7 @@ export function ContestPageDetails({
   team2,
 }: ContestPageDetailsProps) {
   return (
-    <TitledPage title={seriesName}>
+    <AppPage {...getGlobalAppBarWalletNotification(seriesName)} padding>
       <section aria-label="Match" data-match-id={matchId}>
         <h2>
           {team1.trim()} vs {team2.trim()}
@@ -30,6 +30,6 @@ export function ContestPageDetails({
         <p>{eventModel.sportFormatName}</p>
         <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" />
       </section>
-    </TitledPage>
+    </AppPage>
   );
 }

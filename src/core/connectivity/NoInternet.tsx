@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { SplashWidget } from '../pages/SplashView';
+import { SplashWidget } from '../views/SplashWidget';
 import { MyConnectivity } from './MyConnectivity';
 import './connectivity.css';
 

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { SplashWidget } from '../pages/SplashView';
+import { SplashWidget } from '../views/SplashWidget';
 import './LocationCheck.css';
 
 /** The gate's loading screen. */

@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { DialogCloseContext } from './DialogCloseContext';
 import { NavigationService, type DialogEntry } from './NavigationService';
 import './DialogHost.css';
 
@@ -14,14 +15,23 @@ function Dialog({ entry, top }: { entry: DialogEntry; top: boolean }) {
 
   return (
     <div
-      className="app-dialog-barrier"
+      className={`app-dialog-barrier${entry.fullscreen ? ' app-dialog-barrier--fullscreen' : ''}`}
       data-testid="dialog-barrier"
       onClick={(e) => {
         if (e.target === e.currentTarget && entry.barrierDismissible) entry.close();
       }}
     >
-      <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.label}>
-        {entry.build(entry.close)}
+      <div
+        className={['app-dialog', entry.fullscreen && 'app-dialog--fullscreen', entry.className]
+          .filter(Boolean)
+          .join(' ')}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+      >
+        <DialogCloseContext.Provider value={() => entry.close()}>
+          {entry.build(entry.close)}
+        </DialogCloseContext.Provider>
       </div>
     </div>
   );

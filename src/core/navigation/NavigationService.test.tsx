@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { App } from '../App';
+import { AppPage } from '../views/AppPage';
 import { NavigationService } from './NavigationService';
 
 function Page({ title }: { title: string }) {
   return (
-    <IonPage>
-      <IonContent>
-        <h2>{title}</h2>
-      </IonContent>
-    </IonPage>
+    <AppPage bar={false}>
+      <h2>{title}</h2>
+    </AppPage>
   );
 }
 
@@ -49,5 +47,19 @@ describe('NavigationService', () => {
     });
     await act(() => NavigationService.pop(42));
     await expect(pushed).resolves.toBe(42);
+  });
+
+  it('opens pages by name, unnamed on the stack unless a name is given', async () => {
+    render(<App />);
+    await waitFor(() => expect(NavigationService.depth).toBe(1));
+    void NavigationService.pushPage('AboutUs');
+    void NavigationService.pushPage('TeamRulesPage', { sportFormatId: '7' }, { name: 'rules' });
+    await waitFor(() => expect(NavigationService.names).toEqual(['/', undefined, 'rules']));
+    expect(await screen.findByRole('heading', { name: 'VANTORO RULE-BOOK' })).toBeInTheDocument();
+    void NavigationService.replacePage('Legality');
+    expect(await screen.findByRole('heading', { name: 'Legality' })).toBeInTheDocument();
+    expect(NavigationService.names).toEqual(['/', undefined, undefined]);
+    await act(() => NavigationService.replaceAllPage('FAQ', undefined, { name: 'faq' }));
+    expect(NavigationService.names).toEqual(['faq']);
   });
 });

@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
-import { loadPage, type PageArgs, type PageArgsOf, type PageName } from './pages';
+import {
+  loadPage,
+  type PageArgs,
+  type PageArgsOf,
+  type PageName,
+  type PageWithoutArgs,
+} from './pages';
 
 /** Renders one page of the stack. */
 export type PageBuilder = () => ReactElement;
@@ -10,8 +16,13 @@ export interface PushOptions {
   name?: string;
 }
 
+/** A named route's page: built at once, or a registered page loaded by its name. */
+export type RouteMatch = { name: string } & (
+  { build: PageBuilder; page?: undefined } | { page: PageWithoutArgs; build?: undefined }
+);
+
 /** Maps a named route to its page; unmatched names give the not-found page. */
-export type RouteResolver = (name: string) => { name: string; build: PageBuilder };
+export type RouteResolver = (name: string) => RouteMatch;
 
 /** Builds a dialog's content; `close` ends it with a result. */
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactElement;
@@ -21,6 +32,10 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The accessible name of the dialog. */
   label?: string;
+  /** Fills the whole screen (help sheets, pages shown as a dialog). */
+  fullscreen?: boolean;
+  /** Extra classes of the dialog's box. */
+  className?: string;
 }
 
 export interface DialogEntry {
@@ -28,6 +43,8 @@ export interface DialogEntry {
   build: DialogBuilder<unknown>;
   barrierDismissible: boolean;
   label: string | undefined;
+  fullscreen: boolean;
+  className: string | undefined;
   close: (result?: unknown) => void;
 }
 
@@ -48,6 +65,11 @@ export interface NavHost {
 }
 
 const noAnimation = { animated: false };
+
+async function loadBuilder(page: PageWithoutArgs): Promise<PageBuilder> {
+  const factory = await loadPage(page);
+  return () => factory(undefined as never);
+}
 
 /**
  * The app's page stack: push a page (optionally under a name), replace the
@@ -127,6 +149,8 @@ export class NavigationServiceImpl extends ChangeNotifier {
         build: build as DialogBuilder<unknown>,
         barrierDismissible: options.barrierDismissible ?? true,
         label: options.label,
+        fullscreen: options.fullscreen ?? false,
+        className: options.className,
         close: (result) => {
           if (!this.openDialogs.includes(entry)) return;
           this.openDialogs = this.openDialogs.filter((d) => d !== entry);
@@ -187,7 +211,9 @@ export class NavigationServiceImpl extends ChangeNotifier {
   /** Pushes the page of a named route. */
   pushNamed<T = unknown>(route: string): Promise<T | undefined> {
     const match = this.resolve(route);
-    return this.push<T>(match.build, { name: match.name });
+    // A route built at once is queued at once, keeping the order of calls.
+    if (match.build) return this.push<T>(match.build, { name: match.name });
+    return loadBuilder(match.page).then((build) => this.push<T>(build, { name: match.name }));
   }
 
   /** Replaces the top page (the replaced page's push resolves with nothing). */
@@ -219,7 +245,8 @@ export class NavigationServiceImpl extends ChangeNotifier {
   /** Replaces the whole stack with the page of a named route. */
   replaceAllNamed(route: string): Promise<void> {
     const match = this.resolve(route);
-    return this.replaceAll(match.build, { name: match.name });
+    if (match.build) return this.replaceAll(match.build, { name: match.name });
+    return loadBuilder(match.page).then((build) => this.replaceAll(build, { name: match.name }));
   }
 
   /** Pops the top page (never the last one) and hands `result` to its push. */

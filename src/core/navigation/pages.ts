@@ -13,6 +13,11 @@ export interface PageArgs {}
 
 export type PageName = keyof PageArgs;
 
+/** The pages that take no argument. */
+export type PageWithoutArgs = {
+  [K in PageName]: PageArgs[K] extends undefined ? K : never;
+}[PageName];
+
 /** Builds a page from its argument. */
 export type PageFactory<K extends PageName> = (args: PageArgs[K]) => ReactElement;
 

@@ -18,7 +18,12 @@ async function setup(token: string | null = 'push-token-1') {
   const push = new MemoryPushMessaging(token ?? undefined);
   const local = new MemoryLocalNotifications();
   const device = new MemoryDevice({ name: 'Pixel 8', id: 'android-id-42', type: 'android' });
-  const service = await AppNotification.create({ push, local, device });
+  const service = await AppNotification.create({
+    push,
+    local,
+    device,
+    post: (path, options) => NetworkHandler.post(path, options),
+  });
   const post = vi.spyOn(NetworkHandler, 'post').mockResolvedValue(reply(200, { status: true }));
   return { push, local, service, post };
 }

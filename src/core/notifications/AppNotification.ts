@@ -4,7 +4,6 @@ import { createLocalNotifications } from '#/platform/localNotifications';
 import type { LocalNotificationsAdapter } from '#/platform/localNotifications/LocalNotifications';
 import { createPushMessaging } from '#/platform/push';
 import type { PushMessage, PushMessaging, Unsubscribe } from '#/platform/push/PushMessaging';
-import { NetworkHandler } from '../NetworkHandler';
 import { showAlert } from '../utils/dialog';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { createBackgroundIdSource, nextForegroundId } from './notificationIds';
@@ -13,6 +12,8 @@ export interface AppNotificationDeps {
   local: LocalNotificationsAdapter;
   push: PushMessaging;
   device: DeviceInfoAdapter;
+  /** Sends the device's registration (the request road, handed in by start-up: it imports us). */
+  post: (path: string, options: { body: string }) => Promise<unknown>;
 }
 
 type TapListener = (payload: string | undefined) => void;
@@ -31,13 +32,15 @@ export class AppNotification {
   private constructor(private readonly deps: AppNotificationDeps) {}
 
   /** A new service, once the local-notification service is initialised. */
-  static async create(deps?: Partial<AppNotificationDeps>): Promise<AppNotification> {
+  static async create(
+    deps: Partial<AppNotificationDeps> & Pick<AppNotificationDeps, 'post'>,
+  ): Promise<AppNotification> {
     const [local, push, device] = await Promise.all([
-      deps?.local ?? createLocalNotifications(),
-      deps?.push ?? createPushMessaging(),
-      deps?.device ?? createDeviceInfo(),
+      deps.local ?? createLocalNotifications(),
+      deps.push ?? createPushMessaging(),
+      deps.device ?? createDeviceInfo(),
     ]);
-    const service = new AppNotification({ local, push, device });
+    const service = new AppNotification({ local, push, device, post: deps.post });
     await local.initialize((payload) => {
       for (const l of [...service.tapListeners]) l(payload);
     });
@@ -119,7 +122,7 @@ export class AppNotification {
       const type = this.getDeviceType();
       const name = await this.getDeviceName();
       if (!token) return;
-      await NetworkHandler.post('users/fcm/', {
+      await this.deps.post('users/fcm/', {
         body: JSON.stringify({
           name,
           registration_id: token,

@@ -1,12 +1,13 @@
 import { IonContent, IonSkeletonText } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { recordNonFatal } from '../errorHooks';
+import { loadPage } from '../navigation/pages';
 import { NetworkHandler } from '../NetworkHandler';
 import { PageNotFound } from './PageNotFound';
 
-// The home shell loads apart from the start-up code.
-const loadHome = () => import('#/home/pages/Home');
-const Home = lazy(() => loadHome().then((m) => ({ default: m.Home })));
+// The home shell (the page "Home") loads apart from the start-up code.
+const loadHome = () => loadPage('Home');
+const Home = lazy(() => loadHome().then((build) => ({ default: () => build(undefined) })));
 
 type GuardState = 'waiting' | 'in' | 'out' | 'failed';
 

@@ -3,17 +3,11 @@ import { recordNonFatal } from '../errorHooks';
 import { LocationCheck } from '../location/LocationCheck';
 import { NavigationService } from '../navigation/NavigationService';
 import { NetworkHandler } from '../NetworkHandler';
+import { logoAnimation } from '../views/SplashWidget';
 import { checkUpdate } from './checkUpdate';
 import './SplashView.css';
 
 /** The product's logo animation (our own drawing, shown at its last frame). */
-export const logoAnimation = '/assets/logo.svg';
-
-/** The still logo the loading screens reuse. */
-export function SplashWidget() {
-  return <img className="splash-widget" src={logoAnimation} alt="" width={300} height={300} />;
-}
-
 /** Replaces the whole stack with "/home" when a token is stored, else with "/login". */
 export async function redirect(): Promise<void> {
   let route: string;

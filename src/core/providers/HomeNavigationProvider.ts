@@ -6,10 +6,11 @@ import {
   listOutline,
   trophyOutline,
 } from 'ionicons/icons';
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
-import { HomePlaceholderPage } from '#/home/pages/HomePlaceholderPages';
+import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { NavigationService } from '../navigation/NavigationService';
+import type { PageWithoutArgs } from '../navigation/pages';
+import { pageElement } from '../navigation/PageView';
 
 /** One page of the home shell. */
 export interface CustomHomePage {
@@ -38,7 +39,7 @@ function entry(
   backgroundColor: string | undefined,
   showBubble: boolean,
   selectedIconColor: string,
-  page: ReactElement = createElement(HomePlaceholderPage, { title }),
+  page: ReactElement = pageElement('HomePlaceholderPage', { title }),
 ): CustomHomePage {
   return {
     title,
@@ -53,21 +54,8 @@ function entry(
   };
 }
 
-const page = (type: ComponentType) => createElement(type);
-
-// The home pages load apart from the start-up code, when the shell shows them.
-const UpcomingEventScreen = lazy(() =>
-  import('#/home/pages/UpcomingEventScreen').then((m) => ({ default: m.UpcomingEventScreen })),
-);
-const HowToPlay = lazy(() =>
-  import('#/home/pages/HowToPlay').then((m) => ({ default: m.HowToPlay })),
-);
-const RulesPage = lazy(() =>
-  import('#/home/pages/RulesPage').then((m) => ({ default: m.RulesPage })),
-);
-const GamesPage = lazy(() =>
-  import('#/home/pages/GamesPage').then((m) => ({ default: m.GamesPage })),
-);
+// The home pages are reached by name: each loads when the shell first shows it.
+const page = (name: PageWithoutArgs) => pageElement(name);
 
 let pagesList: readonly CustomHomePage[] | undefined;
 
@@ -85,11 +73,11 @@ export class HomeNavigationProvider extends ChangeNotifier {
         main,
         false,
         main,
-        page(UpcomingEventScreen),
+        page('UpcomingEventScreen'),
       ),
-      entry('How To Play?', undefined, helpOutline, main, false, main, page(HowToPlay)),
+      entry('How To Play?', undefined, helpOutline, main, false, main, page('HowToPlay')),
       entry('My Matches', undefined, gameControllerOutline, main, true, main),
-      entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main, page(RulesPage)),
+      entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main, page('RulesPage')),
       entry('Past Results', 'Results', listOutline, undefined, false, light),
       entry(
         'CUPS\nLEAGUES\nTOURNAMENTS',
@@ -98,7 +86,7 @@ export class HomeNavigationProvider extends ChangeNotifier {
         main,
         false,
         main,
-        page(GamesPage),
+        page('GamesPage'),
       ),
     ];
     return pagesList;

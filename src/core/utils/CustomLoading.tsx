@@ -1,4 +1,4 @@
-import { ResultShimmer } from '#/mymatches/views/ResultShimmer';
+import { ResultShimmer } from '../views/ResultShimmer';
 
 /** Five shimmering cards, centred and scrollable, while a list loads. */
 export function CustomLoading() {

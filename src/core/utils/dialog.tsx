@@ -1,15 +1,11 @@
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { IonModal } from '@ionic/react';
-import { createContext, useState, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
+import { NavigationService } from '../navigation/NavigationService';
 import './dialogs.css';
 
 function overlayParent(): Element {
   return document.querySelector('ion-app') ?? document.body;
 }
-
-/** Inside a dialog: closes it. Back arrows of pages shown in a dialog close the dialog. */
-export const DialogCloseContext = createContext<(() => void) | undefined>(undefined);
 
 export interface DialogOptions {
   /** Whether a tap outside closes it (default true). */
@@ -18,46 +14,18 @@ export interface DialogOptions {
 }
 
 /**
- * Shows `render`'s view as a modal dialog over the current screen; resolves
- * with the value it is closed with (undefined when dismissed).
+ * The older name of `NavigationService.showDialog`, for callers not yet moved
+ * to it: a full-screen dialog of the app's one dialog system.
+ * @deprecated Use `NavigationService.showDialog`.
  */
 export function showDialog<T>(
   render: (close: (value?: T) => void) => ReactElement,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    overlayParent().appendChild(host);
-    const root = createRoot(host);
-    let result: T | undefined;
-
-    function Dialog() {
-      const [isOpen, setOpen] = useState(true);
-      const close = (value?: T) => {
-        result = value;
-        setOpen(false);
-      };
-      return (
-        <IonModal
-          isOpen={isOpen}
-          backdropDismiss={options.backdropDismiss ?? true}
-          className={options.className}
-          onDidDismiss={() => {
-            resolve(result);
-            setTimeout(() => {
-              root.unmount();
-              host.remove();
-            });
-          }}
-        >
-          <DialogCloseContext.Provider value={() => close()}>
-            {render(close)}
-          </DialogCloseContext.Provider>
-        </IonModal>
-      );
-    }
-
-    root.render(<Dialog />);
+  return NavigationService.showDialog<T>(render, {
+    barrierDismissible: options.backdropDismiss ?? true,
+    className: options.className,
+    fullscreen: true,
   });
 }
 

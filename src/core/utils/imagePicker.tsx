@@ -2,8 +2,8 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { imagePicking, UnsupportedOperationError } from '#/platform/camera';
+import { NavigationService } from '../navigation/NavigationService';
 import { showToastError } from '../toasts';
-import { showDialog } from './dialog';
 import './dialogs.css';
 
 /** A picked picture and its compressed bytes in base64 ("" when compression failed). */
@@ -101,7 +101,8 @@ export function ChooseImagePathDialogBox({
 
 /** Shows the choice dialog; resolves with the picture, or undefined when closed without one. */
 export function chooseImagePathDialogBox(): Promise<PickedPicture | undefined> {
-  return showDialog<PickedPicture>((close) => <ChooseImagePathDialogBox onPicked={close} />, {
-    className: 'choose-image-dialog',
-  });
+  return NavigationService.showDialog<PickedPicture>(
+    (close) => <ChooseImagePathDialogBox onPicked={close} />,
+    { className: 'choose-image-dialog' },
+  );
 }

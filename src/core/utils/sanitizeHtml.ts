@@ -14,6 +14,11 @@ export function sanitizeHtml(html: string): string {
     }
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture whose address was refused would show a broken frame: it goes.
+    if (node.tagName === 'IMG' && !node.getAttribute('src')) {
+      node.parentNode?.removeChild(node);
+      return;
+    }
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? '';
       if (!/^(https?:|mailto:)/i.test(href.trim())) {

@@ -20,11 +20,23 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+let last = { width: 0, height: 0 };
+
+function snapshot(): { width: number; height: number } {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (width !== last.width || height !== last.height) last = { width, height };
+  return last;
+}
+
+const serverSize = { width: 1024, height: 768 };
+
+/** The app's one screen-size hook: the window's size, following resizes (one object per size). */
+export function useScreenSize(): { width: number; height: number } {
+  return useSyncExternalStore(subscribe, snapshot, () => serverSize);
+}
+
 /** The window's width, following resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 1024,
-  );
+  return useScreenSize().width;
 }

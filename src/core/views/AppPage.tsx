@@ -1,6 +1,13 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import {
+  Suspense,
+  type CSSProperties,
+  type Key,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { appBarSlots } from './appBarSlots';
 import { BackButton } from './BackButton';
 import './AppPage.css';
@@ -28,7 +35,7 @@ export interface AppPageProps {
   end?: ReactNode;
   /** The bar's colour: the app's main (default) or its light tone, or any CSS colour. */
   tone?: 'main' | 'light' | (string & {});
-  /** The colour of the bar's arrow, title and actions (white by default, for a light bar). */
+  /** The colour of the bar's arrow, title and actions (white by default, for a dark bar). */
   color?: string;
   /** Content width on wide screens (centred); none by default. */
   maxWidth?: number;
@@ -39,7 +46,6 @@ export interface AppPageProps {
   className?: string;
   headerClassName?: string;
   toolbarClassName?: string;
-  titleClassName?: string;
   contentClassName?: string;
   /** A press anywhere in the content area (a sign-in page drops the keyboard's focus). */
   onContentPointerDown?: (event: PointerEvent) => void;
@@ -47,6 +53,21 @@ export interface AppPageProps {
   footer?: ReactNode;
   /** Above the content, outside the scroll (a tab bar under the app bar). */
   below?: ReactNode;
+  /** Beside the bar and the content, at the start (the home shell's side rail). */
+  aside?: ReactNode;
+  /** Inside the page, over the rest (drawers, edge-swipe areas). */
+  overlay?: ReactNode;
+  /** The bell before the wallet chip (the home shell's order). */
+  bellFirst?: boolean;
+  /** The title centred in the free space of the bar. */
+  centerTitle?: boolean;
+  /** Classes and style of the title heading, for bars that draw it their own way. */
+  titleClassName?: string;
+  titleStyle?: CSSProperties;
+  /** The scrolling content element, for pages that scroll it themselves. */
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** A new key gives a new content area (the home shell's pages each start at the top). */
+  contentKey?: Key;
   children?: ReactNode;
 }
 
@@ -65,86 +86,114 @@ export function AppPage(props: AppPageProps) {
     contentClassName,
     padding,
     footer,
+    contentRef,
     children,
   } = props;
+  const contentStyle = maxWidth
+    ? ({ '--app-page-max-width': `${maxWidth}px` } as CSSProperties)
+    : undefined;
   const color = props.color ?? '#ffffff';
   const barStyle = {
     '--background': tones[tone] ?? tone,
     '--app-page-ink': color,
   } as CSSProperties;
-  const contentStyle = maxWidth
-    ? ({ '--app-page-max-width': `${maxWidth}px` } as CSSProperties)
-    : undefined;
+  const header = bar && (
+    <IonHeader className={classes('app-page__header ion-no-border', props.headerClassName)}>
+      <IonToolbar className={classes('app-page__toolbar', props.toolbarClassName)} style={barStyle}>
+        {(props.start || back) && (
+          <IonButtons slot="start">
+            {props.start ?? <BackButton color={color} onBack={props.onBack} />}
+          </IonButtons>
+        )}
+        <div className={`app-page__titles${props.centerTitle ? ' app-page__titles--center' : ''}`}>
+          {props.title !== undefined && (
+            <h1
+              className={classes('app-page__title', props.titleClassName)}
+              style={props.titleStyle}
+            >
+              {props.title}
+            </h1>
+          )}
+          {props.subtitle !== undefined && <p className="app-page__subtitle">{props.subtitle}</p>}
+        </div>
+        <AppBarEnd
+          walletChip={props.walletChip}
+          bell={props.bell}
+          bellFirst={props.bellFirst}
+          help={props.help}
+          end={props.end}
+        />
+      </IonToolbar>
+      {props.below}
+    </IonHeader>
+  );
+  const content = (
+    <IonContent
+      key={props.contentKey}
+      ref={contentRef}
+      fullscreen={props.fullscreen}
+      scrollY={props.scrollY}
+      onPointerDown={props.onContentPointerDown}
+      className={classes(padding ? 'ion-padding' : undefined, contentClassName)}
+    >
+      {maxWidth ? (
+        <div className="app-page__wide" style={contentStyle}>
+          {children}
+        </div>
+      ) : (
+        children
+      )}
+    </IonContent>
+  );
   return (
     <IonPage className={className}>
-      {bar && (
-        <IonHeader className={classes('app-page__header ion-no-border', props.headerClassName)}>
-          <IonToolbar
-            className={classes('app-page__toolbar', props.toolbarClassName)}
-            style={barStyle}
-          >
-            {(props.start || back) && (
-              <IonButtons slot="start">
-                {props.start ?? <BackButton color={color} onBack={props.onBack} />}
-              </IonButtons>
-            )}
-            <div className="app-page__titles">
-              {props.title !== undefined && (
-                <h1 className={classes('app-page__title', props.titleClassName)}>{props.title}</h1>
-              )}
-              {props.subtitle !== undefined && (
-                <p className="app-page__subtitle">{props.subtitle}</p>
-              )}
-            </div>
-            <AppBarEnd {...props} />
-          </IonToolbar>
-          {props.below}
-        </IonHeader>
-      )}
-      <IonContent
-        fullscreen={props.fullscreen}
-        scrollY={props.scrollY}
-        onPointerDown={props.onContentPointerDown}
-        className={classes(padding ? 'ion-padding' : undefined, contentClassName)}
-      >
-        {maxWidth ? (
-          <div className="app-page__wide" style={contentStyle}>
-            {children}
+      {props.overlay}
+      {props.aside === undefined ? (
+        <>
+          {header}
+          {content}
+          {footer}
+        </>
+      ) : (
+        <div className="app-page__row">
+          {props.aside}
+          <div className="app-page__main">
+            {header}
+            {content}
+            {footer}
           </div>
-        ) : (
-          children
-        )}
-      </IonContent>
-      {footer}
+        </div>
+      )}
     </IonPage>
   );
 }
 
-function AppBarEnd({ walletChip, bell, help, end }: AppPageProps) {
+function AppBarEnd({ walletChip, bell, bellFirst, help, end }: AppPageProps) {
   if (!walletChip && !bell && !help && !end) return null;
   const Chip = appBarSlots.walletChip;
+  const chip = walletChip && Chip && (
+    <button type="button" className="app-page__action" onClick={() => appBarSlots.openWallet?.()}>
+      {/* The chip's view may load apart; the button waits empty meanwhile. */}
+      <Suspense fallback={null}>
+        <Chip color="#ffffff" />
+      </Suspense>
+    </button>
+  );
+  const bellButton = bell && (
+    <button
+      type="button"
+      className="app-page__action"
+      aria-label="Notifications"
+      onClick={() => appBarSlots.openNotifications?.()}
+    >
+      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+    </button>
+  );
   return (
     <IonButtons slot="end">
       {end}
-      {walletChip && Chip && (
-        <button
-          type="button"
-          className="app-page__action"
-          onClick={() => appBarSlots.openWallet?.()}
-        >
-          <Chip color="#ffffff" />
-        </button>
-      )}
-      {bell && (
-        <button
-          type="button"
-          className="app-page__action"
-          aria-label="Notifications"
-          onClick={() => appBarSlots.openNotifications?.()}
-        >
-          <IonIcon icon={notificationsOutline} aria-hidden="true" />
-        </button>
-      )}
+      {bellFirst ? bellButton : chip}
+      {bellFirst ? chip : bellButton}
       {help}
     </IonButtons>
   );

@@ -1,8 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContext } from 'react';
+import { DialogCloseContext } from '../navigation/DialogCloseContext';
 import { NavigationService } from '../navigation/NavigationService';
-import { DialogCloseContext } from '../utils/dialog';
 
 /**
  * The app bar's back arrow: closes the top page of the stack, or the dialog it

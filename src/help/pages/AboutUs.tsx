@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** About the company. */
 export function AboutUs() {
-  return <TitledPage title="About Us" />;
+  return <AppPage title="About Us" padding />;
 }

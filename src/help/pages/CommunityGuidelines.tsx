@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The community guidelines. */
 export function CommunityGuidelines() {
-  return <TitledPage title="Community Guidelines" />;
+  return <AppPage title="Community Guidelines" padding />;
 }

@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** How to reach us. */
 export function ContactUsNew() {
-  return <TitledPage title="Contact Us" />;
+  return <AppPage title="Contact Us" padding />;
 }

@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The disclaimers. */
 export function Disclaimer() {
-  return <TitledPage title="Disclaimers" />;
+  return <AppPage title="Disclaimers" padding />;
 }

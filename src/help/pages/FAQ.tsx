@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** Frequently asked questions. */
 export function FAQ() {
-  return <TitledPage title="FAQs" />;
+  return <AppPage title="FAQs" padding />;
 }

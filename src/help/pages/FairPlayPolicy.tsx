@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The fair-play policy. */
 export function FairPlayPolicy() {
-  return <TitledPage title="Fair-Play Policy" />;
+  return <AppPage title="Fair-Play Policy" padding />;
 }

@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** Why the game is one of skill. */
 export function GameOfSkills() {
-  return <TitledPage title="Game of Skill" />;
+  return <AppPage title="Game of Skill" padding />;
 }

@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** Where and why the game is legal. */
 export function Legality() {
-  return <TitledPage title="Legality" />;
+  return <AppPage title="Legality" padding />;
 }

@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The notification list. */
 export function NotificationPage() {
-  return <TitledPage title="Notifications" />;
+  return <AppPage title="Notifications" padding />;
 }

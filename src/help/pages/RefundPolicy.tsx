@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The refund and cancellation policy. */
 export function RefundPolicy() {
-  return <TitledPage title="Refund and Cancellation Policy" />;
+  return <AppPage title="Refund and Cancellation Policy" padding />;
 }

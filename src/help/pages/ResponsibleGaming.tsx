@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** Playing responsibly. */
 export function ResponsibleGaming() {
-  return <TitledPage title="Responsible Gaming" />;
+  return <AppPage title="Responsible Gaming" padding />;
 }

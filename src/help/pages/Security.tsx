@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The tax (TDS) policy. */
 export function Security() {
-  return <TitledPage title="TDS Policy" />;
+  return <AppPage title="TDS Policy" padding />;
 }

@@ -2,14 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/errors';
 import { NetworkHandler } from '#/core/NetworkHandler';
-import { sanitizeHtml } from '#/core/utils/sanitizeHtml';
+import { stripTextDebris } from '#/core/views/CommonCmsHtmlView';
 import { dismissOverlays } from '#/test/overlays';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
 import { PrivacyPolicy } from '../pages/PrivacyPolicy';
 import { TermsnCondition } from '../pages/TermsnCondition';
 import { CmsCommonView } from './CmsCommonView';
-import { stripTextDebris } from './CommonCmsHtmlView';
 
 afterEach(async () => {
   await dismissOverlays();
@@ -134,19 +133,5 @@ describe('CmsCommonView', () => {
     serve(new SocketException('offline'));
     render(<PrivacyPolicy />);
     await waitFor(() => expect(screen.getByText('No Privacy Policy found')).toBeInTheDocument());
-  });
-});
-
-describe('sanitizeHtml', () => {
-  it.each([
-    [
-      '<img src="https://a.invalid/x.png" onerror="x()" onload=\'y()\' alt="pic">',
-      '<img src="https://a.invalid/x.png" alt="pic">',
-    ],
-    ['<div/onclick=x()>t</div>', '<div>t</div>'],
-    ['<p>turn on=off</p>', '<p>turn on=off</p>'],
-    ['<img src="https://a.invalid/x.png">', '<img src="https://a.invalid/x.png" alt="">'],
-  ])('%s becomes %s', (input, output) => {
-    expect(sanitizeHtml(input)).toBe(output);
   });
 });

@@ -1,11 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { member, replyText } from '#/core/replies';
 import { FailureMessage } from '#/core/toasts';
-import { BackButton } from '#/core/views/BackButton';
+import { AppPage } from '#/core/views/AppPage';
+import { CommonCmsHtmlView } from '#/core/views/CommonCmsHtmlView';
 import { WatermarkLogo } from '#/core/views/logos';
-import { CommonCmsHtmlView } from './CommonCmsHtmlView';
 import { TermsShimmer } from './TermsShimmer';
 import './CmsCommonView.css';
 
@@ -92,33 +91,26 @@ export function CmsCommonView({ path, htmlKey, title, token }: CmsCommonViewProp
   }
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="cms-page__toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="cms-page__title">
-            <h1>VANTORO</h1>
-          </IonTitle>
-          <IonButtons slot="end">
-            <img
-              className="cms-page__logo"
-              src="/assets/vantoronewlogotr.png"
-              alt=""
-              width={56}
-              height={56}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <WatermarkLogo>
-          <main className="cms-page__scroll" aria-label={title} tabIndex={0}>
-            {body}
-          </main>
-        </WatermarkLogo>
-      </IonContent>
-    </IonPage>
+    <AppPage
+      title="VANTORO"
+      centerTitle
+      titleClassName="cms-page__title"
+      end={
+        <img
+          className="cms-page__logo"
+          src="/assets/vantoronewlogotr.png"
+          alt=""
+          width={56}
+          height={56}
+        />
+      }
+      scrollY={false}
+    >
+      <WatermarkLogo>
+        <main className="cms-page__scroll" aria-label={title} tabIndex={0}>
+          {body}
+        </main>
+      </WatermarkLogo>
+    </AppPage>
   );
 }

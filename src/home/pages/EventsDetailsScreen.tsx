@@ -1,31 +1,18 @@
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { homeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
-import { NavigationService } from '#/core/navigation/NavigationService';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { useScreenWidth } from '#/core/utils/screenWidth';
-import { BackButton } from '#/core/views/BackButton';
+import { useScreenSize } from '#/core/utils/screenWidth';
+import { AppPage } from '#/core/views/AppPage';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
-import { ResultShimmer } from '#/mymatches/views/ResultShimmer';
-import { Wallet } from '#/wallet/pages/Wallet';
+import { ResultShimmer } from '#/core/views/ResultShimmer';
 import { EventsProvider } from '../providers/EventsProvider';
 import { BuildDrawer, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
 import { RefreshPageUpcoming } from '../views/RefreshPageUpcoming';
 import { UpcomingMatchesWidget } from '../views/UpcomingMatchesWidget';
 import { useScrollElement } from '../views/useScrollElement';
-import { WalletWidget } from '../views/WalletWidget';
 import './EventsDetailsScreen.css';
 
 export interface EventsDetailsScreenProps {
@@ -50,44 +37,32 @@ export function EventsDetailsScreen({ title, seriesId }: EventsDetailsScreenProp
   }, [callEventsApi]);
 
   return (
-    <IonPage>
-      <EdgeSwipeDrawer />
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="events-details__toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="events-details__title">
-            <h1>{title}</h1>
-          </IonTitle>
-          <IonButtons slot="end" className="events-details__actions">
-            <button
-              type="button"
-              className="events-details__action"
-              aria-label="Home"
-              onClick={() => appRegistry.read(HomeNavigationProvider).changeIndexWithHome(0)}
-            >
-              <IonIcon icon={homeOutline} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className="events-details__action"
-              onClick={() => void NavigationService.push(() => <Wallet />)}
-            >
-              <WalletWidget color="#ffffff" />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content} className="events-details__content">
-        <EventsBody
-          title={title}
-          seriesId={seriesId}
-          scrollElement={scrollElement}
-          refresh={() => callEventsApi()}
-        />
-      </IonContent>
-    </IonPage>
+    <AppPage
+      title={title}
+      tone="#5c63f3"
+      titleClassName="events-details__title"
+      contentRef={content}
+      contentClassName="events-details__content"
+      overlay={<EdgeSwipeDrawer />}
+      end={
+        <button
+          type="button"
+          className="app-page__action"
+          aria-label="Home"
+          onClick={() => appRegistry.read(HomeNavigationProvider).changeIndexWithHome(0)}
+        >
+          <IonIcon icon={homeOutline} aria-hidden="true" />
+        </button>
+      }
+      walletChip
+    >
+      <EventsBody
+        title={title}
+        seriesId={seriesId}
+        scrollElement={scrollElement}
+        refresh={() => callEventsApi()}
+      />
+    </AppPage>
   );
 }
 
@@ -159,8 +134,7 @@ function EventsBody({
 function EdgeSwipeDrawer() {
   const [open, setOpen] = useState(false);
   const start = useRef<number | undefined>(undefined);
-  const width = useScreenWidth();
-  const size = { width, height: window.innerHeight };
+  const size = useScreenSize();
   return (
     <>
       <div

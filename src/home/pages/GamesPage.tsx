@@ -2,19 +2,19 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { useRead, useWatch } from '#/core/providers/Registry';
+import { useScreenSize } from '#/core/utils/screenWidth';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
-import { LeaguesInfoButton } from '#/help/views/HelpButtons';
-import { ResultShimmer } from '#/mymatches/views/ResultShimmer';
+import { ResultShimmer } from '#/core/views/ResultShimmer';
 import type { ModelSeries } from '../models/ModelSeries';
 import type { SportCategoryModel } from '../models/SportCategoryModel';
 import { SeriesProvider } from '../providers/SeriesProvider';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
+import { LeaguesInfoButton } from '../views/HomeHelpButtons';
 import { RefreshPageUpcoming } from '../views/RefreshPageUpcoming';
 import { SeriesCard } from '../views/SeriesCard';
 import { SportsTabView } from '../views/SportsTabView';
 import { TabBarView } from '../views/TabBarView';
 import { TabController } from '../views/TabController';
-import { useScreenSize } from '../views/useScreenSize';
 import './GamesPage.css';
 
 /** A sport's series load starts this long after its tab is chosen. */

@@ -47,7 +47,8 @@ async function renderShell(index = 0) {
 }
 
 const title = () => screen.getByRole('heading', { level: 1 });
-const layout = () => document.querySelector('.home-shell')?.getAttribute('data-layout');
+const layout = () =>
+  /home-shell--(\S+)/.exec(document.querySelector('.home-shell')?.className ?? '')?.[1];
 
 beforeEach(() => {
   appRegistry.clear();
@@ -184,17 +185,16 @@ describe('Home', () => {
     );
   });
 
-  it('the wallet chip shows the total without decimals and opens the wallet', async () => {
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+  it('the wallet chip shows the total without decimals and opens the wallet; the bell the notifications', async () => {
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     await renderShell();
     await waitFor(() =>
       expect(document.querySelector('.home-wallet-widget__amount')).toHaveTextContent('126'),
     );
     const chip = screen.getByRole('button', { name: /^Wallet balance/ });
     fireEvent.click(chip);
-    expect(push).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(push.mock.calls).toEqual([['Wallet'], ['NotificationPage']]);
   });
 
   it('the menu icon opens the drawer over the shell; Escape and the backdrop close it', async () => {
@@ -232,13 +232,13 @@ describe('Home', () => {
       setWidth(width);
       let close: () => void = () => {};
       const push = vi
-        .spyOn(NavigationService, 'push')
+        .spyOn(NavigationService, 'pushPage')
         .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
       await renderShell();
       fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
       const rail = document.querySelector('.home-rail') as HTMLElement;
       fireEvent.click(within(rail).getByRole('button', { name: 'Edit profile' }));
-      expect(push).toHaveBeenCalledTimes(1);
+      expect(push.mock.calls).toEqual([['EditUserProfileNew']]);
       expect(screen.queryByRole('dialog') !== null).toBe(staysOpen);
       const loads = () => requests.filter((p) => p === 'users/user/').length;
       const before = loads();

@@ -1,7 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { menu, notificationsOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { menu } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } from 'react';
-import { EditUserProfileNew } from '#/accounts/pages/EditUserProfileNew';
 import { AuthProvider } from '#/accounts/providers/AuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
@@ -15,19 +14,17 @@ import {
 } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useRead, useWatch } from '#/core/providers/Registry';
 import { CustomLoading } from '#/core/utils/CustomLoading';
-import { isDesktopLg, isMobile, isTablet, useScreenWidth } from '#/core/utils/screenWidth';
+import { isDesktopLg, isMobile, isTablet, useScreenSize } from '#/core/utils/screenWidth';
 import { showCustomTrackingDialog } from '#/core/utils/trackingDialog';
+import { AppPage } from '#/core/views/AppPage';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
-import { NotificationPage } from '#/help/pages/NotificationPage';
-import { HomePageDisclaimersInfoButton } from '#/help/views/HelpButtons';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
-import { BubbleView } from '#/mymatches/views/BubbleView';
 import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking/TrackingConsent';
-import { Wallet } from '#/wallet/pages/Wallet';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
+import { BubbleView } from '../views/BubbleView';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
-import { WalletWidget } from '../views/WalletWidget';
+import { HomePageDisclaimersInfoButton } from '../views/HomeHelpButtons';
 import './Home.css';
 
 const light = '#5f66f6';
@@ -86,14 +83,6 @@ function labelOf(page: CustomHomePage): string {
  * Every creation runs the start steps again.
  */
 export function Home() {
-  return (
-    <IonPage className="home-page">
-      <HomeState />
-    </IonPage>
-  );
-}
-
-function HomeState() {
   const profileProvider = useRead(ProfileProvider);
   const tutorial = useWatch(TutorialStepsProvider);
   const [onboardingKnown, setOnboardingKnown] = useState(false);
@@ -124,17 +113,19 @@ function HomeState() {
   }, [profileProvider]);
 
   const loading = (
-    <IonContent className="home-loading">
+    <AppPage bar={false} className="home-page" contentClassName="home-loading">
       <div className="home-loading__box">
         <LoadingLogo color="#ffffff" />
       </div>
-    </IonContent>
+    </AppPage>
   );
   if (!onboardingKnown) return loading;
   if (!tutorial.showOnBoarding) {
     return (
       <Suspense fallback={loading}>
-        <OnboardingHome />
+        <AppPage bar={false} className="home-page" scrollY={false}>
+          <OnboardingHome />
+        </AppPage>
       </Suspense>
     );
   }
@@ -144,7 +135,8 @@ function HomeState() {
 function HomeShell() {
   const nav = useWatch(HomeNavigationProvider);
   const profileProvider = useRead(ProfileProvider);
-  const width = useScreenWidth();
+  const size = useScreenSize();
+  const width = size.width;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -154,7 +146,6 @@ function HomeShell() {
   if (!current) return null;
   const layout = layoutFor(width);
   const background = current.backgroundColor ?? light;
-  const size = { width, height: window.innerHeight };
 
   const onTabTapped = (index: number) => {
     appRegistry.read(HomeNavigationProvider).currentIndex = index;
@@ -166,82 +157,72 @@ function HomeShell() {
   };
   const editProfileFromRail = async () => {
     if (!isDesktopLg(width)) setDrawerOpen(false);
-    await NavigationService.push(() => <EditUserProfileNew />);
+    await NavigationService.pushPage('EditUserProfileNew');
     await updateState();
   };
 
   return (
-    <div className={`home-shell home-shell--${layout}`} data-layout={layout}>
-      {layout !== 'bottom-bar' && (
-        <HomeRail
-          extended={layout === 'extended-rail'}
-          background={background}
-          pages={pages}
-          currentIndex={currentIndex}
-          onSelect={onTabTapped}
-          onEditProfile={() => void editProfileFromRail()}
-          menuOpen={drawerOpen}
-          onMenu={() => setDrawerOpen((open) => !open)}
-        />
-      )}
-      <div className="home-shell__main">
-        <IonHeader className="ion-no-border">
-          <IonToolbar
-            className="home-app-bar"
-            style={{ '--background': background } as CSSProperties}
+    <AppPage
+      className={`home-page home-shell home-shell--${layout}`}
+      tone={background}
+      toolbarClassName="home-app-bar"
+      contentClassName="home-shell__body"
+      contentKey={currentIndex}
+      back={false}
+      start={
+        <>
+          {layout === 'bottom-bar' && (
+            <button
+              type="button"
+              className="home-app-bar__button"
+              aria-label="Open menu"
+              aria-expanded={drawerOpen}
+              onClick={() => setDrawerOpen(true)}
+            >
+              <IonIcon icon={menu} aria-hidden="true" />
+            </button>
+          )}
+          <HomePageDisclaimersInfoButton color="#ffffff" />
+        </>
+      }
+      title={current.title.toUpperCase()}
+      centerTitle
+      titleClassName="home-app-bar__title"
+      titleStyle={{ fontSize: current.title.includes('\n') ? 12 : 20 }}
+      bell
+      walletChip
+      bellFirst
+      aside={
+        layout !== 'bottom-bar' && (
+          <HomeRail
+            extended={layout === 'extended-rail'}
+            background={background}
+            pages={pages}
+            currentIndex={currentIndex}
+            onSelect={onTabTapped}
+            onEditProfile={() => void editProfileFromRail()}
+            menuOpen={drawerOpen}
+            onMenu={() => setDrawerOpen((open) => !open)}
+          />
+        )
+      }
+      footer={
+        <>
+          {layout === 'bottom-bar' && (
+            <HomeBottomBar pages={pages} currentIndex={currentIndex} onSelect={onTabTapped} />
+          )}
+          <DrawerOverlay
+            open={drawerOpen}
+            onClose={() => setDrawerOpen(false)}
+            width={drawerWidth(size)}
           >
-            <div className="home-app-bar__row">
-              {layout === 'bottom-bar' && (
-                <button
-                  type="button"
-                  className="home-app-bar__button"
-                  aria-label="Open menu"
-                  aria-expanded={drawerOpen}
-                  onClick={() => setDrawerOpen(true)}
-                >
-                  <IonIcon icon={menu} aria-hidden="true" />
-                </button>
-              )}
-              <HomePageDisclaimersInfoButton color="#ffffff" />
-              <h1
-                className="home-app-bar__title"
-                style={{ fontSize: current.title.includes('\n') ? 12 : 20 }}
-              >
-                {current.title.toUpperCase()}
-              </h1>
-              <button
-                type="button"
-                className="home-app-bar__button"
-                aria-label="Notifications"
-                onClick={() => void NavigationService.push(() => <NotificationPage />)}
-              >
-                <IonIcon icon={notificationsOutline} aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                className="home-app-bar__wallet"
-                onClick={() => void NavigationService.push(() => <Wallet />)}
-              >
-                <WalletWidget color="#ffffff" />
-              </button>
-            </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent key={currentIndex} className="home-shell__body">
-          <Suspense fallback={<CustomLoading />}>{current.page}</Suspense>
-        </IonContent>
-        {layout === 'bottom-bar' && (
-          <HomeBottomBar pages={pages} currentIndex={currentIndex} onSelect={onTabTapped} />
-        )}
-        <DrawerOverlay
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          width={drawerWidth(size)}
-        >
-          <BuildDrawer size={size} updateState={() => void updateState()} />
-        </DrawerOverlay>
-      </div>
-    </div>
+            <BuildDrawer size={size} updateState={() => void updateState()} />
+          </DrawerOverlay>
+        </>
+      }
+    >
+      <Suspense fallback={<CustomLoading />}>{current.page}</Suspense>
+    </AppPage>
   );
 }
 

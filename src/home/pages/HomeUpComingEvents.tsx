@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
+import { useScreenSize } from '#/core/utils/screenWidth';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
@@ -10,7 +11,6 @@ import { sportLabelStyle, sportTabSizes } from '../views/SportsTabView';
 import { TabBarView } from '../views/TabBarView';
 import { DefaultTabController } from '../views/TabController';
 import { UpcomingEventList } from '../views/UpcomingEventList';
-import { useScreenSize } from '../views/useScreenSize';
 import './HomeUpComingEvents.css';
 
 /** The sport tabs over the upcoming matches of the chosen sport; the sports load on every opening. */

@@ -1,10 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useWatch } from '#/core/providers/Registry';
+import { CommonCmsHtmlView } from '#/core/views/CommonCmsHtmlView';
 import { WatermarkLogo } from '#/core/views/logos';
-import { ResultShimmer } from '#/mymatches/views/ResultShimmer';
+import { ResultShimmer } from '#/core/views/ResultShimmer';
 import { LeaguesRuleProvider } from '../providers/LeaguesRuleProvider';
-import { HtmlBlock } from '../views/HtmlBlock';
 import './RulesPages.css';
 
 export const howToPlayFailedText =
@@ -56,7 +56,7 @@ export function HowToPlay() {
           </div>
         ) : (
           <div className="how-to-play">
-            <HtmlBlock html={holder.howToPlayText} />
+            <CommonCmsHtmlView html={holder.howToPlayText} />
           </div>
         )}
       </WatermarkLogo>

@@ -4,10 +4,9 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead } from '#/core/providers/Registry';
 import { CustomLoading } from '#/core/utils/CustomLoading';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
-import { RulesBookInfoButton } from '#/help/views/HelpButtons';
-import { RetrieveDataState } from '#/mymatches/views/RetrieveDataState';
+import { RetrieveDataState } from '#/core/views/RetrieveDataState';
 import { LeaguesRuleProvider } from '../providers/LeaguesRuleProvider';
-import { TeamRulesPage } from './TeamRulesPage';
+import { RulesBookInfoButton } from '../views/HomeHelpButtons';
 import './RulesPages.css';
 
 type Phase = 'pending' | 'failed' | 'done';
@@ -52,7 +51,7 @@ export function RulesPage() {
               type="button"
               className="rules-grid__tile"
               onClick={() =>
-                void NavigationService.push(() => <TeamRulesPage sportFormatId={format.id} />)
+                void NavigationService.pushPage('TeamRulesPage', { sportFormatId: format.id })
               }
             >
               <img src={`/${format.image}`} alt="" className="rules-grid__image" />

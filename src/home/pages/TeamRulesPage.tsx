@@ -1,11 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
-import { BackButton } from '#/core/views/BackButton';
+import { AppPage } from '#/core/views/AppPage';
+import { CommonCmsHtmlView } from '#/core/views/CommonCmsHtmlView';
 import { WatermarkLogo } from '#/core/views/logos';
 import { SeriesRulesProvider } from '../providers/SeriesRulesProvider';
-import { HtmlBlock } from '../views/HtmlBlock';
 import { SingleRulesShimmer } from '../views/SingleRulesShimmer';
 import './RulesPages.css';
 
@@ -26,7 +25,7 @@ function RulesBody({ started }: { started: boolean }) {
       <div className="team-rules__list">
         {holder.rulesList.map((rule) => (
           <section key={rule.id} className="team-rules__book" aria-label={rule.sportFormatName}>
-            <HtmlBlock html={rule.text} />
+            <CommonCmsHtmlView html={rule.text} />
           </section>
         ))}
       </div>
@@ -56,22 +55,10 @@ export function TeamRulesPage({ sportFormatId }: { sportFormatId: string }) {
   }, [holder, sportFormatId]);
 
   return (
-    <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="rules-page__toolbar">
-          <IonButtons slot="start">
-            <BackButton />
-          </IonButtons>
-          <IonTitle className="rules-page__title">
-            <h1>VANTORO RULE-BOOK</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="rules-page__content">
-        <WatermarkLogo>
-          <RulesBody started={started} />
-        </WatermarkLogo>
-      </IonContent>
-    </IonPage>
+    <AppPage title="VANTORO RULE-BOOK" centerTitle contentClassName="rules-page__content">
+      <WatermarkLogo>
+        <RulesBody started={started} />
+      </WatermarkLogo>
+    </AppPage>
   );
 }

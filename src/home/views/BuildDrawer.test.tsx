@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
@@ -107,20 +107,32 @@ describe('BuildDrawer', () => {
     expect(document.querySelector('.app-drawer__head') !== null).toBe(head);
   });
 
-  it.each(titles.filter((t) => !['How to Play?', 'Logout'].includes(t)))(
-    'the row %j closes the drawer and pushes its page',
-    (title) => {
-      const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
-      renderDrawer();
-      fireEvent.click(row(title));
-      expect(onClose).toHaveBeenCalledTimes(1);
-      expect(push).toHaveBeenCalledTimes(1);
-      expect(push.mock.calls[0]?.[1]).toBeUndefined();
-    },
-  );
+  it.each([
+    ['My Profile', 'EditUserProfileNew'],
+    ['About Us', 'AboutUs'],
+    [' FAQs', 'FAQ'],
+    ['Refer a Friend', 'ReferFriend'],
+    ['Game of Skill', 'GameOfSkills'],
+    ['Responsible Gaming', 'ResponsibleGaming'],
+    ['Fair-Play Policy', 'FairPlayPolicy'],
+    ['Terms & Conditions', 'TermsnCondition'],
+    ['Privacy Policy', 'PrivacyPolicy'],
+    ['Legality', 'Legality'],
+    ['Community Guidelines', 'CommunityGuidelines'],
+    ['TDS Policy', 'Security'],
+    ['Refund and Cancellation Policy', 'RefundPolicy'],
+    ['Disclaimers', 'Disclaimer'],
+    ['Contact Us', 'ContactUsNew'],
+  ])('the row %j closes the drawer and pushes %s, unnamed on the stack', async (title, page) => {
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
+    renderDrawer();
+    fireEvent.click(row(title));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(push.mock.calls).toEqual([[page]]));
+  });
 
   it('"How to Play?" opens home page 1 through a new shell, not a push', () => {
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     const home = vi
       .spyOn(HomeNavigationProvider.prototype, 'changeIndexWithHome')
       .mockImplementation(() => {});
@@ -132,7 +144,7 @@ describe('BuildDrawer', () => {
 
   it('the head edit icon closes the drawer, opens the profile page and runs the after-edit action when it closes', async () => {
     let close: () => void = () => {};
-    vi.spyOn(NavigationService, 'push').mockImplementation(
+    vi.spyOn(NavigationService, 'pushPage').mockImplementation(
       () => new Promise((resolve) => (close = () => resolve(undefined))),
     );
     const after = vi.fn();

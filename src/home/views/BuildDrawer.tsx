@@ -4,32 +4,17 @@ import {
   useEffect,
   useRef,
   type KeyboardEvent,
-  type ReactElement,
   type ReactNode,
 } from 'react';
-import { EditUserProfileNew } from '#/accounts/pages/EditUserProfileNew';
-import { ReferFriend } from '#/accounts/pages/ReferFriend';
 import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import type { PageWithoutArgs } from '#/core/navigation/pages';
 import { AppNotification } from '#/core/notifications/AppNotification';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useRead } from '#/core/providers/Registry';
 import { isMobile } from '#/core/utils/screenWidth';
-import { AboutUs } from '#/help/pages/AboutUs';
-import { CommunityGuidelines } from '#/help/pages/CommunityGuidelines';
-import { ContactUsNew } from '#/help/pages/ContactUsNew';
-import { Disclaimer } from '#/help/pages/Disclaimer';
-import { FairPlayPolicy } from '#/help/pages/FairPlayPolicy';
-import { FAQ } from '#/help/pages/FAQ';
-import { GameOfSkills } from '#/help/pages/GameOfSkills';
-import { Legality } from '#/help/pages/Legality';
-import { PrivacyPolicy } from '#/help/pages/PrivacyPolicy';
-import { RefundPolicy } from '#/help/pages/RefundPolicy';
-import { ResponsibleGaming } from '#/help/pages/ResponsibleGaming';
-import { Security } from '#/help/pages/Security';
-import { TermsnCondition } from '#/help/pages/TermsnCondition';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import './BuildDrawer.css';
 
@@ -38,12 +23,12 @@ export interface ScreenSize {
   height: number;
 }
 
-/** One row of the drawer: a page to push, or a home page index as text. */
+/** One row of the drawer: a page to push (by its name), or a home page index as text. */
 export interface DrawerEntry {
   title: string;
   /** An image asset path. */
   icon: string;
-  page?: ReactElement;
+  page?: PageWithoutArgs;
   index?: string;
   onTap?: () => Promise<void>;
 }
@@ -58,42 +43,42 @@ let drawerListCache: readonly DrawerEntry[] | undefined;
 /** The drawer's 17 rows in order, built once for the run. */
 export function drawerList(): readonly DrawerEntry[] {
   drawerListCache ??= [
-    { title: 'My Profile', icon: 'assets/icons/people_circle.png', page: <EditUserProfileNew /> },
-    { title: 'About Us', icon: 'assets/icons/poeples.png', page: <AboutUs /> },
-    { title: ' FAQs', icon: 'assets/icons/faq.png', page: <FAQ /> },
+    { title: 'My Profile', icon: 'assets/icons/people_circle.png', page: 'EditUserProfileNew' },
+    { title: 'About Us', icon: 'assets/icons/poeples.png', page: 'AboutUs' },
+    { title: ' FAQs', icon: 'assets/icons/faq.png', page: 'FAQ' },
     { title: 'How to Play?', icon: 'assets/icons/question_with_chat.png', index: '1' },
-    { title: 'Refer a Friend', icon: 'assets/icons/people_with_circle.png', page: <ReferFriend /> },
-    { title: 'Game of Skill', icon: 'assets/icons/brain.png', page: <GameOfSkills /> },
+    { title: 'Refer a Friend', icon: 'assets/icons/people_with_circle.png', page: 'ReferFriend' },
+    { title: 'Game of Skill', icon: 'assets/icons/brain.png', page: 'GameOfSkills' },
     {
       title: 'Responsible Gaming',
       icon: 'assets/icons/people_with_hand.png',
-      page: <ResponsibleGaming />,
+      page: 'ResponsibleGaming',
     },
     {
       title: 'Fair-Play Policy',
       icon: 'assets/icons/connecting_hand.png',
-      page: <FairPlayPolicy />,
+      page: 'FairPlayPolicy',
     },
-    { title: 'Terms & Conditions', icon: 'assets/icons/t_and_c.png', page: <TermsnCondition /> },
-    { title: 'Privacy Policy', icon: 'assets/icons/lock.png', page: <PrivacyPolicy /> },
-    { title: 'Legality', icon: 'assets/icons/rules.png', page: <Legality /> },
+    { title: 'Terms & Conditions', icon: 'assets/icons/t_and_c.png', page: 'TermsnCondition' },
+    { title: 'Privacy Policy', icon: 'assets/icons/lock.png', page: 'PrivacyPolicy' },
+    { title: 'Legality', icon: 'assets/icons/rules.png', page: 'Legality' },
     {
       title: 'Community Guidelines',
       icon: 'assets/icons/heart_with_people.png',
-      page: <CommunityGuidelines />,
+      page: 'CommunityGuidelines',
     },
-    { title: 'TDS Policy', icon: 'assets/icons/tax.png', page: <Security /> },
+    { title: 'TDS Policy', icon: 'assets/icons/tax.png', page: 'Security' },
     {
       title: 'Refund and Cancellation Policy',
       icon: 'assets/icons/rupee_recycle.png',
-      page: <RefundPolicy />,
+      page: 'RefundPolicy',
     },
-    { title: 'Disclaimers', icon: 'assets/icons/worng_with_hand.png', page: <Disclaimer /> },
-    { title: 'Contact Us', icon: 'assets/icons/email_circle.png', page: <ContactUsNew /> },
+    { title: 'Disclaimers', icon: 'assets/icons/worng_with_hand.png', page: 'Disclaimer' },
+    { title: 'Contact Us', icon: 'assets/icons/email_circle.png', page: 'ContactUsNew' },
     {
       title: 'Logout',
       icon: 'assets/icons/switch.png',
-      page: <ContactUsNew />,
+      page: 'ContactUsNew',
       onTap: logout,
     },
   ];
@@ -218,7 +203,7 @@ export function BuildDrawer({ size, updateState }: { size: ScreenSize; updateSta
 
   const editProfile = async () => {
     drawer.close();
-    await NavigationService.push(() => <EditUserProfileNew />);
+    await NavigationService.pushPage('EditUserProfileNew');
     updateState?.();
   };
 
@@ -236,7 +221,7 @@ export function BuildDrawer({ size, updateState }: { size: ScreenSize; updateSta
     if (entry.index === undefined) {
       drawer.close();
       const page = entry.page;
-      if (page) await NavigationService.push(() => page);
+      if (page) await NavigationService.pushPage(page);
       return;
     }
     const index = /^\d+$/.test(entry.index) ? Number.parseInt(entry.index, 10) : 0;

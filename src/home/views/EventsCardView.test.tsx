@@ -103,15 +103,19 @@ describe('EventsCardView', () => {
   });
 
   it('the series chip pushes "/events/" + the series id', () => {
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     render(<EventsCardView {...props()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Series: Premier T20 League' }));
-    expect(push).toHaveBeenCalledWith(expect.any(Function), { name: '/events/se-1' });
+    expect(push).toHaveBeenCalledWith(
+      'EventsDetailsScreen',
+      { title: 'Premier T20 League', seriesId: 'se-1' },
+      { name: '/events/se-1' },
+    );
   });
 
   it('the series chip does nothing on that series’ own page', () => {
     vi.spyOn(NavigationService, 'currentName', 'get').mockReturnValue('/events/se-1');
-    const push = vi.spyOn(NavigationService, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     render(<EventsCardView {...props()} />);
     fireEvent.click(screen.getByRole('button', { name: 'Series: Premier T20 League' }));
     expect(push).not.toHaveBeenCalled();

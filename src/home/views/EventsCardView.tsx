@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { CutOffTime2 } from '#/contests/views/CutOffTime2';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { CustomNetworkImage } from '#/core/utils/CustomNetworkImage';
+import { useScreenSize } from '#/core/utils/screenWidth';
+import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { orbitOrRacingSportsFormat } from '../models/EventModel';
-import { EventsDetailsScreen } from '../pages/EventsDetailsScreen';
 import { AnimationMark } from './AnimationMark';
-import { useScreenSize } from './useScreenSize';
 import './EventsCardView.css';
 
 export interface EventsCardViewProps {
@@ -55,12 +54,7 @@ export function getColorCurrentLoaderColor(label: string, paid: boolean): string
 export function openSeriesEvents(seriesName: string, seriesId: string): void {
   const name = `/events/${seriesId}`;
   if (NavigationService.currentName === name) return;
-  void NavigationService.push(
-    () => <EventsDetailsScreen title={seriesName} seriesId={seriesId} />,
-    {
-      name,
-    },
-  );
+  void NavigationService.pushPage('EventsDetailsScreen', { title: seriesName, seriesId }, { name });
 }
 
 function StateArea({

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { GetCutOffTimmer } from '#/contests/views/GetCutOffTimmer';
+import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import type { EventModel } from '../models/EventModel';
 import { EventsCardView } from './EventsCardView';
 import './MatchList.css';

@@ -2,13 +2,13 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { CustomNetworkImage } from '#/core/utils/CustomNetworkImage';
 import { CustomInkWell } from '#/core/views/CustomInkWell';
 import type { ModelSeries } from '../models/ModelSeries';
-import { EventsDetailsScreen } from '../pages/EventsDetailsScreen';
 import './SeriesCard.css';
 
 /** Opens the matches of a series; nothing is refreshed on return. */
 function openSeries(series: ModelSeries): void {
-  void NavigationService.push(
-    () => <EventsDetailsScreen title={series.name} seriesId={series.id} />,
+  void NavigationService.pushPage(
+    'EventsDetailsScreen',
+    { title: series.name, seriesId: series.id },
     { name: `/events/${series.id}` },
   );
 }

@@ -1,17 +1,16 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ContestPageDetails } from '#/contests/pages/ContestPageDetails';
-import { AddMoneyButton } from '#/contests/views/AddMoneyButton';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry, useRead } from '#/core/providers/Registry';
+import { AddMoneyButton } from '#/core/views/AddMoneyButton';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
-import { HomeInfoButton } from '#/help/views/HelpButtons';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
+import { addmoney } from '#/wallet/addmoney';
 import type { EventModel } from '../models/EventModel';
 import type { SportCategoryModel } from '../models/SportCategoryModel';
-import { TeamRulesPage } from '../pages/TeamRulesPage';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
+import { HomeInfoButton } from './HomeHelpButtons';
 import { MatchList, MatchTile } from './MatchList';
 import { RefreshPageUpcoming } from './RefreshPageUpcoming';
 import { useScrollElement } from './useScrollElement';
@@ -31,18 +30,17 @@ type Load = { phase: 'waiting' } | { phase: 'done'; list: EventModel[] } | { pha
 
 /** Opens the contest list of a match; resolves when the user comes back. */
 export async function openContestPage(event: EventModel, seriesName: string): Promise<void> {
-  await NavigationService.push(
-    () => (
-      <ContestPageDetails
-        seriesName={seriesName}
-        seriesId={event.series}
-        eventModel={event}
-        matchId={event.id}
-        team1={event.team1}
-        cutoffTime={event.cutoffTime}
-        team2={event.team2}
-      />
-    ),
+  await NavigationService.pushPage(
+    'ContestPageDetails',
+    {
+      seriesName,
+      seriesId: event.series,
+      eventModel: event,
+      matchId: event.id,
+      team1: event.team1,
+      cutoffTime: event.cutoffTime,
+      team2: event.team2,
+    },
     { name: 'contestpagedetails' },
   );
 }
@@ -131,9 +129,9 @@ export function UpcomingEventList({ sport }: { sport: SportCategoryModel }) {
                   className="match-tile__format"
                   aria-label={`Rules: ${event.sportFormatName}`}
                   onClick={() =>
-                    void NavigationService.push(() => (
-                      <TeamRulesPage sportFormatId={event.sportFormat} />
-                    ))
+                    void NavigationService.pushPage('TeamRulesPage', {
+                      sportFormatId: event.sportFormat,
+                    })
                   }
                 >
                   {event.sportFormatName}
@@ -162,7 +160,7 @@ export function UpcomingEventList({ sport }: { sport: SportCategoryModel }) {
         <span className="upcoming-event-list__info">
           {hasAnswer && <HomeInfoButton color="#ffffff" />}
         </span>
-        <AddMoneyButton />
+        <AddMoneyButton onTap={addmoney} />
       </div>
     </IonContent>
   );

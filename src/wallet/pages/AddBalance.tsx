@@ -1,6 +1,6 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 
 /** The add-money page. Reached only through the deposit gate. */
 export function AddBalance() {
-  return <TitledPage title="Add Money to Your Wallet" />;
+  return <AppPage title="Add Money to Your Wallet" padding />;
 }

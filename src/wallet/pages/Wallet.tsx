@@ -1,12 +1,10 @@
 import { IonButton, IonCard, IonCardContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { AccountVerificationView } from '#/accounts/pages/AccountVerificationView';
-import { ReferFriend } from '#/accounts/pages/ReferFriend';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useWatch } from '#/core/providers/Registry';
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 import './Wallet.css';
 
 /**
@@ -27,12 +25,12 @@ export function Wallet() {
   }, [holder]);
 
   const verify = async () => {
-    await NavigationService.push(() => <AccountVerificationView />);
+    await NavigationService.pushPage('AccountVerificationView');
     await holder.getProfile();
   };
 
   return (
-    <TitledPage title="MY VANTORO WALLET">
+    <AppPage title="MY VANTORO WALLET" padding>
       <div className="wallet-page__user">
         <GetProfileDataWidget itemKey="username" />
       </div>
@@ -49,12 +47,12 @@ export function Wallet() {
       <IonCard
         button
         className="wallet-page__card"
-        onClick={() => void NavigationService.push(() => <ReferFriend />)}
+        onClick={() => void NavigationService.pushPage('ReferFriend')}
       >
         <IonCardContent>
           <h2 className="wallet-page__refer">Refer a Friend</h2>
         </IonCardContent>
       </IonCard>
-    </TitledPage>
+    </AppPage>
   );
 }

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dismissOverlays } from '#/test/overlays';
-import { AdharInfoButton, HomeInfoButton, HomePageDisclaimersInfoButton } from './HelpButtons';
+import { DialogHost } from '../navigation/DialogHost';
 import { InfoButton, InfoDialog } from './InfoButton';
 
 afterEach(async () => {
@@ -35,6 +35,7 @@ describe('InfoDialog', () => {
 
 describe('InfoButton', () => {
   it('opens the sheet with its title and text', async () => {
+    render(<DialogHost />);
     render(<InfoButton title="Information about X:" text="Some help." />);
     await userEvent.click(screen.getByRole('button', { name: 'Information about X:' }));
     await waitFor(() => expect(screen.getByText('Some help.')).toBeInTheDocument());
@@ -42,20 +43,11 @@ describe('InfoButton', () => {
   });
 
   it('with a child of its own has no icon button and reacts to a tap on the child', async () => {
+    render(<DialogHost />);
     render(<InfoButton title="TDS Policy" text="Rules." child={<span>TDS POLICY</span>} />);
     expect(screen.getByRole('button', { name: 'TDS Policy' })).toHaveTextContent('TDS POLICY');
     expect(document.querySelector('.info-button')).toBeNull();
     await userEvent.click(screen.getByText('TDS POLICY'));
     await waitFor(() => expect(screen.getByText('Rules.')).toBeInTheDocument());
-  });
-
-  it.each([
-    [<HomeInfoButton key="h" />, 'Good-to-know Information', "It's Simple!"],
-    [<HomePageDisclaimersInfoButton key="d" />, 'Important notices:', 'Real-Money-Gaming App'],
-    [<AdharInfoButton key="a" />, 'Information about Aadhaar verification:', 'DigiLocker'],
-  ])('a family member opens its own sheet', async (button, title, part) => {
-    render(button);
-    await userEvent.click(screen.getByRole('button', { name: title }));
-    await waitFor(() => expect(screen.getByText(new RegExp(part))).toBeInTheDocument());
   });
 });

@@ -1,4 +1,4 @@
-import { NavigationService } from '#/core/navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import './DeadlinePassed.css';
 
 /** Stands in for a flow whose cut-off has passed; its button closes the page showing it. */

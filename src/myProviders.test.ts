@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { CompileProvider } from '#/contests/providers/CompileProvider';
 import { PrizePoolProvider } from '#/contests/providers/PrizePoolProvider';
+import { ApiStatus } from '#/core/ApiStatus';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
+import { appRegistry } from '#/core/providers/Registry';
 import { MyMatchesComplieProvider } from '#/mymatches/providers/MyMatchesComplieProvider';
 import { ResultProvider } from '#/mymatches/providers/ResultProvider';
-import { ApiStatus } from '../ApiStatus';
-import { ChangeNotifier } from '../ChangeNotifier';
-import { HomeNavigationProvider } from './HomeNavigationProvider';
 import { myProviders } from './myProviders';
-import { appRegistry } from './Registry';
 
 beforeEach(() => appRegistry.clear());
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '#/core/providers/Registry';
-import { MyMatchesCountProvider } from '../providers/MyMatchesCountProvider';
+import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { BubbleView } from './BubbleView';
 
 afterEach(() => appRegistry.clear());

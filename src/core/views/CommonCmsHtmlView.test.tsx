@@ -1,21 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HtmlBlock, neutralizeHandlers } from './HtmlBlock';
+import { CommonCmsHtmlView } from './CommonCmsHtmlView';
 
-describe('HtmlBlock', () => {
+describe('CommonCmsHtmlView', () => {
   it.each([
     ['the mis-decoded sequence', 'both\u00e2\u0080\u008b innings', 'both innings'],
     ['a zero-width space', 'both\u200b innings', 'both innings'],
     ['a lone "â", a real letter', 'pâte innings', 'pâte innings'],
     ['two of the three characters only', 'a\u00e2\u0080b', 'a\u00e2\u0080b'],
   ])('removes debris: %s', (_name, text, shown) => {
-    const { container } = render(<HtmlBlock html={`<p>${text}</p>`} />);
+    const { container } = render(<CommonCmsHtmlView html={`<p>${text}</p>`} />);
     expect(container.querySelector('p')?.textContent).toBe(shown);
   });
 
   it('shows the text of hostile HTML and keeps none of its scripts, handlers or bad links', () => {
     const { container } = render(
-      <HtmlBlock
+      <CommonCmsHtmlView
         html={
           '<p>Rules text</p><img src=x onerror="alert(1)"><script>alert(2)</script>' +
           '<a href="javascript:alert(3)">bad</a><a href="https://example.com/r">good</a>' +
@@ -31,13 +31,5 @@ describe('HtmlBlock', () => {
     const images = container.querySelectorAll('img');
     expect(images).toHaveLength(1);
     expect(images[0]).toHaveAttribute('alt', '');
-  });
-
-  it.each([
-    ['<img src=x onerror="a()">', '<img src=x x-onerror="a()">'],
-    ['<svg/onload=a()>', '<svg/x-onload=a()>'],
-    ['<p>Turn on = off, and online=yes</p>', '<p>Turn on = off, and online=yes</p>'],
-  ])('renames handler attributes inside tags only: %s', (html, out) => {
-    expect(neutralizeHandlers(html)).toBe(out);
   });
 });

@@ -7,6 +7,20 @@ import { UpdateCredsProvider } from '#/accounts/providers/UpdateCredsProvider';
 import { CommentsProvider } from '#/contests/providers/CommentsProvider';
 import { CompileProvider } from '#/contests/providers/CompileProvider';
 import { PrizePoolProvider } from '#/contests/providers/PrizePoolProvider';
+import { AppProvider } from '#/core/AppProvider';
+import {
+  ConnectivityResultNotifier,
+  MyConnectivityStatsNotifier,
+} from '#/core/connectivity/MyConnectivity';
+import {
+  AllowedLocationNotifier,
+  LocationPermissionNotifier,
+  LocationResponseNotifier,
+  LocationServiceStatusNotifier,
+} from '#/core/location/locationNotifiers';
+import { PositionNotifier } from '#/core/location/PositionNotifier';
+import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
+import type { HolderType } from '#/core/providers/Registry';
 import { ContactUsProvider } from '#/help/providers/ContactUsProvider';
 import { DisclaimerProvider } from '#/help/providers/DisclaimerProvider';
 import { FaqProvider } from '#/help/providers/FaqProvider';
@@ -28,20 +42,6 @@ import { ResultPageDetailsProvider } from '#/mymatches/providers/ResultPageDetai
 import { ResultProvider } from '#/mymatches/providers/ResultProvider';
 import { SportsMyMatchesCategoryProvider } from '#/mymatches/providers/SportsMyMatchesCategoryProvider';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
-import { AppProvider } from '../AppProvider';
-import {
-  ConnectivityResultNotifier,
-  MyConnectivityStatsNotifier,
-} from '../connectivity/MyConnectivity';
-import {
-  AllowedLocationNotifier,
-  LocationPermissionNotifier,
-  LocationResponseNotifier,
-  LocationServiceStatusNotifier,
-} from '../location/locationNotifiers';
-import { PositionNotifier } from '../location/PositionNotifier';
-import { HomeNavigationProvider } from './HomeNavigationProvider';
-import type { HolderType } from './Registry';
 
 /** One entry of the registry: its place in the list and the type it provides. */
 export interface ProviderEntry {

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
-import { addmoney } from '#/wallet/addmoney';
+import { GlassWidgetExtension } from './GlassMorphic';
 import './AddMoneyButton.css';
 
 /**
- * The round frosted-glass "add money" button: runs the wallet's deposit gate.
- * It takes no taps until the page the gate opened has closed.
+ * The round frosted-glass "add money" button: runs the deposit gate its host
+ * hands in (the wallet's `addmoney`). It takes no taps until the page the gate
+ * opened has closed.
  */
-export function AddMoneyButton() {
+export function AddMoneyButton({ onTap }: { onTap: () => Promise<unknown> }) {
   const busy = useRef(false);
   const [disabled, setDisabled] = useState(false);
   const tap = async () => {
@@ -15,7 +15,7 @@ export function AddMoneyButton() {
     busy.current = true;
     setDisabled(true);
     try {
-      await addmoney();
+      await onTap();
     } finally {
       busy.current = false;
       setDisabled(false);

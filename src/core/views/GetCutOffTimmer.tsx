@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTicked } from '#/core/ticker';
+import { useTicked } from '../ticker';
 import { countdownEnd, remainingSeconds } from './countdown';
 
 export interface GetCutOffTimmerProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '#/core/providers/Registry';
-import { MyMatchesCountProvider } from '../providers/MyMatchesCountProvider';
+import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import './BubbleView.css';
 
 /** The child with the upcoming (top left, cyan) and live (top right, red) count badges. */

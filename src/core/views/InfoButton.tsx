@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import {
   useLayoutEffect,
@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { showDialog } from '#/core/utils/dialog';
+import { NavigationService } from '../navigation/NavigationService';
 import './InfoButton.css';
 
 export const defaultInfoTitle = 'Good-to-know Information';
@@ -82,8 +82,8 @@ export function InfoDialog({
     body = <div className="info-dialog__plain">{text}</div>;
   }
   return (
-    <IonPage className="info-dialog">
-      <IonContent className="info-dialog__content" scrollY={false}>
+    <div className="info-dialog">
+      <div className="info-dialog__content">
         <div className="info-dialog__layout">
           <header className={`info-dialog__bar ${centerTitle ? 'info-dialog__bar--center' : ''}`}>
             <FittedTitle style={style}>{title ?? defaultInfoTitle}</FittedTitle>
@@ -107,16 +107,17 @@ export function InfoDialog({
             </button>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </div>
   );
 }
 
 /** Opens the help sheet over the current screen. */
 export function openInfoDialog(props: InfoDialogProps): Promise<void> {
-  return showDialog<void>((close) => <InfoDialog {...props} onClose={() => close()} />, {
-    className: 'info-dialog-modal',
-  }).then(() => undefined);
+  return NavigationService.showDialog<void>(
+    (close) => <InfoDialog {...props} onClose={() => close()} />,
+    { fullscreen: true, label: props.title ?? defaultInfoTitle },
+  ).then(() => undefined);
 }
 
 /** The common help ("i") button: a tap opens the help sheet with its title and text. */

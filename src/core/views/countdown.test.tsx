@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ticker } from '#/core/ticker';
+import { ticker } from '../ticker';
 import { countdownEnd } from './countdown';
 import { CutOffTime2 } from './CutOffTime2';
 import { GetCutOffTimmer } from './GetCutOffTimmer';
@@ -149,7 +149,7 @@ describe('GetCutOffTimmer', () => {
 describe('DeadlinePassed', () => {
   it('closes one page with its button', async () => {
     vi.useRealTimers();
-    const { NavigationService } = await import('#/core/navigation/NavigationService');
+    const { NavigationService } = await import('../navigation/NavigationService');
     const { DeadlinePassed } = await import('./DeadlinePassed');
     const pop = vi.spyOn(NavigationService, 'pop').mockResolvedValue(undefined);
     render(<DeadlinePassed />);
