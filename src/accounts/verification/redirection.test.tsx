@@ -39,7 +39,8 @@ beforeEach(() => {
   pop = vi.fn(async () => {});
   replace = vi.fn(async () => undefined);
   vi.spyOn(NavigationService, 'pop').mockImplementation(pop);
-  vi.spyOn(NavigationService, 'replace').mockImplementation(replace);
+  // The add-money page is opened by name; its chunk is not what these cases check.
+  vi.spyOn(NavigationService, 'replacePage').mockImplementation(replace);
 });
 afterEach(async () => {
   vi.useRealTimers();
