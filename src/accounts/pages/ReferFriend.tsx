@@ -17,7 +17,7 @@ import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { BackButton } from '#/core/views/BackButton';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
-import { clipboard } from '#/platform/clipboard/Clipboard';
+import { clipboard } from '#/platform/clipboard';
 import { sharing } from '#/platform/share';
 import { plainToast } from '../providers/UpdateCredsProvider';
 import { GetProfileDataWidget } from '../views/GetProfileDataWidget';
@@ -78,7 +78,7 @@ export function ReferralShareLinkView({ link }: { link: string }) {
   const text = getShareReferralText(link);
   const copy = async () => {
     try {
-      await clipboard.writeText(text);
+      await clipboard().writeText(text);
       plainToast('Link Copied to Clipboard');
     } catch {
       plainToast('Could not copy the link');
@@ -86,7 +86,7 @@ export function ReferralShareLinkView({ link }: { link: string }) {
   };
   const share = async () => {
     try {
-      const outcome = await sharing.share({ text });
+      const outcome = await sharing().share({ text });
       if (outcome === 'copied') plainToast('Link Copied to Clipboard');
     } catch {
       plainToast('Could not open sharing');

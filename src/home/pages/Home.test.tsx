@@ -7,27 +7,11 @@ import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider'
 import { appRegistry } from '#/core/providers/Registry';
 import { SecureStorageService } from '#/core/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
-import { setTrackingConsent } from '#/platform/tracking/TrackingConsent';
+import { setTrackingConsent } from '#/platform/tracking';
 import { dismissOverlays } from '#/test/overlays';
 import { reply } from '#/test/replies';
+import { walletReply } from '#/test/wallets';
 import { Home } from './Home';
-
-const walletBody = {
-  data: {
-    status: true,
-    message: 'Wallet',
-    data: {
-      id: 7,
-      user: { id: '1001', username: 'demoplayer', date_joined: '2026-01-15T10:30:00Z' },
-      referal_bal: 0,
-      deposit_bal: 100,
-      bonus_bal: 20,
-      winning_amount: 5.5,
-      is_active: true,
-      tds_amount: 0,
-    },
-  },
-};
 
 let store: MemorySecureStore;
 let requests: string[];
@@ -53,14 +37,14 @@ beforeEach(() => {
   appRegistry.clear();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   setTrackingConsent(undefined);
   setWidth(412);
   requests = [];
   counts = { live: 0, upcomming: 0 };
   vi.spyOn(NetworkHandler, 'get').mockImplementation(async (path) => {
     requests.push(path);
-    if (path === 'api/wallet/') return reply(200, walletBody);
+    if (path === 'api/wallet/') return reply(200, walletReply());
     if (path === 'api/mymatches/bubble-view/') return reply(200, { data: { data: counts } });
     return reply(404, { detail: 'Not found' });
   });

@@ -23,7 +23,7 @@ import { NotificationPage } from '#/help/pages/NotificationPage';
 import { HomePageDisclaimersInfoButton } from '#/help/views/HelpButtons';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { BubbleView } from '#/mymatches/views/BubbleView';
-import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking/TrackingConsent';
+import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking';
 import { Wallet } from '#/wallet/pages/Wallet';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';

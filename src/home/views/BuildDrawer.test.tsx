@@ -55,7 +55,7 @@ beforeEach(() => {
   appRegistry.clear();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   order = [];
   onClose = vi.fn();
   vi.spyOn(NetworkHandler, 'get').mockResolvedValue(reply(404, { detail: 'Not found' }));
