@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { AppProvider } from '#/core/AppProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
@@ -9,6 +10,7 @@ import { SecureStorageService } from '#/core/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { setTrackingConsent } from '#/platform/tracking';
 import { dismissOverlays } from '#/test/overlays';
+import { profileReply } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { walletReply } from '#/test/wallets';
 import { Home } from './Home';
@@ -45,11 +47,14 @@ beforeEach(() => {
   vi.spyOn(NetworkHandler, 'get').mockImplementation(async (path) => {
     requests.push(path);
     if (path === 'api/wallet/') return reply(200, walletReply());
+    if (path === 'users/user/') return reply(200, profileReply());
     if (path === 'api/mymatches/bubble-view/') return reply(200, { data: { data: counts } });
     return reply(404, { detail: 'Not found' });
   });
 });
 afterEach(async () => {
+  // Unmounted first: the shell follows the width, and the reset below is no part of any test.
+  cleanup();
   await dismissOverlays();
   vi.restoreAllMocks();
   setWidth(1024);
@@ -195,6 +200,7 @@ describe('Home', () => {
   it("the rail's Menu button opens and closes the drawer, and opens it again after a backdrop tap", async () => {
     setWidth(900);
     await renderShell();
+    const loads = vi.spyOn(ProfileProvider.prototype, 'getProfile');
     const menuButton = screen.getByRole('button', { name: 'Menu' });
     fireEvent.click(menuButton);
     expect(menuButton).toHaveAttribute('aria-expanded', 'true');
@@ -204,6 +210,8 @@ describe('Home', () => {
     fireEvent.click(document.querySelector('.app-drawer__backdrop') as Element);
     fireEvent.click(menuButton);
     expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+    // Each opening fetches the profile again; the rail shows what comes back.
+    await act(() => Promise.all(loads.mock.results.map((r) => r.value)));
   });
 
   it.each([

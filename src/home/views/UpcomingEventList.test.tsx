@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '../models/EventModel';
@@ -47,6 +47,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: start });
 });
 afterEach(() => {
+  // Unmounted under the fake clock, so no timer of the list runs after the test.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
