@@ -36,6 +36,11 @@ function stubMatches(...answers: (EventModel[] | Error)[]) {
   return spy;
 }
 
+/** Lets the clock run second by second, as the shared ticker sees it, each second's updates drawn. */
+async function runSeconds(n: number) {
+  for (let i = 0; i < n; i++) await act(async () => void vi.advanceTimersByTime(S));
+}
+
 async function settle() {
   await act(async () => {
     await Promise.resolve();
@@ -75,9 +80,9 @@ describe('UpcomingEventList', () => {
     expect(card('Soon Side', 'Late Side')).toBeNull();
     expect(screen.getByText('TAP TO JOIN CONTESTS')).toBeInTheDocument();
 
-    act(() => void vi.advanceTimersByTime(30 * S));
+    await runSeconds(30);
     expect(card('Mumbai', 'Chennai')).toBeInTheDocument();
-    act(() => void vi.advanceTimersByTime(2 * S));
+    await runSeconds(2);
     expect(card('Mumbai', 'Chennai')).toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith('CRICKET');
