@@ -1,25 +1,22 @@
 import type { Page } from '@playwright/test';
+import type { Switches } from '../fake-api/switches.ts';
 import {
-  demoTokenPair,
   expect,
   expectAccessible,
-  seedStorage,
+  shellTitle,
+  stackNames,
+  startSignedIn,
   test,
+  toast,
   type FakeApiControl,
 } from './fixtures.ts';
 
-type Nav = { names: () => (string | undefined)[] };
+type Road =
+  'EditUserProfileNew' | 'ReferFriend' | 'UpdateAuthCredsView.isMobile' | 'AccountVerificationView';
 
-/**
- * Signs the demo user in, waits for the home shell and opens an account page
- * over it. The drawer's "My Profile" row and the wallet's "Verify" button are
- * the way there in the app; until they exist here the test hook pushes it.
- */
 /** Signs the demo user in and opens a page through the controls of the home shell. */
-async function openOverHome(page: Page, name: string): Promise<void> {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 })).toBeVisible();
+async function openOverHome(page: Page, name: Road): Promise<void> {
+  await startSignedIn(page);
   const drawerRow = async (title: string) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: title }).click();
@@ -36,19 +33,15 @@ async function openOverHome(page: Page, name: string): Promise<void> {
       await page.getByRole('button', { name: 'Change mobile number' }).click();
       break;
     case 'AccountVerificationView':
-      await page.locator('.home-app-bar__wallet').click();
+      await page.getByRole('button', { name: /^Wallet balance/ }).click();
       await page.getByRole('button', { name: 'VERIFY' }).click();
       break;
-    default:
-      throw new Error(`no road to ${name}`);
   }
 }
 
-async function stackNames(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as { __appNavigation: Nav }).__appNavigation.names(),
-  );
-}
+/** The step of the verification header that is under way. */
+const currentStep = (page: Page) =>
+  page.getByRole('list', { name: 'Verification steps' }).locator('[aria-current="step"]');
 
 /** The browser reports every refused request; these tests expect the ones they provoke. */
 function expectRefusals(errors: string[], count: number): void {
@@ -57,8 +50,6 @@ function expectRefusals(errors: string[], count: number): void {
   expect(errors.filter((e) => e === refused)).toHaveLength(count);
   errors.splice(0, errors.length, ...errors.filter((e) => e !== refused));
 }
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text);
 
 async function bodiesOf(api: FakeApiControl, path: string) {
   return (await api.requests(path)).map((r) => r.body);
@@ -195,15 +186,13 @@ test.describe('profile page', () => {
     ]);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 }),
-    ).toBeVisible();
+    await expect(shellTitle(page)).toBeVisible();
     expect(await stackNames(page)).toEqual(['/home']);
   });
 });
 
 test.describe('verification hub', () => {
-  const cases: [string, Record<string, boolean>][] = [
+  const cases: [string, Partial<Switches>][] = [
     ['Basic Details', {}],
     ['PAN Card', { 'profile.email_verified': true }],
     ['Bank Account', { 'profile.email_verified': true, 'profile.pan_verified': true }],
@@ -212,11 +201,10 @@ test.describe('verification hub', () => {
     test(`opens on "${step}" as the profile's flags give it`, async ({ page, api }) => {
       await api.switches(flags);
       await openOverHome(page, 'AccountVerificationView');
-      await expect(page.locator('.hub-step[aria-current="step"]')).toHaveText(step);
-      await expect(page.locator('.hub-page[data-current="true"]')).toHaveAttribute(
-        'aria-label',
-        step,
-      );
+      await expect(currentStep(page)).toHaveText(step);
+      // The step's page (its cards inside carry the same names).
+      const stepPage = page.getByRole('region', { name: step, exact: true }).first();
+      await expect(stepPage).toHaveAttribute('data-current', 'true');
       await expectAccessible(page);
     });
   }
@@ -231,7 +219,7 @@ test.describe('verification hub', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByLabel('OTP', { exact: true }).fill('123456');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.locator('.hub-step[aria-current="step"]')).toHaveText('PAN Card');
+    await expect(currentStep(page)).toHaveText('PAN Card');
     await expect(page.getByRole('region', { name: 'PAN Card' })).toBeVisible();
   });
 });

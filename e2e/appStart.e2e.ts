@@ -1,16 +1,18 @@
-import { demoTokenPair, expect, expectAccessible, seedStorage, test } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  pushNamed,
+  shellTitle,
+  stackNames,
+  startSignedIn,
+  test,
+} from './fixtures.ts';
 
-type Nav = { names: () => (string | undefined)[]; pushNamed: (r: string) => void };
-
-/** The names of the app's page stack, bottom first. */
-async function stackNames(page: import('@playwright/test').Page) {
-  return page.evaluate(() =>
-    (window as unknown as { __appNavigation: Nav }).__appNavigation.names(),
-  );
-}
+type Nav = { names: () => (string | undefined)[] };
 
 /** Records every stack the app showed, so a test can tell the splash came first. */
-async function recordStacks(page: import('@playwright/test').Page) {
+async function recordStacks(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __seenRoutes: string[] }).__seenRoutes = seen;
@@ -23,10 +25,8 @@ async function recordStacks(page: import('@playwright/test').Page) {
   });
 }
 
-const homeTitle = (page: import('@playwright/test').Page) =>
-  page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 });
-const loginTitle = (page: import('@playwright/test').Page) =>
-  page.getByText('Login', { exact: true });
+const homeTitle = (page: Page) => shellTitle(page);
+const loginTitle = (page: Page) => page.getByText('Login', { exact: true });
 
 test('with no token the splash ends on the sign-in page', async ({ page }) => {
   await page.goto('/');
@@ -35,18 +35,14 @@ test('with no token the splash ends on the sign-in page', async ({ page }) => {
 });
 
 test('with a stored token the splash ends on the home page', async ({ page }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(homeTitle(page)).toBeVisible();
+  await startSignedIn(page);
   expect(await stackNames(page)).toEqual(['/home']);
   await expectAccessible(page);
 });
 
 test('typing "/home" still starts on the splash behind the gate', async ({ page }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await recordStacks(page);
-  await page.goto('/home');
-  await expect(homeTitle(page)).toBeVisible();
+  await startSignedIn(page, { path: '/home' });
   const seen = await page.evaluate(
     () => (window as unknown as { __seenRoutes: string[] }).__seenRoutes,
   );
@@ -55,8 +51,7 @@ test('typing "/home" still starts on the splash behind the gate', async ({ page 
 
 test('a typed "/home" cannot get past a gate that holds', async ({ page, context }) => {
   await context.clearPermissions();
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/home');
+  await startSignedIn(page, { path: '/home', waitForShell: false });
   await expect(
     page.getByText('Seems like your Location Permissions are Turned off.'),
   ).toBeVisible();
@@ -118,12 +113,8 @@ test('going offline shows "No Internet Connection"; coming back removes it', asy
 test('a route that matches nothing shows the not-found page, whose button returns to "/"', async ({
   page,
 }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(homeTitle(page)).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __appNavigation: Nav }).__appNavigation.pushNamed('/no-such-page'),
-  );
+  await startSignedIn(page);
+  await pushNamed(page, '/no-such-page');
   await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', '/404']);
   await expectAccessible(page);
@@ -137,13 +128,9 @@ test('a route that matches nothing shows the not-found page, whose button return
 test('the browser back button goes back in the app and stays on the home page', async ({
   page,
 }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(homeTitle(page)).toBeVisible();
-  await page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 }).click();
-  await page.evaluate(() =>
-    (window as unknown as { __appNavigation: Nav }).__appNavigation.pushNamed('/no-such-page'),
-  );
+  await startSignedIn(page);
+  await homeTitle(page).click();
+  await pushNamed(page, '/no-such-page');
   await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
 
   await page.goBack();

@@ -1,20 +1,16 @@
 import type { Page } from '@playwright/test';
-import { demoTokenPair, expect, expectAccessible, seedStorage, test } from './fixtures.ts';
-
-type Hooks = {
-  names: () => (string | undefined)[];
-};
-
-async function stackNames(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as { __appNavigation: Hooks }).__appNavigation.names(),
-  );
-}
+import {
+  expect,
+  expectAccessible,
+  stackNames,
+  startSignedIn,
+  test,
+  type FakeApiControl,
+} from './fixtures.ts';
 
 /** Signed in, past the onboarding: the splash passes to the home shell on page 0. */
 async function openHome(page: Page) {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
+  await startSignedIn(page);
   await expect(sportTab(page, 'CRICKET')).toBeVisible();
 }
 
@@ -26,11 +22,17 @@ async function showHomePage(page: Page, index: number) {
 const sportTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const matchCard = (page: Page, team1: string, team2: string) =>
   page.getByRole('button', { name: `Join contests: ${team1} vs ${team2}` });
+const anyMatchCard = (page: Page) => page.getByRole('button', { name: /^Join contests: / });
+const seriesCards = (scope: Pick<Page, 'getByRole'>) =>
+  scope.getByRole('button', { name: /TAP FOR UPCOMING MATCHES/ });
+/** The sport page on screen (the others are inert). */
+const shownSportPage = (page: Page) =>
+  page.getByRole('tabpanel').and(page.locator(':not([inert])'));
+/** The scrolling strip that holds the sport tabs. */
+const tabStrip = (page: Page) =>
+  page.getByRole('tablist', { name: 'Sports' }).first().locator('..');
 
-async function sportRequests(
-  api: { requests(path?: string): Promise<{ query: Record<string, unknown> }[]> },
-  sport: string,
-) {
+async function sportRequests(api: FakeApiControl, sport: string) {
   const all = await api.requests('/events/get-event-by-sport/');
   return all.filter((r) => r.query.sport === sport).length;
 }
@@ -51,7 +53,7 @@ test('a sport tab shows its matches, another tab that sport’s, and the chosen 
   // The strip is wider than the screen: a tab in the middle is scrolled to its centre…
   await sportTab(page, 'TENNIS').click();
   await expect(matchCard(page, 'A. Sharma', 'R. Kovac')).toBeVisible();
-  const strip = page.locator('.custom-tab-bar__strip').first();
+  const strip = tabStrip(page);
   await expect
     .poll(async () => {
       const s = await strip.boundingBox();
@@ -121,11 +123,18 @@ test('a rule book with an onerror image and a script shows its text and runs nei
   await page.getByRole('button', { name: 'Rules: T20 CRICKET' }).first().click();
   await expect(page.getByText('Only this text should show.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'VANTORO RULE-BOOK' })).toBeVisible();
-  const book = page.locator('.team-rules__book');
+  const book = page.getByRole('region', { name: 'T20 CRICKET' });
   await expect(book.locator('script')).toHaveCount(0);
   await expect(book.locator('[onerror]')).toHaveCount(0);
   await expect(book.locator('a[href^="javascript"]')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // Every picture of the book has loaded or failed: a handler left on one would have run by now.
+  await expect
+    .poll(() =>
+      book.evaluateAll((els) =>
+        els.every((el) => [...el.querySelectorAll('img')].every((i) => i.complete)),
+      ),
+    )
+    .toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBe(
     undefined,
   );
@@ -165,7 +174,7 @@ test('series → a series card → its matches → the home icon returns to page
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   // Page 0: the matches by sport, not the series.
   await expect(matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks')).toBeVisible();
-  await expect(page.locator('.series-card')).toHaveCount(0);
+  await expect(seriesCards(page)).toHaveCount(0);
   expect(await stackNames(page)).toEqual(['/home']);
 });
 
@@ -174,7 +183,12 @@ test('switching sport tabs quickly on the series page ends with the last sport�
   api,
 }) => {
   // The first sport's answer comes late, after the last one's.
-  await api.scenario({ path: '/events/series/sp-football', delayMs: 2500, passThrough: true });
+  const football = '/events/series/sp-football';
+  await api.scenario({ path: football, delayMs: 2500, passThrough: true });
+  let footballReplies = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname === football) footballReplies++;
+  });
   await openHome(page);
   await showHomePage(page, 5);
   await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible();
@@ -182,11 +196,18 @@ test('switching sport tabs quickly on the series page ends with the last sport�
   await sportTab(page, 'FOOTBALL').click();
   await sportTab(page, 'TENNIS').click();
   await sportTab(page, 'MOTOR-RACING').click();
-  const shown = page.locator('[role="tabpanel"]:not([inert])');
+  const shown = shownSportPage(page);
   await expect(shown.getByRole('button', { name: /Grand Prix World Tour/ })).toBeVisible();
-  await page.waitForTimeout(3000);
+  // Every football request the stand-in recorded (the tabs passed may ask nothing) has had its
+  // late reply, and the page drew after it.
+  await expect
+    .poll(async () => (await api.requests(football)).length === footballReplies)
+    .toBe(true);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await expect(shown.getByRole('button', { name: /Grand Prix World Tour/ })).toBeVisible();
-  await expect(shown.locator('.series-card')).toHaveCount(1);
+  await expect(seriesCards(shown)).toHaveCount(1);
   await expect(sportTab(page, 'MOTOR-RACING')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -198,20 +219,27 @@ test('a long match list draws only the cards near the screen and reaches its end
   await openHome(page);
   await sportTab(page, 'TENNIS').click();
   await expect(matchCard(page, 'Home 1', 'Away 1')).toBeVisible();
-  const drawn = await page.locator('.match-tile').count();
+  const drawn = await anyMatchCard(page).count();
   expect(drawn).toBeGreaterThan(3);
   expect(drawn).toBeLessThan(40);
 
-  const scroller = page.locator('ion-content.upcoming-event-list');
-  for (let i = 0; i < 40 && (await matchCard(page, 'Home 60', 'Away 60').count()) === 0; i++) {
-    await scroller.evaluate((el) =>
-      (
-        el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
-      ).scrollByPoint(0, 1500, 0),
-    );
-    await page.waitForTimeout(50);
-  }
-  await expect(matchCard(page, 'Home 60', 'Away 60')).toBeVisible();
+  const scroller = shownSportPage(page).locator('ion-content');
+  const last = matchCard(page, 'Home 60', 'Away 60');
+  // Scrolls on until the last card is drawn, as a thumb would.
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) =>
+          (
+            el as unknown as { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
+          ).scrollByPoint(0, 1500, 0),
+        );
+        return last.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  await expect(last).toBeVisible();
   await expect(matchCard(page, 'Home 1', 'Away 1')).toHaveCount(0);
 });
 
@@ -221,10 +249,11 @@ test('swiping the series pages moves the highlight half way over and loads the n
   await openHome(page);
   await showHomePage(page, 5);
   await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible();
-  const pages = page.locator('.tab-bar-view--swipe');
+  const pages = page.getByRole('tabpanel').first().locator('..');
   await pages.evaluate((el) => (el.scrollLeft = el.clientWidth * 0.6));
   await expect(sportTab(page, 'FOOTBALL')).toHaveAttribute('aria-selected', 'true');
   await pages.evaluate((el) => (el.scrollLeft = el.clientWidth));
-  const shown = page.locator('[role="tabpanel"]:not([inert])');
-  await expect(shown.getByRole('button', { name: /Indian Super League/ })).toBeVisible();
+  await expect(
+    shownSportPage(page).getByRole('button', { name: /Indian Super League/ }),
+  ).toBeVisible();
 });

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoTokenPair, expect, expectAccessible, seedStorage, test } from './fixtures.ts';
+import { expect, expectAccessible, startSignedIn, test, toast } from './fixtures.ts';
 
 /** Signs the demo user in and opens a policy page from the drawer. */
 async function openPolicy(page: Page, title: 'Terms & Conditions' | 'Privacy Policy') {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 })).toBeVisible();
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: title }).click();
 }
@@ -65,7 +63,7 @@ test('a content reply with a status other than 200 is a failure, not content', a
   await openPolicy(page, 'Privacy Policy');
   await expect(page.locator('.cms-page__message')).toHaveText('Error loading Privacy Policy');
   await expect(page.getByText('Stale text')).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveJSProperty(
+  await expect(toast(page, 'Error loading Privacy Policy')).toHaveJSProperty(
     'message',
     'Error loading Privacy Policy',
   );

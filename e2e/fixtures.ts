@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { Scenario } from '../fake-api/context.ts';
+import type { Switches } from '../fake-api/switches.ts';
 import { apiBase } from './env.ts';
 
 export interface RecordedRequest {
@@ -17,11 +19,15 @@ export class FakeApiControl {
   async reset(): Promise<void> {
     await this.post('reset', {});
   }
-  /** Replaces a route's reply; see fake-api/context.ts for the fields. */
-  async scenario(s: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+  /**
+   * Replaces a route's reply; see fake-api/context.ts for the fields. The
+   * stand-in refuses a path none of its routes answers, and the test fails.
+   */
+  async scenario(s: Scenario | Scenario[]): Promise<void> {
     await this.post('scenario', s);
   }
-  async switches(values: Record<string, unknown>): Promise<void> {
+  /** Sets switches the stand-in's routes read; an unknown name is a type error and refused. */
+  async switches(values: Partial<Switches>): Promise<void> {
     await this.post('switch', values);
   }
   async requests(path?: string): Promise<RecordedRequest[]> {
@@ -35,7 +41,7 @@ export class FakeApiControl {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
-    if (!res.ok) throw new Error(`control ${path} failed: ${res.status}`);
+    if (!res.ok) throw new Error(`control ${path} failed: ${res.status} ${await res.text()}`);
   }
 }
 
@@ -92,3 +98,64 @@ export const demoTokenPair = JSON.stringify({
   refresh_token: 'demo-refresh-token',
   access_token: 'demo-access-token',
 });
+
+/** The shell's title: the sign that the home shell is on screen. */
+export const shellTitle = (page: Page, name = 'VANTORO'): Locator =>
+  page.getByRole('heading', { name, exact: true, level: 1 });
+
+export interface SignedInStart {
+  /** Whether the first-start slider was finished on this device (default true). */
+  onboarded?: boolean;
+  /** Seeds the first load of the tab only, so a reload sees what the app left (default false). */
+  once?: boolean;
+  /** The address typed (default "/"). */
+  path?: string;
+  /** Waits for the home shell (default true; off where something else shows first). */
+  waitForShell?: boolean;
+}
+
+/** Starts the app with the demo user signed in, on the home shell unless told otherwise. */
+export async function startSignedIn(page: Page, options: SignedInStart = {}): Promise<void> {
+  const { onboarded = true, once = false, path = '/', waitForShell = true } = options;
+  const values: Record<string, string> = { PREFS_KEY_TOKEN: demoTokenPair };
+  if (onboarded) values.PREFS_KEY_ONBOARDING = 'true';
+  if (once) await seedOnce(page, values);
+  else await seedStorage(page, values);
+  await page.goto(path);
+  if (waitForShell) await expect(shellTitle(page)).toBeVisible();
+}
+
+/** Seeds the secure store at the first load of the tab only. */
+async function seedOnce(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('test:seeded')) return;
+    window.sessionStorage.setItem('test:seeded', '1');
+    for (const [k, v] of entries) window.localStorage.setItem(`secure:${k}`, v);
+  }, Object.entries(values));
+}
+
+/** What a test build offers the tests (VITE_E2E_HOOKS). */
+interface AppNavigationHooks {
+  names(): (string | undefined)[];
+  pushNamed(route: string): void;
+}
+
+/** The names of the app's page stack, bottom first. */
+export function stackNames(page: Page): Promise<(string | undefined)[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __appNavigation: AppNavigationHooks }).__appNavigation.names(),
+  );
+}
+
+/** Pushes a route of the route table, as a link would. */
+export async function pushNamed(page: Page, route: string): Promise<void> {
+  await page.evaluate(
+    (r) =>
+      (window as unknown as { __appNavigation: AppNavigationHooks }).__appNavigation.pushNamed(r),
+    route,
+  );
+}
+
+/** The toasts on screen that say `text`. */
+export const toast = (page: Page, text: string | RegExp): Locator =>
+  page.locator('ion-toast').filter({ hasText: text });

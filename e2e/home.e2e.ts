@@ -1,25 +1,13 @@
 import type { Page } from '@playwright/test';
-import { demoTokenPair, expect, expectAccessible, seedStorage, test } from './fixtures.ts';
-
-type Nav = { names: () => (string | undefined)[] };
-
-async function stackNames(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as { __appNavigation: Nav }).__appNavigation.names(),
-  );
-}
-
-/** Seeds the secure store at the first load of the tab only, so a later load sees what the app left. */
-async function seedOnce(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('test:seeded')) return;
-    window.sessionStorage.setItem('test:seeded', '1');
-    for (const [k, v] of entries) window.localStorage.setItem(`secure:${k}`, v);
-  }, Object.entries(values));
-}
-
-const shellTitle = (page: Page, name = 'VANTORO') =>
-  page.getByRole('heading', { name, exact: true, level: 1 });
+import {
+  expect,
+  expectAccessible,
+  shellTitle,
+  stackNames,
+  startSignedIn,
+  test,
+  toast,
+} from './fixtures.ts';
 const skip = (page: Page) => page.getByRole('button', { name: 'Skip' });
 const loginTitle = (page: Page) => page.getByText('Login', { exact: true });
 const stored = (page: Page, key: string) =>
@@ -36,8 +24,7 @@ test('first sign-in shows the slider; Skip stores the flag; it does not return a
   page,
 }) => {
   // Seeded at every load: a reload after logout is a new sign-in.
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
-  await page.goto('/');
+  await startSignedIn(page, { onboarded: false, waitForShell: false });
   await expect(skip(page)).toBeVisible();
   await expect(page.getByText('Select a Sport').first()).toBeVisible();
   await expect(shellTitle(page)).toHaveCount(0);
@@ -59,8 +46,7 @@ test('first sign-in shows the slider; Skip stores the flag; it does not return a
 });
 
 test('the slider walks to its last page, where Continue opens the shell', async ({ page }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
-  await page.goto('/');
+  await startSignedIn(page, { onboarded: false, waitForShell: false });
   const next = page.getByRole('button', { name: 'Next page' });
   for (let i = 0; i < 4; i++) await next.click();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
@@ -78,9 +64,7 @@ for (const { width, layout } of [
 ] as const) {
   test(`width ${width} shows the ${layout}`, async ({ page }, testInfo) => {
     await page.setViewportSize({ width, height: 800 });
-    await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-    await page.goto('/');
-    await expect(shellTitle(page)).toBeVisible();
+    await startSignedIn(page);
     const bottomBar = page.locator('.home-bottom-bar');
     const rail = page.locator('.home-rail');
     const menuText = page.locator('.home-rail__menu-text');
@@ -139,9 +123,7 @@ test('the drawer Logout lands on "/login" and a typed "/home" does not show the 
   page,
   api,
 }) => {
-  await seedOnce(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(shellTitle(page)).toBeVisible();
+  await startSignedIn(page, { once: true });
   await expect(page.getByText('Wallet balance 226')).toBeAttached();
 
   await logoutFromDrawer(page);
@@ -161,7 +143,6 @@ test('the drawer Logout lands on "/login" and a typed "/home" does not show the 
 test('a key that cannot be deleted still ends signed out on "/login", with the error toast', async ({
   page,
 }) => {
-  await seedOnce(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
   await page.addInitScript(() => {
     const remove = Storage.prototype.removeItem;
     Storage.prototype.removeItem = function (key: string) {
@@ -169,14 +150,11 @@ test('a key that cannot be deleted still ends signed out on "/login", with the e
       return remove.call(this, key);
     };
   });
-  await page.goto('/');
-  await expect(shellTitle(page)).toBeVisible();
+  await startSignedIn(page, { once: true });
   await logoutFromDrawer(page);
   await expect(loginTitle(page)).toBeVisible();
-  await expect(page.locator('ion-toast')).toHaveJSProperty(
-    'message',
-    'Some saved data could not be removed from this device.',
-  );
+  const message = 'Some saved data could not be removed from this device.';
+  await expect(toast(page, message)).toHaveJSProperty('message', message);
   // The keys after the one that failed were still deleted.
   expect(await stored(page, 'PREFS_KEY_TOKEN')).toBeNull();
   expect(await stored(page, 'PREFS_KEY_USER_PROFILE_IMAGE')).toBeNull();
@@ -185,9 +163,7 @@ test('a key that cannot be deleted still ends signed out on "/login", with the e
 test('drawer rows push their pages; "How to Play?" opens home page 1 in a new shell', async ({
   page,
 }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(shellTitle(page)).toBeVisible();
+  await startSignedIn(page);
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByRole('dialog', { name: 'Menu' });
@@ -227,9 +203,7 @@ test('drawer rows push their pages; "How to Play?" opens home page 1 in a new sh
 });
 
 test('the bell opens the notifications and the wallet chip the wallet', async ({ page }) => {
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(shellTitle(page)).toBeVisible();
+  await startSignedIn(page);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();

@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 import { apiBase } from './env.ts';
-import { expect, expectAccessible, test, type FakeApiControl } from './fixtures.ts';
+import {
+  expect,
+  expectAccessible,
+  stackNames,
+  test,
+  toast,
+  type FakeApiControl,
+} from './fixtures.ts';
 
 const DEMO_OTP = '123456';
 const KNOWN = '9876543210';
 const NEW_NUMBER = '9123456780';
-
-type Nav = { names: () => (string | undefined)[] };
-
-async function stackNames(page: Page) {
-  return page.evaluate(() =>
-    (window as unknown as { __appNavigation: Nav }).__appNavigation.names(),
-  );
-}
 
 function stored(page: Page, key: string) {
   return page.evaluate((k) => window.localStorage.getItem(`secure:${k}`), key);
@@ -24,7 +23,6 @@ const otpField = (page: Page) => page.getByLabel('OTP', { exact: true });
 const tick = (page: Page) => page.getByRole('checkbox');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 /**
  * Takes the browser's own "Failed to load resource" lines for refusals the test

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
-  demoTokenPair,
   expect,
   expectAccessible,
-  seedStorage,
+  startSignedIn,
   test,
+  toast,
   FakeApiControl,
 } from './fixtures.ts';
 
@@ -22,29 +22,17 @@ async function openFromHome(page: Page, which: Opener): Promise<void> {
   if (which === 'bankForm') {
     await api.switches({ 'profile.email_verified': true, 'profile.pan_verified': true });
   }
-  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 })).toBeVisible();
+  await startSignedIn(page);
   if (which === 'aadhaarForm') {
     await page.getByRole('button', { name: 'Add money' }).click();
     return;
   }
-  await page.locator('.home-app-bar__wallet').click();
+  await page.getByRole('button', { name: /^Wallet balance/ }).click();
   await page.getByRole('button', { name: 'VERIFY' }).click();
 }
 
 async function expectToast(page: Page, text: string, timeout = 10_000): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          [...document.querySelectorAll('ion-toast')].map((t) =>
-            String((t as HTMLElement & { message?: unknown }).message),
-          ),
-        ),
-      { timeout },
-    )
-    .toContain(text);
+  await expect(toast(page, text).first()).toHaveJSProperty('message', text, { timeout });
 }
 
 /** Picks a picture through the camera-or-gallery dialog. */

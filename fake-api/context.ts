@@ -1,4 +1,5 @@
 import type { Request, Router } from 'express';
+import type { SwitchName } from './switches.ts';
 
 /** One recorded request, as the app sent it. */
 export interface RecordedRequest {
@@ -31,9 +32,9 @@ export interface Scenario {
 }
 
 export interface FakeContext {
-  /** Free-form switches set by tests (verification flags and the like). */
-  switches: Map<string, unknown>;
-  switchOn(name: string, fallback?: unknown): unknown;
+  /** Switches set by tests (verification flags and the like); see switches.ts for the names. */
+  switches: Map<SwitchName, unknown>;
+  switchOn(name: SwitchName, fallback?: unknown): unknown;
   /** The bearer token of a request, or undefined. */
   bearer(req: Request): string | undefined;
 }

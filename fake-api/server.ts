@@ -5,6 +5,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import multer from 'multer';
 import type { FakeContext, FakeModule, RecordedRequest, Scenario } from './context.ts';
 import { modules as defaultModules } from './routes/index.ts';
+import { isSwitchName } from './switches.ts';
 import { userStore } from './users.ts';
 
 /** Test-only routes live under a prefix the real API never uses. */
@@ -99,12 +100,24 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   });
   control.post('/scenario', (req, res) => {
     const list = (Array.isArray(req.body) ? req.body : [req.body]) as Scenario[];
+    const unknown = list.filter((s) => typeof s?.path !== 'string' || !answers(s.path));
+    if (unknown.length > 0) {
+      res
+        .status(400)
+        .json({ ok: false, detail: `no route answers ${unknown.map((s) => s?.path).join(', ')}` });
+      return;
+    }
     scenarios.unshift(...list);
     res.json({ ok: true });
   });
   control.post('/switch', (req, res) => {
     const entries = Object.entries((req.body ?? {}) as Record<string, unknown>);
-    for (const [k, v] of entries) ctx.switches.set(k, v);
+    const unknown = entries.map(([k]) => k).filter((k) => !isSwitchName(k));
+    if (unknown.length > 0) {
+      res.status(400).json({ ok: false, detail: `unknown switch ${unknown.join(', ')}` });
+      return;
+    }
+    for (const [k, v] of entries) if (isSwitchName(k)) ctx.switches.set(k, v);
     res.json({ ok: true });
   });
   control.get('/requests', (req, res) => {
@@ -164,6 +177,18 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   for (const m of modules) m.routes(api, ctx);
   app.use(api);
 
+  /** Whether a route of the loaded modules answers the path, or, for "prefix*", some path under it. */
+  function answers(path: string): boolean {
+    const layers = api.stack as unknown as RouteLayer[];
+    if (path.endsWith('*')) {
+      const prefix = path.slice(0, -1);
+      return layers.some(
+        (l) => typeof l.route?.path === 'string' && l.route.path.startsWith(prefix),
+      );
+    }
+    return layers.some((l) => l.route !== undefined && l.match(path));
+  }
+
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);
     app.use(express.static(root, { index: false }));
@@ -199,6 +224,12 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       });
     },
   };
+}
+
+/** What the router keeps of each registered route. */
+interface RouteLayer {
+  route?: { path: unknown };
+  match(path: string): boolean;
 }
 
 function matches(s: Scenario, req: Request): boolean {

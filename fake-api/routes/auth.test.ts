@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeApi, type FakeApi } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../standIn.ts';
 import { DEMO_OTP, TAKEN_USERNAME } from './auth.ts';
 
-let api: FakeApi;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-beforeEach(() => api.reset());
+const standIn = startStandIn();
 
 async function call(method: string, path: string, body?: unknown, bearer?: string) {
-  const res = await fetch(base + path, {
+  const res = await fetch(standIn.base + path, {
     method,
     headers: {
       'Content-Type': 'application/json',

@@ -1,25 +1,13 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeApi, type FakeApi } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../standIn.ts';
 
-let api: FakeApi;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-beforeEach(() => api.reset());
+const standIn = startStandIn();
 
 const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 
 async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(base + path, {
+  const res = await fetch(standIn.base + path, {
     method,
     headers: demo,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -28,7 +16,7 @@ async function call(method: string, path: string, body?: unknown) {
 }
 
 async function profile() {
-  const res = await fetch(`${base}/users/user/`, { headers: demo });
+  const res = await fetch(`${standIn.base}/users/user/`, { headers: demo });
   return ((await res.json()) as { data: { data: Record<string, unknown> } }).data.data;
 }
 
@@ -41,7 +29,7 @@ describe('stand-in credential routes', () => {
     ['POST', '/users/fourth-step/'],
     ['GET', '/users/resend-email-otp/'],
   ])('%s %s needs the bearer', async (method, path) => {
-    const res = await fetch(base + path, { method });
+    const res = await fetch(standIn.base + path, { method });
     expect(res.status).toBe(401);
   });
 
@@ -74,7 +62,7 @@ describe('stand-in credential routes', () => {
   });
 
   it('refuses a taken number with a 200 when switched so', async () => {
-    api.ctx.switches.set('creds.mobileRefusalStatus', 200);
+    standIn.api.ctx.switches.set('creds.mobileRefusalStatus', 200);
     const res = await call('POST', '/users/update-mobile/', { mobile: '9012345678' });
     expect(res.status).toBe(200);
     expect(res.body.status).toBe(false);

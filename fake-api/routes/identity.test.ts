@@ -1,21 +1,9 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeApi, type FakeApi } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../standIn.ts';
 import { userStore } from '../users.ts';
 
-let api: FakeApi;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-beforeEach(() => api.reset());
+const standIn = startStandIn();
 
 const auth = { Authorization: 'Bearer demo-access-token' };
 const json = { ...auth, 'Content-Type': 'application/json' };
@@ -37,7 +25,7 @@ describe('identity stand-in', () => {
     ['HDFC0000999', 404, undefined],
     ['hdfc0000240', 404, undefined],
   ])('looks up %s', async (code, status, state) => {
-    const res = await fetch(`${base}/api/wallet/ifsc/${code}/`, { headers: auth });
+    const res = await fetch(`${standIn.base}/api/wallet/ifsc/${code}/`, { headers: auth });
     expect(res.status).toBe(status);
     if (state) expect((await res.json()).data.STATE).toBe(state);
   });
@@ -48,7 +36,7 @@ describe('identity stand-in', () => {
     [{ account: '12', name: 'A', ifsc: 'HDFC0000240' }, 400],
     [{ account: '123456789012', name: ' ', ifsc: 'HDFC0000240' }, 400],
   ])('bank verification of %j answers %i', async (body, status) => {
-    const res = await fetch(`${base}/api/wallet/bank-verification/`, {
+    const res = await fetch(`${standIn.base}/api/wallet/bank-verification/`, {
       method: 'POST',
       headers: json,
       body: JSON.stringify(body),
@@ -70,32 +58,35 @@ describe('identity stand-in', () => {
       false,
     ],
   ])('the consent page ends with %s on the app origin', async (outcome, location, verified) => {
-    const start = await fetch(`${base}/api/wallet/adhaar-verification/`, {
+    const start = await fetch(`${standIn.base}/api/wallet/adhaar-verification/`, {
       method: 'POST',
       headers: { ...auth, Origin: 'http://127.0.0.1:4311' },
     });
     const iframe = (await start.json()).data.iframe as string;
-    expect(iframe).toBe(`${base}/fake-digilocker/consent?session=S1`);
+    expect(iframe).toBe(`${standIn.base}/fake-digilocker/consent?session=S1`);
     const page = await (await fetch(iframe)).text();
     expect(page).toContain(`outcome=${outcome}`);
-    const end = await fetch(`${base}/fake-digilocker/finish?session=S1&outcome=${outcome}`, {
-      redirect: 'manual',
-    });
+    const end = await fetch(
+      `${standIn.base}/fake-digilocker/finish?session=S1&outcome=${outcome}`,
+      {
+        redirect: 'manual',
+      },
+    );
     expect(end.status).toBe(302);
     expect(end.headers.get('location')).toMatch(
       new RegExp(`^http://127\\.0\\.0\\.1:4311${location.source}`),
     );
     expect(demo().adhaar_verified).toBe(verified);
     // A session ends once.
-    const again = await fetch(`${base}/fake-digilocker/finish?session=S1&outcome=allow`, {
+    const again = await fetch(`${standIn.base}/fake-digilocker/finish?session=S1&outcome=allow`, {
       redirect: 'manual',
     });
     expect(again.status).toBe(404);
   });
 
   it('returns no consent address when the switch says null', async () => {
-    api.ctx.switches.set('identity.iframe', null);
-    const res = await fetch(`${base}/api/wallet/adhaar-verification/`, {
+    standIn.api.ctx.switches.set('identity.iframe', null);
+    const res = await fetch(`${standIn.base}/api/wallet/adhaar-verification/`, {
       method: 'POST',
       headers: auth,
     });
@@ -103,8 +94,8 @@ describe('identity stand-in', () => {
   });
 
   it('delays the flags when told', async () => {
-    api.ctx.switches.set('identity.verifyDelayMs', 50);
-    const res = await fetch(`${base}/api/wallet/ocr-adhaar-verification/`, {
+    standIn.api.ctx.switches.set('identity.verifyDelayMs', 50);
+    const res = await fetch(`${standIn.base}/api/wallet/ocr-adhaar-verification/`, {
       method: 'POST',
       headers: auth,
       body: form({}, { adhaar: '234567890123' }),
@@ -124,7 +115,7 @@ describe('identity stand-in', () => {
     ['the front only', { adhaar_image: 3 }, 400],
     ['an empty back', { adhaar_image: 3, adhaar_image_back: 0 }, 400],
   ])('reads the Aadhaar from %s', async (_label, files, status) => {
-    const res = await fetch(`${base}/api/wallet/extract-adhaar/`, {
+    const res = await fetch(`${standIn.base}/api/wallet/extract-adhaar/`, {
       method: 'POST',
       headers: auth,
       body: form(files),
@@ -133,13 +124,13 @@ describe('identity stand-in', () => {
   });
 
   it('reads a PAN and verifies a well-formed one only', async () => {
-    const read = await fetch(`${base}/api/wallet/extract-pan/`, {
+    const read = await fetch(`${standIn.base}/api/wallet/extract-pan/`, {
       method: 'POST',
       headers: auth,
       body: form({ pan_image: 4 }),
     });
     expect((await read.json()).data.pan).toBe('ABCDE1234F');
-    const missing = await fetch(`${base}/api/wallet/extract-pan/`, {
+    const missing = await fetch(`${standIn.base}/api/wallet/extract-pan/`, {
       method: 'POST',
       headers: auth,
       body: form({}),
@@ -152,7 +143,7 @@ describe('identity stand-in', () => {
       ['ABCDE123F', 400],
       ['ABCDE1234F', 200],
     ] as const) {
-      const res = await fetch(`${base}/api/wallet/pan-verification/`, {
+      const res = await fetch(`${standIn.base}/api/wallet/pan-verification/`, {
         method: 'POST',
         headers: json,
         body: JSON.stringify({ pan }),

@@ -94,7 +94,7 @@ const barred = new Set([
   'nagaland',
 ]);
 
-type FlagKey =
+export type FlagKey =
   'adhaar_verified' | 'under_age' | 'restricted_state' | 'pan_verified' | 'bank_verified';
 
 interface ConsentSession {

@@ -3,7 +3,7 @@ import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser, userStore, type FakeUser } from '../users.ts';
 
 /** The nineteen keys of the profile, in the order the server writes them. */
-const profileKeys = [
+export const profileKeys = [
   'id',
   'full_name',
   'username',

@@ -1,20 +1,8 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeApi, type FakeApi } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../standIn.ts';
 
-let api: FakeApi;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-beforeEach(() => api.reset());
+const standIn = startStandIn();
 
 const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 
@@ -24,7 +12,7 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
     ['GET', '/api/mymatches/bubble-view/'],
     ['GET', '/api/wallet/'],
   ])('%s %s needs the bearer', async (method, path) => {
-    const res = await fetch(base + path, {
+    const res = await fetch(standIn.base + path, {
       method,
       headers: { 'Content-Type': 'application/json' },
     });
@@ -32,7 +20,7 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
   });
 
   it('registers a device and refuses an incomplete body', async () => {
-    const good = await fetch(`${base}/users/fcm/`, {
+    const good = await fetch(`${standIn.base}/users/fcm/`, {
       method: 'POST',
       headers: demo,
       body: JSON.stringify({
@@ -44,16 +32,20 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
       }),
     });
     expect(good.status).toBe(201);
-    const bad = await fetch(`${base}/users/fcm/`, { method: 'POST', headers: demo, body: '{}' });
+    const bad = await fetch(`${standIn.base}/users/fcm/`, {
+      method: 'POST',
+      headers: demo,
+      body: '{}',
+    });
     expect(bad.status).toBe(400);
   });
 
   it('answers the counts and the wallet of the demo user', async () => {
     const counts = await (
-      await fetch(`${base}/api/mymatches/bubble-view/`, { headers: demo })
+      await fetch(`${standIn.base}/api/mymatches/bubble-view/`, { headers: demo })
     ).json();
     expect(counts.data.data).toEqual({ live: 1, upcomming: 2 });
-    const wallet = await (await fetch(`${base}/api/wallet/`, { headers: demo })).json();
+    const wallet = await (await fetch(`${standIn.base}/api/wallet/`, { headers: demo })).json();
     expect(wallet.data.data).toMatchObject({
       deposit_bal: 150,
       bonus_bal: 50,
@@ -66,7 +58,7 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
     ['/agreements/termsAndCondition/', 'terms_text'],
     ['/agreements/privacyPolicy/', 'privacy_text'],
   ])('%s answers without a bearer', async (path, key) => {
-    const body = await (await fetch(base + path)).json();
+    const body = await (await fetch(standIn.base + path)).json();
     expect(typeof body.data[key]).toBe('string');
   });
 });

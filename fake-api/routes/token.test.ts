@@ -1,38 +1,26 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeApi, type FakeApi } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { startStandIn } from '../standIn.ts';
 import { requireUser } from '../users.ts';
 import { tokenModule } from './token.ts';
 
-let api: FakeApi;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  api = createFakeApi({
-    modules: [
-      tokenModule,
-      {
-        name: 'me',
-        routes(router, ctx) {
-          router.get('/me/', (req, res) => {
-            const user = requireUser(req, res, ctx);
-            if (user) res.json({ id: user.id });
-          });
-        },
+const standIn = startStandIn({
+  modules: [
+    tokenModule,
+    {
+      name: 'me',
+      routes(router, ctx) {
+        router.get('/me/', (req, res) => {
+          const user = requireUser(req, res, ctx);
+          if (user) res.json({ id: user.id });
+        });
       },
-    ],
-  });
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
+    },
+  ],
 });
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-beforeEach(() => api.reset());
 
 const exchange = (body: unknown) =>
-  fetch(`${base}/api/token/refresh/`, {
+  fetch(`${standIn.base}/api/token/refresh/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -44,7 +32,9 @@ describe('token refresh route', () => {
     expect(res.status).toBe(200);
     const pair = (await res.json()) as { access: string; refresh: string };
     expect(Object.keys(pair)).toEqual(['access', 'refresh']);
-    const me = await fetch(`${base}/me/`, { headers: { Authorization: `Bearer ${pair.access}` } });
+    const me = await fetch(`${standIn.base}/me/`, {
+      headers: { Authorization: `Bearer ${pair.access}` },
+    });
     expect(await me.json()).toEqual({ id: '1001' });
     // The new refresh token works once more; the spent one no longer does.
     expect((await exchange({ refresh: pair.refresh })).status).toBe(200);

@@ -1,7 +1,7 @@
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 
-interface Balances {
+export interface Balances {
   referal_bal: number | null;
   deposit_bal: number | null;
   bonus_bal: number | null;

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { appEvents } from '#/platform/app/AppEvents';
+import { appEvents } from '#/platform/app';
 import { AppErrorBoundary } from './errorHooks';
 import { FirebaseService } from './FirebaseService';
 import { AppLifeCycleView } from './lifecycle/AppLifeCycleView';

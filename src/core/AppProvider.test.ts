@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
-import { MemoryDeviceId, deviceId } from '#/platform/device/DeviceId';
+import { MemoryDeviceId, setDeviceId } from '#/platform/device';
 import { AppProvider } from './AppProvider';
 import { FirebaseService } from './FirebaseService';
 import { appRegistry } from './providers/Registry';
@@ -42,7 +42,7 @@ describe('AppProvider', () => {
       ],
     ],
   ])('enableTracking(%s)', async (_, flag, id, calls) => {
-    deviceId.use(new MemoryDeviceId(id));
+    setDeviceId(new MemoryDeviceId(id));
     const provider = appRegistry.read(AppProvider);
     let notified = 0;
     provider.subscribe(() => notified++);
@@ -52,7 +52,7 @@ describe('AppProvider', () => {
   });
 
   it('logs one app open per home shell creation', async () => {
-    deviceId.use(new MemoryDeviceId('d'));
+    setDeviceId(new MemoryDeviceId('d'));
     const provider = appRegistry.read(AppProvider);
     provider.enableTracking(true);
     provider.enableTracking(true);

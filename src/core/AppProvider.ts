@@ -1,4 +1,4 @@
-import { deviceId } from '#/platform/device/DeviceId';
+import { deviceId } from '#/platform/device';
 import { AppAnalytics } from './AppAnalytics';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -19,7 +19,7 @@ export class AppProvider extends ChangeNotifier {
   static async setUpAnalytics(flag: boolean): Promise<void> {
     await AppAnalytics.instance.enableTracking(flag);
     if (!flag) return;
-    const id = await deviceId.get();
+    const id = await deviceId().getId();
     await AppAnalytics.instance.setUserId(String(id ?? 'null'));
     await AppAnalytics.instance.logAppOpen();
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
-import { MemoryDeviceId, deviceId } from '#/platform/device/DeviceId';
+import { MemoryDeviceId, setDeviceId } from '#/platform/device';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { toastMessages } from '#/test/toasts';
 import { CustomToken } from './CustomToken';
@@ -72,13 +72,13 @@ let consoleCalls: unknown[][];
 beforeEach(async () => {
   NetworkHandler.resetForTesting();
   store = new RecordingStore();
-  SecureStorageService.useStore(store);
+  SecureStorageService.setStore(store);
   appRegistry.clear();
   setRootMounted(false);
   FirebaseService.resetForTesting();
   cloud = new MemoryCloud();
   await FirebaseService.instance.initialize('zivodoruri', cloud);
-  deviceId.use(new MemoryDeviceId('device-1'));
+  setDeviceId(new MemoryDeviceId('device-1'));
   nav = fakeNav();
   NavigationService.setRouteResolver((name) => ({ name, build: () => <SplashPlaceholder /> }));
   NavigationService.attach(nav);

@@ -58,7 +58,7 @@ beforeEach(async () => {
   BaseUrl.resetForTesting();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  SecureStorageService.useStore(store);
+  SecureStorageService.setStore(store);
   appRegistry.clear();
   setRootMounted(false);
   FirebaseService.resetForTesting();

@@ -10,7 +10,7 @@ export class SecureStorageService {
   }
 
   /** Start-up and tests choose the platform store. */
-  static useStore(store: SecureStore): SecureStorageService {
+  static setStore(store: SecureStore): SecureStorageService {
     SecureStorageService.shared = new SecureStorageService(store);
     return SecureStorageService.shared;
   }

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createCloudServices } from '#/platform/cloud';
 import { createPlatformSecureStore } from '#/platform/secureStore';
-import { systemUi } from '#/platform/systemUi/SystemUi';
+import { systemUi } from '#/platform/systemUi';
 import { App } from './App';
 import { Config } from './Config';
 import { MyConnectivity } from './connectivity/MyConnectivity';
@@ -47,8 +47,7 @@ async function startApp(): Promise<void> {
   MyConnectivity.instance
     .initialise()
     .catch((e: unknown) => recordNonFatal(e, 'connectivity watch'));
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a hook
-  NetworkHandler.storage = SecureStorageService.useStore(createPlatformSecureStore());
+  NetworkHandler.storage = SecureStorageService.setStore(createPlatformSecureStore());
   // The request road records no traffic, so there is no local log store to open.
   void FirebaseService.instance.appCheck
     .activate(true)

@@ -3,12 +3,12 @@ import { LocationProvider } from '#/core/location/LocationProvider';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { SecureStorageService } from '#/core/SecureStorageService';
-import { MemoryAppEvents, setAppEvents } from '#/platform/app/AppEvents';
+import { MemoryAppEvents, setAppEvents } from '#/platform/app';
 import { FakeGeocoder, setGeocoder } from '#/platform/geocoder';
 import { MemoryGeolocation, setGeolocation } from '#/platform/geolocation';
-import { MemoryNetwork, setNetwork } from '#/platform/network/Network';
+import { MemoryNetwork, setNetwork } from '#/platform/network';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
-import { MemoryDeviceSettings, setDeviceSettings } from '#/platform/settings/DeviceSettings';
+import { MemoryDeviceSettings, setDeviceSettings } from '#/platform/settings';
 
 /** Fresh fakes and singletons for one test of the app's start and gate. */
 export function resetApp(options: { place?: string; platform?: 'native' | 'web' } = {}) {
@@ -27,8 +27,7 @@ export function resetApp(options: { place?: string; platform?: 'native' | 'web' 
   setNetwork(net);
   setDeviceSettings(settings);
   const store = new MemorySecureStore();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a store setter, not a hook
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   return {
     geo,
     geocoder,

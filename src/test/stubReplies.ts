@@ -1,16 +1,7 @@
 import { vi } from 'vitest';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 
-/** A whole reply with a JSON (or raw text) body. */
-export function reply(status: number, body: unknown): Reply {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return {
-    status,
-    reasonPhrase: '',
-    headers: { 'content-type': 'application/json' },
-    bodyBytes: new TextEncoder().encode(text),
-  };
-}
+export { reply } from './replies';
 
 /** A reply the test releases when it wants. */
 export interface Pending {

@@ -1,60 +1,25 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProfileData } from '#/accounts/models/ProfileData';
+import type { ProfileData } from '#/accounts/models/ProfileData';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { SocketException } from '#/core/errors';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
+import { profileWith as demoProfile } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
+import { walletReply } from '#/test/wallets';
 import { addmoney, restrictedStateMessage, underAgeMessage } from './addmoney';
 import { modelWalletResFromJson } from './models/ModelWalletRes';
 import { WalletProvider } from './providers/WalletProvider';
 
-function walletBody(balances: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) {
-  return {
-    data: {
-      status: true,
-      message: 'Wallet',
-      data: {
-        id: 7,
-        user: { id: '1001', username: 'demoplayer', date_joined: '2026-01-15T10:30:00Z' },
-        referal_bal: 0,
-        deposit_bal: 100,
-        bonus_bal: 20,
-        winning_amount: 5.5,
-        is_active: true,
-        tds_amount: 0,
-        ...balances,
-        ...extra,
-      },
-    },
-  };
-}
+const walletBody = walletReply;
 
-function profileWith(flags: Record<string, unknown>): ProfileData {
-  return ProfileData.fromJson({
-    id: '1001',
-    full_name: 'Demo Player',
-    username: 'demoplayer',
-    email: null,
-    gender: null,
-    state: 'Karnataka',
-    city: null,
-    mobile: '9876543210',
-    dob: null,
-    date_joined: '2026-01-15T10:30:00Z',
-    profile_picture: '',
-    points: 0,
-    mobile_Verified: true,
-    email_verified: true,
-    pan_verified: true,
-    bank_verified: true,
-    ...flags,
-  });
-}
+/** The demo user with PAN and bank verified; `flags` replace keys. */
+const profileWith = (flags: Record<string, unknown>) =>
+  demoProfile({ pan_verified: true, bank_verified: true, ...flags });
 
 beforeEach(() => {
   appRegistry.clear();

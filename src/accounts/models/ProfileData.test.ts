@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { filledIn, profileJson, verifiedAdult } from '#/test/profiles';
 import {
   ModelUserProfileRes,
   ModelUserProfileResData,
@@ -6,30 +7,14 @@ import {
   modelUserProfileResFromJson,
 } from './ProfileData';
 
-function profileMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id: '1001',
-    full_name: 'Demo Player',
-    username: 'demoplayer',
-    email: 'demo@example.invalid',
-    gender: 'male',
-    state: 'Karnataka',
-    city: 'Bengaluru',
-    mobile: '9876543210',
-    dob: '1995-04-12',
-    date_joined: '2026-01-15T10:30:00Z',
+const profileMap = (overrides: Record<string, unknown> = {}) =>
+  profileJson({
+    ...filledIn,
     profile_picture: 'http://127.0.0.1/media/avatars/1001.svg',
     points: 120,
-    mobile_Verified: true,
-    email_verified: true,
-    pan_verified: false,
-    bank_verified: false,
-    adhaar_verified: true,
-    under_age: true,
-    restricted_state: true,
+    ...verifiedAdult,
     ...overrides,
-  };
-}
+  });
 
 function without(key: string): Record<string, unknown> {
   const map = profileMap();

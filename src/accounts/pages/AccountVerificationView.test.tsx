@@ -3,25 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
-import { ProfileData } from '../models/ProfileData';
+import { profileWith } from '#/test/profiles';
+import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { UpdateCreds } from '../providers/UpdateCredsProvider';
 import { AccountVerificationView, getinitialPage } from './AccountVerificationView';
 
 function profile(flags: { mobile?: boolean; email?: boolean; pan?: boolean; bank?: boolean }) {
-  return ProfileData.fromJson({
-    id: '1001',
-    full_name: 'Demo Player',
-    username: 'demoplayer',
+  return profileWith({
     email: 'demo@example.invalid',
-    gender: null,
     state: null,
-    city: null,
-    mobile: '9876543210',
-    dob: null,
-    date_joined: '2026-01-15T10:30:00Z',
-    profile_picture: '',
-    points: 0,
     mobile_Verified: flags.mobile ?? false,
     email_verified: flags.email ?? false,
     pan_verified: flags.pan ?? false,

@@ -6,8 +6,8 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import type { MultiPartImageFile } from '#/core/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
+import { filledIn, profileWith } from '#/test/profiles';
 import { toastMessages } from '#/test/toasts';
-import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { UpdateCreds } from '../providers/UpdateCredsProvider';
 import { AllValidator, EditUserProfileNew, stateswithNameArr } from './EditUserProfileNew';
@@ -17,27 +17,8 @@ vi.mock('#/core/utils/imagePicker', () => ({
   chooseImagePathDialogBox: async () => picker.next,
 }));
 
-function profile(overrides: Record<string, unknown> = {}): ProfileData {
-  return ProfileData.fromJson({
-    id: '1001',
-    full_name: 'Demo Player',
-    username: 'demoplayer',
-    email: 'demo@example.com',
-    gender: 'male',
-    state: 'Karnataka',
-    city: 'Bengaluru',
-    mobile: '9876543210',
-    dob: '1995-04-12',
-    date_joined: '2026-01-15T10:30:00Z',
-    profile_picture: '',
-    points: 0,
-    mobile_Verified: true,
-    email_verified: true,
-    pan_verified: false,
-    bank_verified: false,
-    ...overrides,
-  });
-}
+const profile = (overrides: Record<string, unknown> = {}) =>
+  profileWith({ ...filledIn, email: 'demo@example.com', ...overrides });
 
 let holder: ProfileProvider;
 let update: ReturnType<typeof vi.fn>;

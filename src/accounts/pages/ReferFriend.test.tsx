@@ -5,13 +5,13 @@ import { FirebaseService } from '#/core/FirebaseService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { SecureStorageService } from '#/core/SecureStorageService';
-import { capacitorClipboard, clipboard, MemoryClipboard } from '#/platform/clipboard/Clipboard';
+import { MemoryClipboard, setClipboard } from '#/platform/clipboard';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
-import { MemoryShare, sharing } from '#/platform/share';
+import { MemoryShare, setSharing } from '#/platform/share';
 import { dismissOverlays } from '#/test/overlays';
+import { profileWith } from '#/test/profiles';
 import { toastMessages } from '#/test/toasts';
-import { ProfileData } from '../models/ProfileData';
 import { storeUserData } from '../models/storedProfile';
 import {
   createDynamicReferalUrlCustom,
@@ -25,26 +25,8 @@ let cloud: MemoryCloud;
 let copied: MemoryClipboard;
 let shared: MemoryShare;
 
-function profile(mobile = '9876543210'): ProfileData {
-  return ProfileData.fromJson({
-    id: '1001',
-    full_name: 'Demo Player',
-    username: 'demoplayer',
-    email: null,
-    gender: null,
-    state: null,
-    city: null,
-    mobile,
-    dob: null,
-    date_joined: '2026-01-15T10:30:00Z',
-    profile_picture: '',
-    points: 0,
-    mobile_Verified: true,
-    email_verified: false,
-    pan_verified: false,
-    bank_verified: false,
-  });
-}
+const profile = (mobile = '9876543210') =>
+  profileWith({ state: null, email_verified: false, mobile });
 
 beforeEach(async () => {
   appRegistry.clear();
@@ -60,18 +42,18 @@ beforeEach(async () => {
       shortLinkDomain: 'links.example.invalid',
     },
   };
-  NetworkHandler.storage = SecureStorageService.useStore(new MemorySecureStore());
+  NetworkHandler.storage = SecureStorageService.setStore(new MemorySecureStore());
   copied = new MemoryClipboard();
-  clipboard.use(copied);
+  setClipboard(copied);
   shared = new MemoryShare();
-  sharing.use(shared);
+  setSharing(shared);
 });
 afterEach(async () => {
   cleanup();
   await dismissOverlays();
   Config.settings = settings;
-  clipboard.use(capacitorClipboard);
-  sharing.use(undefined);
+  setClipboard(undefined);
+  setSharing(undefined);
 });
 
 describe('createDynamicReferalUrlCustom', () => {

@@ -7,7 +7,7 @@ import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { AppPage } from '#/core/views/AppPage';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
-import { clipboard } from '#/platform/clipboard/Clipboard';
+import { clipboard } from '#/platform/clipboard';
 import { sharing } from '#/platform/share';
 import { getUserData } from '../models/storedProfile';
 import { plainToast } from '../providers/UpdateCredsProvider';
@@ -69,7 +69,7 @@ export function ReferralShareLinkView({ link }: { link: string }) {
   const text = getShareReferralText(link);
   const copy = async () => {
     try {
-      await clipboard.writeText(text);
+      await clipboard().writeText(text);
       plainToast('Link Copied to Clipboard');
     } catch {
       plainToast('Could not copy the link');
@@ -77,7 +77,7 @@ export function ReferralShareLinkView({ link }: { link: string }) {
   };
   const share = async () => {
     try {
-      const outcome = await sharing.share({ text });
+      const outcome = await sharing().share({ text });
       if (outcome === 'copied') plainToast('Link Copied to Clipboard');
     } catch {
       plainToast('Could not open sharing');

@@ -5,8 +5,8 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { SecureStorageService } from '#/core/SecureStorageService';
 import { StorageKeys } from '#/core/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { profileWith } from '#/test/profiles';
 import { reply } from '#/test/replies';
-import { ProfileData } from '../models/ProfileData';
 import { storeUserData } from '../models/storedProfile';
 import { redirectToHome } from '../pages/CreateAccountRefferalPage';
 import { AuthProvider } from './AuthProvider';
@@ -26,7 +26,7 @@ let store: MemorySecureStore;
 beforeEach(() => {
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   for (const t of Object.values(toasts)) t.mockClear();
 });
 afterEach(() => {
@@ -174,24 +174,7 @@ describe('AuthProvider.getUserDataInShared', () => {
   });
 
   it('reads the stored pair when a profile is cached', async () => {
-    const profile = ProfileData.fromJson({
-      id: '1001',
-      full_name: 'Demo Player',
-      username: 'demoplayer',
-      email: null,
-      gender: null,
-      state: null,
-      city: null,
-      mobile: '9876543210',
-      dob: null,
-      date_joined: '2026-01-15T10:30:00Z',
-      profile_picture: '',
-      points: 0,
-      mobile_Verified: true,
-      email_verified: false,
-      pan_verified: false,
-      bank_verified: false,
-    });
+    const profile = profileWith({ state: null, email_verified: false });
     await storeUserData(profile);
     const getToken = vi.spyOn(NetworkHandler, 'getToken');
     await new AuthProvider().getUserDataInShared();

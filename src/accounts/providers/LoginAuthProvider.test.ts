@@ -47,7 +47,7 @@ beforeEach(() => {
   BaseUrl.resetForTesting();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   for (const t of Object.values(toasts)) t.mockClear();
   signedInAtHome = [];
   vi.spyOn(NavigationService, 'replaceAllNamed').mockImplementation(async (route) => {

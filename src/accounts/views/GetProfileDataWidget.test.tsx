@@ -2,32 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiStatus } from '#/core/ApiStatus';
 import { appRegistry } from '#/core/providers/Registry';
-import { capacitorClipboard, clipboard, MemoryClipboard } from '#/platform/clipboard/Clipboard';
-import { ProfileData } from '../models/ProfileData';
+import { MemoryClipboard, setClipboard } from '#/platform/clipboard';
+import { filledIn, profileWith } from '#/test/profiles';
+import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { GetProfileDataWidget } from './GetProfileDataWidget';
 
-function profile(overrides: Record<string, unknown> = {}): ProfileData {
-  return ProfileData.fromJson({
-    id: '1001',
-    full_name: 'Demo Player',
-    username: 'demoplayer',
-    email: 'demo@example.invalid',
-    gender: 'male',
-    state: 'Karnataka',
-    city: 'Bengaluru',
-    mobile: '9876543210',
+const profile = (overrides: Record<string, unknown> = {}) =>
+  profileWith({
+    ...filledIn,
     dob: null,
-    date_joined: '2026-01-15T10:30:00Z',
     profile_picture: 'http://127.0.0.1:8807/media/avatars/1001.svg',
-    points: 0,
-    mobile_Verified: true,
-    email_verified: true,
     pan_verified: true,
     bank_verified: true,
     ...overrides,
   });
-}
 
 let holder: ProfileProvider;
 let copied: MemoryClipboard;
@@ -47,9 +36,9 @@ beforeEach(() => {
   refreshes = vi.fn(async () => holder.profile);
   holder.getProfile = refreshes;
   copied = new MemoryClipboard();
-  clipboard.use(copied);
+  setClipboard(copied);
 });
-afterEach(() => clipboard.use(capacitorClipboard));
+afterEach(() => setClipboard(undefined));
 
 describe('GetProfileDataWidget', () => {
   it.each([ApiStatus.initial, ApiStatus.loading])(

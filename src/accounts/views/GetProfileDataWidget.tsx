@@ -3,7 +3,7 @@ import { refresh } from 'ionicons/icons';
 import { useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
-import { clipboard } from '#/platform/clipboard/Clipboard';
+import { clipboard } from '#/platform/clipboard';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
 
@@ -98,7 +98,7 @@ export function GetProfileDataWidget({ itemKey, height, width, style }: GetProfi
   const onTap = async () => {
     await holder.getProfile();
     try {
-      await clipboard.writeText(text);
+      await clipboard().writeText(text);
     } catch {
       // Copying is a convenience; a refused clipboard is not worth a message.
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectivityResult } from '#/platform/network/Network';
+import type { ConnectivityResult } from '#/platform/network';
 import { resetApp } from '#/test/resetApp';
 import { SocketException } from '../errors';
 import { appRegistry } from '../providers/Registry';

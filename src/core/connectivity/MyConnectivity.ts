@@ -1,4 +1,4 @@
-import { network, type ConnectivityResult } from '#/platform/network/Network';
+import { network, type ConnectivityResult } from '#/platform/network';
 import { ValueNotifier } from '../ChangeNotifier';
 import { recordNonFatal } from '../errorHooks';
 import { SocketException } from '../errors';

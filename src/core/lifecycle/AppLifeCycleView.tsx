@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { appEvents } from '#/platform/app/AppEvents';
+import { appEvents } from '#/platform/app';
 import { MyConnectivityStats, MyConnectivityStatsNotifier } from '../connectivity/MyConnectivity';
 import { LoadingInternet, NoInternet } from '../connectivity/NoInternet';
 import { LocationProvider } from '../location/LocationProvider';

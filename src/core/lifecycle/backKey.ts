@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { appEvents } from '#/platform/app/AppEvents';
+import { appEvents } from '#/platform/app';
 import { NavigationService } from '../navigation/NavigationService';
 import { ExitAppPopup } from './ExitAppPopup';
 

@@ -1,6 +1,6 @@
-import { appEvents } from '#/platform/app/AppEvents';
+import { appEvents } from '#/platform/app';
 import { geolocation } from '#/platform/geolocation';
-import { deviceSettings } from '#/platform/settings/DeviceSettings';
+import { deviceSettings } from '#/platform/settings';
 import { recordNonFatal } from '../errorHooks';
 import { showBrowserLocationHelp, showLocationMessage } from './locationDialogs';
 import './LocationCheck.css';

@@ -1,4 +1,4 @@
-import { appUpdate } from '#/platform/appUpdate/AppUpdate';
+import { appUpdate } from '#/platform/appUpdate';
 import { Config, Flavor } from '../Config';
 import { recordNonFatal } from '../errorHooks';
 import { NavigationService } from '../navigation/NavigationService';

@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { imagePicking, UnsupportedOperationError } from '#/platform/camera';
+import { imageCompressor, imagePicker, UnsupportedOperationError } from '#/platform/camera';
 import { NavigationService } from '../navigation/NavigationService';
 import { showToastError } from '../toasts';
 import './dialogs.css';
@@ -25,7 +25,7 @@ function toBase64(bytes: Uint8Array): string {
 export async function compressFile(file: File): Promise<Uint8Array | undefined> {
   const own = new Uint8Array(await file.arrayBuffer());
   try {
-    return await imagePicking.compressor.compressToPng(file);
+    return await imageCompressor().compressToPng(file);
   } catch (e) {
     if (e instanceof UnsupportedOperationError) return own;
     throw e;
@@ -38,7 +38,7 @@ export async function compressFile(file: File): Promise<Uint8Array | undefined> 
  */
 export async function pickPicture(gallery: boolean): Promise<PickedPicture | []> {
   try {
-    const file = await imagePicking.picker.pick(gallery ? 'gallery' : 'camera');
+    const file = await imagePicker().pick(gallery ? 'gallery' : 'camera');
     if (!file) return [];
     let bytes: Uint8Array | undefined;
     try {

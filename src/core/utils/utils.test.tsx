@@ -1,8 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { imagePicking, UnsupportedOperationError } from '#/platform/camera';
-import { MemoryImageCompressor, MemoryImagePicker } from '#/platform/camera/memoryImagePicker';
+import {
+  MemoryImageCompressor,
+  MemoryImagePicker,
+  setImageCompressor,
+  setImagePicker,
+  UnsupportedOperationError,
+} from '#/platform/camera';
 import { isAllowedWebViewUrl } from '#/platform/webview/allowedUrl';
 import { dismissOverlays } from '#/test/overlays';
 import { toastMessages } from '#/test/toasts';
@@ -18,6 +23,8 @@ const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'card.png', { ty
 afterEach(async () => {
   await dismissOverlays();
   vi.restoreAllMocks();
+  setImagePicker(undefined);
+  setImageCompressor(undefined);
 });
 
 describe('startLoader / closeLoader', () => {
@@ -73,7 +80,8 @@ describe('pickPicture', () => {
     ],
   ])('%s', async (_label, pick, compress, expected) => {
     const picker = new MemoryImagePicker(pick);
-    imagePicking.use({ picker, compressor: new MemoryImageCompressor(compress) });
+    setImagePicker(picker);
+    setImageCompressor(new MemoryImageCompressor(compress));
     const result = await pickPicture(true);
     expect(picker.asked).toEqual(['gallery']);
     if (expected === 'empty') expect(result).toEqual([]);
@@ -82,22 +90,20 @@ describe('pickPicture', () => {
 
   it('asks the camera for false', async () => {
     const picker = new MemoryImagePicker();
-    imagePicking.use({ picker });
+    setImagePicker(picker);
     await pickPicture(false);
     expect(picker.asked).toEqual(['camera']);
   });
 
   it('compressFile passes other failures on', async () => {
-    imagePicking.use({
-      compressor: new MemoryImageCompressor(() => Promise.reject(new Error('boom'))),
-    });
+    setImageCompressor(new MemoryImageCompressor(() => Promise.reject(new Error('boom'))));
     await expect(compressFile(png())).rejects.toThrow('boom');
   });
 });
 
 describe('ChooseImagePathDialogBox', () => {
   it('stays open and not busy when the picker is cancelled', async () => {
-    imagePicking.use({ picker: new MemoryImagePicker(async () => undefined) });
+    setImagePicker(new MemoryImagePicker(async () => undefined));
     const onPicked = vi.fn();
     render(<ChooseImagePathDialogBox onPicked={onPicked} />);
     await userEvent.click(screen.getByText('Camera'));
@@ -108,10 +114,8 @@ describe('ChooseImagePathDialogBox', () => {
 
   it('shows a spinner while picking and hands the picture back', async () => {
     let answer: (f: File) => void = () => {};
-    imagePicking.use({
-      picker: new MemoryImagePicker(() => new Promise((done) => (answer = done))),
-      compressor: new MemoryImageCompressor(async () => new Uint8Array([1, 2, 3])),
-    });
+    setImagePicker(new MemoryImagePicker(() => new Promise((done) => (answer = done))));
+    setImageCompressor(new MemoryImageCompressor(async () => new Uint8Array([1, 2, 3])));
     const onPicked = vi.fn();
     render(<ChooseImagePathDialogBox onPicked={onPicked} />);
     await userEvent.click(screen.getByText('Gallery'));

@@ -113,9 +113,9 @@ describe('GamesPage', () => {
     let failSports = true;
     stubGet((path) => {
       if (path === 'events/series/sport/') {
-        return failSports ? reply(500, 'Something went wrong! 500') : reply(200, sports);
+        return failSports ? reply(500, 'Something went wrong! 500', true) : reply(200, sports);
       }
-      return reply(200, 'not json');
+      return reply(200, 'not json', true);
     });
     render(<GamesPage />);
     await run(10);

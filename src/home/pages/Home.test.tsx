@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { AppProvider } from '#/core/AppProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
@@ -7,27 +8,12 @@ import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider'
 import { appRegistry } from '#/core/providers/Registry';
 import { SecureStorageService } from '#/core/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
-import { setTrackingConsent } from '#/platform/tracking/TrackingConsent';
+import { setTrackingConsent } from '#/platform/tracking';
 import { dismissOverlays } from '#/test/overlays';
+import { profileReply } from '#/test/profiles';
 import { reply } from '#/test/replies';
+import { walletReply } from '#/test/wallets';
 import { Home } from './Home';
-
-const walletBody = {
-  data: {
-    status: true,
-    message: 'Wallet',
-    data: {
-      id: 7,
-      user: { id: '1001', username: 'demoplayer', date_joined: '2026-01-15T10:30:00Z' },
-      referal_bal: 0,
-      deposit_bal: 100,
-      bonus_bal: 20,
-      winning_amount: 5.5,
-      is_active: true,
-      tds_amount: 0,
-    },
-  },
-};
 
 let store: MemorySecureStore;
 let requests: string[];
@@ -54,19 +40,22 @@ beforeEach(() => {
   appRegistry.clear();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   setTrackingConsent(undefined);
   setWidth(412);
   requests = [];
   counts = { live: 0, upcomming: 0 };
   vi.spyOn(NetworkHandler, 'get').mockImplementation(async (path) => {
     requests.push(path);
-    if (path === 'api/wallet/') return reply(200, walletBody);
+    if (path === 'api/wallet/') return reply(200, walletReply());
+    if (path === 'users/user/') return reply(200, profileReply());
     if (path === 'api/mymatches/bubble-view/') return reply(200, { data: { data: counts } });
     return reply(404, { detail: 'Not found' });
   });
 });
 afterEach(async () => {
+  // Unmounted first: the shell follows the width, and the reset below is no part of any test.
+  cleanup();
   await dismissOverlays();
   vi.restoreAllMocks();
   setWidth(1024);
@@ -211,6 +200,7 @@ describe('Home', () => {
   it("the rail's Menu button opens and closes the drawer, and opens it again after a backdrop tap", async () => {
     setWidth(900);
     await renderShell();
+    const loads = vi.spyOn(ProfileProvider.prototype, 'getProfile');
     const menuButton = screen.getByRole('button', { name: 'Menu' });
     fireEvent.click(menuButton);
     expect(menuButton).toHaveAttribute('aria-expanded', 'true');
@@ -220,6 +210,8 @@ describe('Home', () => {
     fireEvent.click(document.querySelector('.app-drawer__backdrop') as Element);
     fireEvent.click(menuButton);
     expect(screen.getByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+    // Each opening fetches the profile again; the rail shows what comes back.
+    await act(() => Promise.all(loads.mock.results.map((r) => r.value)));
   });
 
   it.each([

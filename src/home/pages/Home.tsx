@@ -20,7 +20,7 @@ import { AppPage } from '#/core/views/AppPage';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
-import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking/TrackingConsent';
+import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 import { BubbleView } from '../views/BubbleView';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';

@@ -12,7 +12,7 @@ let tutorial: TutorialStepsProvider;
 beforeEach(() => {
   appRegistry.clear();
   NetworkHandler.resetForTesting();
-  NetworkHandler.storage = SecureStorageService.useStore(new MemorySecureStore());
+  NetworkHandler.storage = SecureStorageService.setStore(new MemorySecureStore());
   tutorial = appRegistry.read(TutorialStepsProvider);
 });
 

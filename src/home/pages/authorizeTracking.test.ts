@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppProvider } from '#/core/AppProvider';
 import * as errorHooks from '#/core/errorHooks';
 import { appRegistry } from '#/core/providers/Registry';
-import { MemoryTrackingConsent, type TrackingStatus } from '#/platform/tracking/TrackingConsent';
+import { MemoryTrackingConsent, type TrackingStatus } from '#/platform/tracking';
 import { authorizeTracking } from './Home';
 
 const dialog = vi.hoisted(() => ({ closeAfter: 0, shown: 0 }));

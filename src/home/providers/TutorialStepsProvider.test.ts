@@ -28,7 +28,7 @@ beforeEach(() => {
   appRegistry.clear();
   NetworkHandler.resetForTesting();
   store = new SlowStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -54,7 +54,7 @@ const rule = (id: string) => ({
 // Replies that count as a failed load, whatever their status code.
 const failures: [string, () => ReturnType<typeof reply> | Error][] = [
   ['no connection', () => new SocketException('connection refused')],
-  ['malformed JSON', () => reply(200, '{"data": [')],
+  ['malformed JSON', () => reply(200, '{"data": [', true)],
   ['a 500 (generic text)', () => reply(500, { data: [] })],
   ['a record that fails its schema', () => reply(200, { data: [{ id: 7 }] })],
   ['no data list', () => reply(200, { status: true, data: { id: 'x' } })],
@@ -423,7 +423,7 @@ describe('SeriesRulesProvider', () => {
       () => new SocketException('getaddrinfo ENOTFOUND api.example'),
       'No Internet Connection',
     ],
-    ['malformed JSON', () => reply(200, '<html>'), 'Invalid data format.'],
+    ['malformed JSON', () => reply(200, '<html>', true), 'Invalid data format.'],
     ['a 500', () => reply(500, {}), 'Invalid data format.'],
     ['a bad record', () => reply(200, { data: [{ id: 'r1' }] }), 'Invalid data format.'],
   ])('on %s ends in error, keeps the rules and sets our own message', async (_n, fail, text) => {

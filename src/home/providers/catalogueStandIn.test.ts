@@ -45,7 +45,7 @@ beforeEach(async () => {
   vi.stubEnv('VITE_API_BASE_URL', base);
   BaseUrl.resetForTesting();
   const store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   await store.write(
     StorageKeys.token,
     JSON.stringify({ refresh_token: 'r', access_token: 'demo-access-token' }),

@@ -9,6 +9,7 @@ import { appRegistry } from '#/core/providers/Registry';
 import { SecureStorageService } from '#/core/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { dismissOverlays } from '#/test/overlays';
+import { profileReply } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
@@ -38,12 +39,19 @@ let store: MemorySecureStore;
 let order: string[];
 let onClose: ReturnType<typeof vi.fn<() => void>>;
 
-function renderDrawer(width = 412, updateState?: () => void) {
+function drawDrawer(width = 412, updateState?: () => void) {
   return render(
     <DrawerOverlay open onClose={onClose} width={drawerWidth({ width, height: 800 })}>
       <BuildDrawer size={{ width, height: 800 }} updateState={updateState} />
     </DrawerOverlay>,
   );
+}
+
+/** Draws the drawer and, where it has its profile head, waits for the profile it fetched. */
+async function renderDrawer(width = 412, updateState?: () => void) {
+  const view = drawDrawer(width, updateState);
+  if (width < 600) await screen.findByText('demoplayer');
+  return view;
 }
 
 const row = (title: string) =>
@@ -55,10 +63,12 @@ beforeEach(() => {
   appRegistry.clear();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
-  NetworkHandler.storage = SecureStorageService.useStore(store);
+  NetworkHandler.storage = SecureStorageService.setStore(store);
   order = [];
   onClose = vi.fn();
-  vi.spyOn(NetworkHandler, 'get').mockResolvedValue(reply(404, { detail: 'Not found' }));
+  vi.spyOn(NetworkHandler, 'get').mockImplementation(async (path) =>
+    path === 'users/user/' ? reply(200, profileReply()) : reply(404, { detail: 'Not found' }),
+  );
 });
 afterEach(async () => {
   await dismissOverlays();
@@ -66,8 +76,8 @@ afterEach(async () => {
 });
 
 describe('BuildDrawer', () => {
-  it('lists the 17 rows in order, " FAQs" with its leading blank', () => {
-    renderDrawer();
+  it('lists the 17 rows in order, " FAQs" with its leading blank', async () => {
+    await renderDrawer();
     expect([...document.querySelectorAll('.app-drawer__row')].map((r) => r.textContent)).toEqual(
       titles,
     );
@@ -79,7 +89,7 @@ describe('BuildDrawer', () => {
     const opener = document.createElement('button');
     document.body.appendChild(opener);
     opener.focus();
-    const view = renderDrawer();
+    const view = drawDrawer();
     expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveFocus();
     view.unmount();
     expect(opener).toHaveFocus();
@@ -88,9 +98,9 @@ describe('BuildDrawer', () => {
 
   it('fetches the profile each time it is created', () => {
     const load = vi.spyOn(ProfileProvider.prototype, 'getProfile').mockResolvedValue(undefined);
-    const first = renderDrawer();
+    const first = drawDrawer();
     first.unmount();
-    renderDrawer();
+    drawDrawer();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -100,8 +110,8 @@ describe('BuildDrawer', () => {
     [599, 304, true],
     [600, 150, false],
     [1200, 300, false],
-  ])('at width %i the drawer is %i wide; profile head shown: %s', (width, expected, head) => {
-    renderDrawer(width);
+  ])('at width %i the drawer is %i wide; profile head shown: %s', async (width, expected, head) => {
+    await renderDrawer(width);
     expect(drawerWidth({ width, height: 800 })).toBe(expected);
     expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveStyle({ width: `${expected}px` });
     expect(document.querySelector('.app-drawer__head') !== null).toBe(head);
@@ -125,18 +135,18 @@ describe('BuildDrawer', () => {
     ['Contact Us', 'ContactUsNew'],
   ])('the row %j closes the drawer and pushes %s, unnamed on the stack', async (title, page) => {
     const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
-    renderDrawer();
+    await renderDrawer();
     fireEvent.click(row(title));
     expect(onClose).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(push.mock.calls).toEqual([[page]]));
   });
 
-  it('"How to Play?" opens home page 1 through a new shell, not a push', () => {
+  it('"How to Play?" opens home page 1 through a new shell, not a push', async () => {
     const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     const home = vi
       .spyOn(HomeNavigationProvider.prototype, 'changeIndexWithHome')
       .mockImplementation(() => {});
-    renderDrawer();
+    await renderDrawer();
     fireEvent.click(row('How to Play?'));
     expect(home.mock.calls).toEqual([[1]]);
     expect(push).not.toHaveBeenCalled();
@@ -148,7 +158,7 @@ describe('BuildDrawer', () => {
       () => new Promise((resolve) => (close = () => resolve(undefined))),
     );
     const after = vi.fn();
-    renderDrawer(412, after);
+    await renderDrawer(412, after);
     fireEvent.click(screen.getByRole('button', { name: 'Edit profile' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(after).not.toHaveBeenCalled();
@@ -166,7 +176,7 @@ describe('BuildDrawer', () => {
     const logout = vi.spyOn(NetworkHandler, 'logout').mockImplementation(async () => {
       order.push('logout');
     });
-    renderDrawer();
+    await renderDrawer();
     fireEvent.click(row('Logout'));
     fireEvent.click(row('Logout'));
     expect(order).toEqual(['wallet', 'notifications', 'profile', 'logout']);
@@ -191,7 +201,7 @@ describe('BuildDrawer', () => {
       if (key === 'PREFS_KEY_USER') throw new Error('keystore locked');
       store.data.delete(key);
     });
-    renderDrawer();
+    await renderDrawer();
     await act(async () => {
       fireEvent.click(row('Logout'));
     });

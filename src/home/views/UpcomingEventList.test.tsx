@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '../models/EventModel';
@@ -36,6 +36,11 @@ function stubMatches(...answers: (EventModel[] | Error)[]) {
   return spy;
 }
 
+/** Lets the clock run second by second, as the shared ticker sees it, each second's updates drawn. */
+async function runSeconds(n: number) {
+  for (let i = 0; i < n; i++) await act(async () => void vi.advanceTimersByTime(S));
+}
+
 async function settle() {
   await act(async () => {
     await Promise.resolve();
@@ -47,6 +52,8 @@ beforeEach(() => {
   vi.useFakeTimers({ now: start });
 });
 afterEach(() => {
+  // Unmounted under the fake clock, so no timer of the list runs after the test.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -73,9 +80,9 @@ describe('UpcomingEventList', () => {
     expect(card('Soon Side', 'Late Side')).toBeNull();
     expect(screen.getByText('TAP TO JOIN CONTESTS')).toBeInTheDocument();
 
-    act(() => void vi.advanceTimersByTime(30 * S));
+    await runSeconds(30);
     expect(card('Mumbai', 'Chennai')).toBeInTheDocument();
-    act(() => void vi.advanceTimersByTime(2 * S));
+    await runSeconds(2);
     expect(card('Mumbai', 'Chennai')).toBeNull();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy).toHaveBeenCalledWith('CRICKET');

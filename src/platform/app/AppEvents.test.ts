@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { capacitorAppEvents } from './AppEvents';
+import { capacitorAppEvents } from './capacitorAppEvents';
 
 describe('the back key on the web', () => {
   it('keeps a guard entry and reports each browser back press once', () => {

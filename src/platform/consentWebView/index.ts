@@ -14,7 +14,7 @@ export function consentWebView(): ConsentWebViewAdapter {
   return adapter;
 }
 
-/** Tests and local runs swap the adapter. */
+/** Tests swap the adapter; undefined goes back to the platform's. */
 export function setConsentWebView(next: ConsentWebViewAdapter | undefined): void {
   adapter = next;
 }

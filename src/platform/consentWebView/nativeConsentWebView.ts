@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { appEvents } from '../app/AppEvents';
+import { appEvents } from '../app';
 import type { ConsentWebViewAdapter, ConsentWindow, ConsentWindowEvents } from './ConsentWebView';
 
 /**

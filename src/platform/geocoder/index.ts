@@ -26,7 +26,7 @@ export function geocoder(): Geocoder {
   return current;
 }
 
-/** Tests swap the adapter. */
-export function setGeocoder(adapter: Geocoder): void {
+/** Tests swap the adapter; undefined goes back to the platform's. */
+export function setGeocoder(adapter: Geocoder | undefined): void {
   current = adapter;
 }

@@ -11,7 +11,7 @@ export function geolocation(): GeolocationAdapter {
   return current;
 }
 
-/** Tests swap the adapter. */
-export function setGeolocation(adapter: GeolocationAdapter): void {
+/** Tests swap the adapter; undefined goes back to the platform's. */
+export function setGeolocation(adapter: GeolocationAdapter | undefined): void {
   current = adapter;
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { clipboard } from '../clipboard/Clipboard';
+import { clipboard } from '../clipboard';
 import { nativeShare } from './nativeShare';
 import type { ShareAdapter } from './Share';
 import { createWebShare } from './webShare';
@@ -10,13 +10,12 @@ export { MemoryShare } from './memoryShare';
 let current: ShareAdapter | undefined;
 
 /** The share sheet of the platform: Capacitor's on devices, the Web Share API or a copy on the web. */
-export const sharing = {
-  share: (request: Parameters<ShareAdapter['share']>[0]) => {
-    current ??= Capacitor.isNativePlatform() ? nativeShare : createWebShare(clipboard);
-    return current.share(request);
-  },
-  /** Tests swap the adapter. */
-  use(adapter: ShareAdapter | undefined): void {
-    current = adapter;
-  },
-};
+export function sharing(): ShareAdapter {
+  current ??= Capacitor.isNativePlatform() ? nativeShare : createWebShare(clipboard());
+  return current;
+}
+
+/** Tests swap the adapter; undefined goes back to the platform's. */
+export function setSharing(adapter: ShareAdapter | undefined): void {
+  current = adapter;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryClipboard } from '../clipboard/Clipboard';
+import { MemoryClipboard } from '../clipboard';
 import { createWebShare } from './webShare';
 
 function withShare(share: ((data: ShareData) => Promise<void>) | undefined) {

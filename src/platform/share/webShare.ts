@@ -1,4 +1,4 @@
-import type { ClipboardAdapter } from '../clipboard/Clipboard';
+import type { ClipboardAdapter } from '../clipboard';
 import type { ShareAdapter } from './Share';
 
 /**

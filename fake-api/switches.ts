@@ -1,0 +1,76 @@
+import type { FlagKey } from './routes/identity.ts';
+import { profileKeys } from './routes/profile.ts';
+import type { Balances } from './routes/wallet.ts';
+import type { FakeUser } from './users.ts';
+
+type ProfileKey = (typeof profileKeys)[number];
+
+/** The switches the routes read, each with the values a test may give it. */
+interface FixedSwitches {
+  /** The HTML of every policy page. */
+  'agreements.html': string;
+  /** Refuses "users/sendotp/" with this detail. */
+  'auth.sendOtpRefused': string;
+  'auth.referralAccepted': boolean;
+  /** The bubble counts of My Matches. */
+  'bubble.live': number;
+  'bubble.upcoming': number;
+  /** T20 rule books with scripts and handlers in them. */
+  'catalogue.hostileRules': boolean;
+  /** The sport whose match list is sixty matches long. */
+  'catalogue.manyMatches': string | null;
+  'creds.otp': string;
+  'creds.mobileRefusalStatus': number;
+  'creds.wrongMobileOtpStatus': number;
+  'creds.emailTakenAtOtp': boolean;
+  /** Flags an accepted Aadhaar sets instead of the seeded ones. */
+  'identity.aadhaarFlags': Partial<Record<FlagKey, boolean>>;
+  'identity.consentCallbackOrigin': string;
+  'identity.extractedAadhaar': string;
+  'identity.extractedPan': string;
+  /** The consent address the Aadhaar start answers; null leaves it out. */
+  'identity.iframe': string | null;
+  /** How long a verification takes to reach the profile. */
+  'identity.verifyDelayMs': number;
+  /** Keys the profile reply leaves out. */
+  'profile.omit': ProfileKey[];
+  'wallet.balances': Partial<Balances>;
+}
+
+/** Every switch: the fixed ones and "profile.<key>", which replaces one key of the profile (null breaks it). */
+export type Switches = FixedSwitches & {
+  [K in ProfileKey as `profile.${K}`]: FakeUser[K] | null;
+};
+export type SwitchName = keyof Switches;
+
+const fixedNames: Record<keyof FixedSwitches, true> = {
+  'agreements.html': true,
+  'auth.sendOtpRefused': true,
+  'auth.referralAccepted': true,
+  'bubble.live': true,
+  'bubble.upcoming': true,
+  'catalogue.hostileRules': true,
+  'catalogue.manyMatches': true,
+  'creds.otp': true,
+  'creds.mobileRefusalStatus': true,
+  'creds.wrongMobileOtpStatus': true,
+  'creds.emailTakenAtOtp': true,
+  'identity.aadhaarFlags': true,
+  'identity.consentCallbackOrigin': true,
+  'identity.extractedAadhaar': true,
+  'identity.extractedPan': true,
+  'identity.iframe': true,
+  'identity.verifyDelayMs': true,
+  'profile.omit': true,
+  'wallet.balances': true,
+};
+
+/** The names the control route accepts; any other is refused, so a misspelt switch fails its test. */
+export const switchNames: ReadonlySet<string> = new Set([
+  ...Object.keys(fixedNames),
+  ...profileKeys.map((k) => `profile.${k}`),
+]);
+
+export function isSwitchName(name: string): name is SwitchName {
+  return switchNames.has(name);
+}
