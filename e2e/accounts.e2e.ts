@@ -36,7 +36,7 @@ async function openOverHome(page: Page, name: string): Promise<void> {
       await page.getByRole('button', { name: 'Change mobile number' }).click();
       break;
     case 'AccountVerificationView':
-      await page.locator('.home-app-bar__wallet').click();
+      await page.getByRole('button', { name: /^Wallet balance/ }).click();
       await page.getByRole('button', { name: 'VERIFY' }).click();
       break;
     default:

@@ -29,7 +29,7 @@ async function openFromHome(page: Page, which: Opener): Promise<void> {
     await page.getByRole('button', { name: 'Add money' }).click();
     return;
   }
-  await page.locator('.home-app-bar__wallet').click();
+  await page.getByRole('button', { name: /^Wallet balance/ }).click();
   await page.getByRole('button', { name: 'VERIFY' }).click();
 }
 
