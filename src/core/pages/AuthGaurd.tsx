@@ -1,8 +1,9 @@
-import { IonContent, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { recordNonFatal } from '../errorHooks';
 import { loadPage } from '../navigation/pages';
 import { NetworkHandler } from '../NetworkHandler';
+import { AppPage } from '../views/AppPage';
 import { PageNotFound } from './PageNotFound';
 
 // The home shell (the page "Home") loads apart from the start-up code.
@@ -14,7 +15,7 @@ type GuardState = 'waiting' | 'in' | 'out' | 'failed';
 /** Five placeholder cards while the stored sign-in is read. */
 function GuardLoading() {
   return (
-    <IonContent>
+    <AppPage bar={false}>
       <div role="status" aria-label="Loading" style={{ padding: 8 }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <div key={i} style={{ padding: 10 }}>
@@ -22,7 +23,7 @@ function GuardLoading() {
           </div>
         ))}
       </div>
-    </IonContent>
+    </AppPage>
   );
 }
 
@@ -58,11 +59,11 @@ export function AuthGaurd() {
     case 'failed':
       // A fixed text: the error itself could quote a stored value.
       return (
-        <IonContent>
+        <AppPage bar={false}>
           <p role="alert" style={{ textAlign: 'center', fontSize: 18, marginTop: '40vh' }}>
             An error occurred
           </p>
-        </IonContent>
+        </AppPage>
       );
     default:
       return <GuardLoading />;

@@ -3,6 +3,7 @@ import { recordNonFatal } from '../errorHooks';
 import { LocationCheck } from '../location/LocationCheck';
 import { NavigationService } from '../navigation/NavigationService';
 import { NetworkHandler } from '../NetworkHandler';
+import { AppPage } from '../views/AppPage';
 import { logoAnimation } from '../views/SplashWidget';
 import { checkUpdate } from './checkUpdate';
 import './SplashView.css';
@@ -53,8 +54,10 @@ export function SplashView() {
 /** The splash behind the location gate (the gate acts while the route is "/"). */
 export function SplashViewWithLocationCheck() {
   return (
-    <LocationCheck backgroundColor="transparent">
-      <SplashView />
-    </LocationCheck>
+    <AppPage bar={false} scrollY={false}>
+      <LocationCheck backgroundColor="transparent">
+        <SplashView />
+      </LocationCheck>
+    </AppPage>
   );
 }

@@ -1,7 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { DialogHost } from '#/core/navigation/DialogHost';
+import { afterEach, describe, it } from 'vitest';
+import { expectOpensItsSheet } from '#/test/helpSheets';
 import { dismissOverlays } from '#/test/overlays';
 import {
   HomeInfoButton,
@@ -20,14 +18,7 @@ describe('HomeHelpButtons', () => {
     [<HomePageDisclaimersInfoButton key="d" />, 'Important notices:', 'Real-Money-Gaming App'],
     [<LeaguesInfoButton key="l" />, 'Information about ‘Series’ page:', 'divided in sections'],
     [<RulesBookInfoButton key="r" />, 'Information about Rule-Books:', 'separate rule-book'],
-  ])('a family member opens its own sheet', async (button, title, part) => {
-    render(
-      <>
-        <DialogHost />
-        {button}
-      </>,
-    );
-    await userEvent.click(screen.getByRole('button', { name: title }));
-    await waitFor(() => expect(screen.getByText(new RegExp(part))).toBeInTheDocument());
-  });
+  ])('a family member opens its own sheet', (button, title, part) =>
+    expectOpensItsSheet(button, title, part),
+  );
 });
