@@ -65,7 +65,9 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
 
 describe('long match lists', () => {
   const names = async (sport: string) => {
-    const res = await fetch(`${standIn.base}/events/get-event-by-sport/?sport=${sport}`, { headers: demo });
+    const res = await fetch(`${standIn.base}/events/get-event-by-sport/?sport=${sport}`, {
+      headers: demo,
+    });
     const body = (await res.json()) as { data: { team1: string }[] };
     return body.data.map((e) => e.team1);
   };
