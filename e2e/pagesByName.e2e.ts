@@ -75,5 +75,7 @@ test('each subsystem’s page loads its chunk when it is first opened by name, n
   await opensWithItsChunk(page, requested, 'ReferFriend', () =>
     page.getByText('Refer a Friend', { exact: true }).click(),
   );
-  await expect(page.getByRole('heading', { name: 'Refer a Friend', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Refer a Friend', exact: true, level: 1 }),
+  ).toBeVisible();
 });
