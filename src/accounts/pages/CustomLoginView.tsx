@@ -4,7 +4,6 @@ import { useEffect, useState, type PointerEvent } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { loadPage } from '#/core/navigation/pages';
 import { useRead, useWatch } from '#/core/providers/Registry';
-import { showDialog } from '#/core/utils/dialog';
 import { digitsOnly } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import {
@@ -40,7 +39,10 @@ export const otpNote =
 
 async function openPolicy(page: 'terms' | 'privacy'): Promise<void> {
   const policy = await loadPage(page === 'terms' ? 'TermsnCondition' : 'PrivacyPolicy');
-  await showDialog(() => policy(undefined), { className: 'policy-dialog' });
+  await NavigationService.showDialog(() => policy(undefined), {
+    className: 'policy-dialog',
+    fullscreen: true,
+  });
 }
 
 /** Continue on the mobile step: a valid number asks for an OTP. */

@@ -3,7 +3,7 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, streamTextOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
-import { useScreenWidth } from '#/core/utils/screenWidth';
+import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { ProfileProvider } from '../providers/ProfileProvider';
@@ -53,7 +53,7 @@ function SmallPicture({ image, caption }: { image: PickedImage; caption: string 
 export function AdhaarUploadImageView() {
   const profileProvider = useRead(ProfileProvider);
   const page = usePageRoute();
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const [isExtracted, setExtracted] = useState(false);
   const [front, setFront] = useState<PickedImage | undefined>(undefined);
   const [back, setBack] = useState<PickedImage | undefined>(undefined);

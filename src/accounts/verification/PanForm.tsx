@@ -3,7 +3,7 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, streamTextOf, textOf } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
-import { useScreenWidth } from '#/core/utils/screenWidth';
+import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { extractPanApiFromJson } from './ExtractPanApi';
@@ -55,7 +55,7 @@ export const validatePan = (text: string) =>
 export function PanForm({ nextPage }: { nextPage?: () => void }) {
   // Listening, so the pill turns "Verified" once the refreshed profile says so.
   const profileProvider = useWatch(ProfileProvider);
-  const width = useScreenWidth();
+  const { width } = useScreenSize();
   const [expanded, setExpanded] = useState(false);
   const [image, setImage] = useState<PickedImage | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);

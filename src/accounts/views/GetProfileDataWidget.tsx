@@ -1,8 +1,9 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
+import { useScreenSize } from '#/core/utils/screenWidth';
 import { clipboard } from '#/platform/clipboard';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
@@ -43,16 +44,6 @@ function textOf(profile: ProfileData, key: string): string {
   }
 }
 
-const narrowQuery = () => typeof window !== 'undefined' && window.innerWidth < 600;
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-/** Phones (narrower than 600 pixels) get white text, wider screens black. */
-function useIsMobile(): boolean {
-  return useSyncExternalStore(subscribeResize, narrowQuery, () => true);
-}
-
 function onActivate(action: () => void) {
   return (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
@@ -65,7 +56,8 @@ function onActivate(action: () => void) {
 /** One item of the signed-in user's profile; a tap refreshes the profile and copies the text. */
 export function GetProfileDataWidget({ itemKey, height, width, style }: GetProfileDataWidgetProps) {
   const holder = useWatch(ProfileProvider);
-  const isMobile = useIsMobile();
+  // Phones (narrower than 600 pixels) get white text, wider screens black.
+  const isMobile = useScreenSize().width < 600;
   const { status, profile } = holder;
   const retry = () => void holder.getProfile();
 

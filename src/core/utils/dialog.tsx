@@ -1,32 +1,8 @@
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { ReactElement } from 'react';
-import { NavigationService } from '../navigation/NavigationService';
 import './dialogs.css';
 
 function overlayParent(): Element {
   return document.querySelector('ion-app') ?? document.body;
-}
-
-export interface DialogOptions {
-  /** Whether a tap outside closes it (default true). */
-  backdropDismiss?: boolean;
-  className?: string;
-}
-
-/**
- * The older name of `NavigationService.showDialog`, for callers not yet moved
- * to it: a full-screen dialog of the app's one dialog system.
- * @deprecated Use `NavigationService.showDialog`.
- */
-export function showDialog<T>(
-  render: (close: (value?: T) => void) => ReactElement,
-  options: DialogOptions = {},
-): Promise<T | undefined> {
-  return NavigationService.showDialog<T>(render, {
-    barrierDismissible: options.backdropDismiss ?? true,
-    className: options.className,
-    fullscreen: true,
-  });
 }
 
 export interface AlertOptions {

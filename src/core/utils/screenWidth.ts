@@ -35,8 +35,3 @@ const serverSize = { width: 1024, height: 768 };
 export function useScreenSize(): { width: number; height: number } {
   return useSyncExternalStore(subscribe, snapshot, () => serverSize);
 }
-
-/** The window's width, following resizes. */
-export function useScreenWidth(): number {
-  return useScreenSize().width;
-}
