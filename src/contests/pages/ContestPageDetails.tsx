@@ -1,6 +1,7 @@
-import { TitledPage } from '#/core/views/TitledPage';
+import { AppPage } from '#/core/views/AppPage';
 import type { EventModel } from '#/home/models/EventModel';
 import { CutOffTime2 } from '../views/CutOffTime2';
+import { SelfClosingPage } from '../views/SelfClosingPage';
 
 export interface ContestPageDetailsProps {
   seriesName: string;
@@ -12,7 +13,11 @@ export interface ContestPageDetailsProps {
   team2: string;
 }
 
-/** The contest list of one match (pushed as "contestpagedetails"); for now it shows the match. */
+/**
+ * The contest list of one match (pushed as "contestpagedetails"); for now it
+ * shows the match. Its body gives way to `DeadlinePassed` 30 s before the
+ * cut-off and the page closes itself 2 s later.
+ */
 export function ContestPageDetails({
   seriesName,
   eventModel,
@@ -22,14 +27,16 @@ export function ContestPageDetails({
   team2,
 }: ContestPageDetailsProps) {
   return (
-    <TitledPage title={seriesName}>
-      <section aria-label="Match" data-match-id={matchId}>
-        <h2>
-          {team1.trim()} vs {team2.trim()}
-        </h2>
-        <p>{eventModel.sportFormatName}</p>
-        <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" />
-      </section>
-    </TitledPage>
+    <AppPage title={seriesName}>
+      <SelfClosingPage cutoffTime={cutoffTime}>
+        <section className="ion-padding" aria-label="Match" data-match-id={matchId}>
+          <h2>
+            {team1.trim()} vs {team2.trim()}
+          </h2>
+          <p>{eventModel.sportFormatName}</p>
+          <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" />
+        </section>
+      </SelfClosingPage>
+    </AppPage>
   );
 }
