@@ -45,7 +45,13 @@ const names: Readonly<Record<ContestTypeCode, string>> = {
   'ten-times-your-money': 'DECA DYNAMO: 10 TIMES YOUR MONEY ',
 };
 
-const noRupee = new Set(['promotional', 'win-real-cash', 'bonus-to-real', 'win-bonus-cash', 'free']);
+const noRupee = new Set([
+  'promotional',
+  'win-real-cash',
+  'bonus-to-real',
+  'win-bonus-cash',
+  'free',
+]);
 const withCoupon = new Set<string>([
   'guaranteed',
   'resizable',

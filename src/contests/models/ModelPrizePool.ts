@@ -10,8 +10,8 @@ import {
 import { lenientInt, textForm, wholeNumber } from './jsonReading';
 import { RankCard, rankCardListSchema } from './RankCard';
 
-const lenient = z.unknown().transform(lenientInt);
-const text = z.unknown().transform(textForm);
+const lenient = z.unknown().optional().transform(lenientInt);
+const text = z.unknown().optional().transform(textForm);
 
 export const modelPrizePoolSchema = z.object({
   entry_amount: lenient,
@@ -33,10 +33,13 @@ export const modelPrizePoolSchema = z.object({
     .nullish()
     .transform((v) => v ?? null),
   total_no_spot: z.number(),
-  contest_status: z.unknown().transform(getContestStatus),
-  current_state: z.unknown().transform(getContestState),
+  contest_status: z.unknown().optional().transform(getContestStatus),
+  current_state: z.unknown().optional().transform(getContestState),
   // A whole number only: "1500.0" (and a JSON number with a fraction) give 0.
-  winning: z.unknown().transform((v) => wholeNumber(v) ?? 0),
+  winning: z
+    .unknown()
+    .optional()
+    .transform((v) => wholeNumber(v) ?? 0),
   is_cancelled: z
     .boolean()
     .nullish()

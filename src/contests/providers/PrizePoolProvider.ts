@@ -27,15 +27,19 @@ function zeroDelay(): Promise<void> {
 }
 
 /** "spots": a JSON integer or a text of digits; absent or null is 0. */
-const spotsSchema = z.unknown().transform((value, ctx) => {
-  if (value === undefined || value === null) return 0;
-  const n = typeof value === 'number' || typeof value === 'string' ? wholeNumber(value) : undefined;
-  if (n === undefined) {
-    ctx.issues.push({ code: 'custom', message: 'spots is no whole number', input: value });
-    return z.NEVER;
-  }
-  return n;
-});
+const spotsSchema = z
+  .unknown()
+  .optional()
+  .transform((value, ctx) => {
+    if (value === undefined || value === null) return 0;
+    const n =
+      typeof value === 'number' || typeof value === 'string' ? wholeNumber(value) : undefined;
+    if (n === undefined) {
+      ctx.issues.push({ code: 'custom', message: 'spots is no whole number', input: value });
+      return z.NEVER;
+    }
+    return n;
+  });
 
 const setListReply = z.object({
   data: z.array(z.record(z.string(), z.unknown())),

@@ -36,15 +36,15 @@ export function LeaderboardHeader({ showEarnings, cutoffTime }: LeaderboardHeade
         role="row"
         style={{ gridTemplateColumns: leaderboardGridColumns(showEarnings) }}
       >
-      <Cell text="Rank" />
-      <Cell text="Fan, Set" />
-      {showEarnings && <Cell text="EARNINGS" />}
-      <Cell text="Score" />
-      <GetCutOffTimmer
-        cutoffTime={cutoffTime}
-        child={<Cell text="Switch" />}
-        endChild={<Cell text="View" />}
-      />
+        <Cell text="Rank" />
+        <Cell text="Fan, Set" />
+        {showEarnings && <Cell text="EARNINGS" />}
+        <Cell text="Score" />
+        <GetCutOffTimmer
+          cutoffTime={cutoffTime}
+          child={<Cell text="Switch" />}
+          endChild={<Cell text="View" />}
+        />
       </div>
     </div>
   );

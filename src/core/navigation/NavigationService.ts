@@ -49,7 +49,8 @@ export interface NavHost {
 
 const noAnimation = { animated: false };
 
-const overlaySelector = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker';
+const overlaySelector =
+  'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker';
 
 /** The stack entry of the page a view is drawn in (none outside the stack). */
 const PageIdContext = createContext<number | undefined>(undefined);

@@ -146,10 +146,7 @@ export function ExpansionTileCardCustom(props: ExpansionTileCardCustomProps) {
     [pageId, storageKey],
   );
 
-  const toggleExpansion = useCallback(
-    () => setExpansion(!expandedRef.current),
-    [setExpansion],
-  );
+  const toggleExpansion = useCallback(() => setExpansion(!expandedRef.current), [setExpansion]);
 
   useImperativeHandle(ref, () => ({ isExpanded, toggleExpansion }), [isExpanded, toggleExpansion]);
 

@@ -120,7 +120,12 @@ function winningsDrawing(name: string) {
   return (
     <g className="animation-mark__pulse">
       <path d="M12 6h24v10a12 12 0 0 1-24 0Z" fill="#ffc107" />
-      <path d="M12 9H6a6 6 0 0 0 6 9M36 9h6a6 6 0 0 1-6 9" stroke="#ffc107" strokeWidth="3" fill="none" />
+      <path
+        d="M12 9H6a6 6 0 0 0 6 9M36 9h6a6 6 0 0 1-6 9"
+        stroke="#ffc107"
+        strokeWidth="3"
+        fill="none"
+      />
       <path d="M21 28h6v8h-6ZM15 38h18v5H15Z" fill="#ffa000" />
       <text x="24" y="20" textAnchor="middle" fontSize="10" fontWeight="800" fill="#6d4c00">
         {multipliers[name]}

@@ -27,8 +27,11 @@ export const mymatchesContestSchema = z.object({
   can_enter: z.boolean(),
   total_no_spot: z.number(),
   // The four lenient fields.
-  current_state: z.unknown().transform(getContestState),
-  winning: z.unknown().transform((v) => wholeNumber(v) ?? 0),
+  current_state: z.unknown().optional().transform(getContestState),
+  winning: z
+    .unknown()
+    .optional()
+    .transform((v) => wholeNumber(v) ?? 0),
   canceled: z
     .boolean()
     .nullish()

@@ -8,16 +8,14 @@ const nullableText = z
   .transform((v) => v ?? null);
 
 /** "points" arrives as text or a number; it is read as a decimal and rounded (7.5 gives 8). */
-const points = z
-  .union([z.string(), z.number()])
-  .transform((v, ctx) => {
-    const n = roundDecimalText(textForm(v));
-    if (n === undefined) {
-      ctx.issues.push({ code: 'custom', message: 'points is no number', input: v });
-      return z.NEVER;
-    }
-    return n;
-  });
+const points = z.union([z.string(), z.number()]).transform((v, ctx) => {
+  const n = roundDecimalText(textForm(v));
+  if (n === undefined) {
+    ctx.issues.push({ code: 'custom', message: 'points is no number', input: v });
+    return z.NEVER;
+  }
+  return n;
+});
 
 export const previewCompliesSchema = z.object({
   id: z.number(),
@@ -27,7 +25,10 @@ export const previewCompliesSchema = z.object({
   sub_question_text: nullableText,
   sub_answer_text: nullableText,
   points,
-  result: z.unknown().transform((v) => v ?? null),
+  result: z
+    .unknown()
+    .optional()
+    .transform((v) => v ?? null),
   bid_points: z.number(),
   created_at: isoDateTime,
   user_compile: z.number(),
