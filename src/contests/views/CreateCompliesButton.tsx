@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { GetCutOffTimmer } from './GetCutOffTimmer';
@@ -30,11 +30,12 @@ export function CreateCompliesButton({
     <div className="create-complies" style={{ margin, ...decoration }}>
       <button
         type="button"
-        className={`create-complies__tap ${stacked ? 'create-complies__tap--stacked' : ''}`}
+        className={`create-complies__tap ion-activatable ${stacked ? 'create-complies__tap--stacked' : ''}`}
         onClick={() => onTap?.()}
       >
         <IonIcon icon={addCircleOutline} aria-hidden="true" />
         <span>{stacked ? 'MAKE NEW SET' : 'MAKE A NEW SET'}</span>
+        <IonRippleEffect />
       </button>
     </div>
   );
