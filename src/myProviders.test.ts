@@ -42,10 +42,14 @@ describe('myProviders', () => {
       'PrizePoolProvider',
       () => appRegistry.read(PrizePoolProvider),
       {
-        contestsStatus: ApiStatus.initial,
-        contestDetailsStatus: ApiStatus.initial,
-        prizeTableStatus: ApiStatus.initial,
-        contests: [],
+        prizePoolList: [],
+        selectedComplies: [],
+        myMatchesContestList: [],
+        compliesList: [],
+        spots: 0,
+        contestApiStatus: ApiStatus.initial,
+        contestListApiStatus: ApiStatus.initial,
+        contestMyMatchesListApiStatus: ApiStatus.initial,
       },
     ],
     [

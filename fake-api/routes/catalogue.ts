@@ -347,6 +347,11 @@ function longList(sport: string, length: number): SeedMatch[] {
   );
 }
 
+/** Whether the catalogue has a match of that id (the long lists included). */
+export function hasMatch(id: string): boolean {
+  return matches.some((e) => e.id === id) || /^ev-long-\d+$/.test(id);
+}
+
 function none(res: Response, status: number, detail: string): void {
   res.status(status).json({ status: false, detail, data: [] });
 }

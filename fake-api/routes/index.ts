@@ -2,6 +2,7 @@ import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
 import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
+import { contestsModule } from './contests.ts';
 import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
@@ -15,6 +16,7 @@ export const modules: FakeModule[] = [
   agreementsModule,
   authModule,
   catalogueModule,
+  contestsModule,
   credsModule,
   fcmModule,
   identityModule,

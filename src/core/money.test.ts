@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { paiseText, roundHalfAway, rupeesText, toPaise, wholeRupees, type Amount } from './money';
+import {
+  paiseText,
+  roundedAmount,
+  roundHalfAway,
+  rupeesText,
+  toPaise,
+  wholeRupees,
+  type Amount,
+} from './money';
 
 describe('money', () => {
   it.each<[Amount, string]>([
@@ -48,5 +56,22 @@ describe('money', () => {
     [1234.5, -1, 1230],
   ])('roundHalfAway(%s, %s) is %s', (value, digits, rounded) => {
     expect(roundHalfAway(value, digits)).toBe(rounded);
+  });
+
+  it.each<[Amount, number | undefined]>([
+    ['0.5', 1],
+    ['-0.5', -1],
+    ['2.4999999999999999999', 2],
+    ['1e2', 100],
+    ['.5', 1],
+    [' 48.5 ', 49],
+    [-0.4, 0],
+    ['', undefined],
+    ['1,5', undefined],
+    ['Infinity', undefined],
+    ['1e400', undefined],
+    [null, undefined],
+  ])('roundedAmount(%j) is %s', (value, rounded) => {
+    expect(roundedAmount(value)).toBe(rounded);
   });
 });

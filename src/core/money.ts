@@ -43,6 +43,18 @@ export function roundHalfAway(value: number, digits = 0): number {
 }
 
 /**
+ * A JSON number or numeric text rounded to `digits` decimals, halves away from
+ * zero, worked on its decimal text; undefined when it is no finite number.
+ */
+export function roundedAmount(value: Amount, digits = 0): number | undefined {
+  const scaled = scaledInteger(value, digits);
+  if (scaled === undefined) return undefined;
+  if (scaled === 0n) return 0;
+  const rounded = Number(`${scaled}e${-digits}`);
+  return Number.isFinite(rounded) ? rounded : undefined;
+}
+
+/**
  * Rupees (a JSON number or text) as whole paise, halves away from zero. Absent
  * or unreadable amounts count as 0.
  */

@@ -5,7 +5,10 @@ const flag = z
   .boolean()
   .nullish()
   .transform((v) => v ?? false);
-const anyValue = z.unknown().transform((v) => (v === undefined ? null : v));
+const anyValue = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === undefined ? null : v));
 
 export const profileDataSchema = z.object({
   id: z.string(),

@@ -1,5 +1,6 @@
 import { AppPage, getGlobalAppBarWalletNotification } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
+import { SelfClosingPage } from '#/core/views/SelfClosingPage';
 import type { EventModel } from '#/home/models/EventModel';
 
 export interface ContestPageDetailsProps {
@@ -12,7 +13,11 @@ export interface ContestPageDetailsProps {
   team2: string;
 }
 
-/** The contest list of one match (pushed as "contestpagedetails"); for now it shows the match. */
+/**
+ * The contest list of one match (pushed as "contestpagedetails"); for now it
+ * shows the match. Its body gives way to `DeadlinePassed` 30 s before the
+ * cut-off and the page closes itself 2 s later.
+ */
 export function ContestPageDetails({
   seriesName,
   eventModel,
@@ -23,13 +28,15 @@ export function ContestPageDetails({
 }: ContestPageDetailsProps) {
   return (
     <AppPage {...getGlobalAppBarWalletNotification(seriesName)} padding>
-      <section aria-label="Match" data-match-id={matchId}>
-        <h2>
-          {team1.trim()} vs {team2.trim()}
-        </h2>
-        <p>{eventModel.sportFormatName}</p>
-        <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" />
-      </section>
+      <SelfClosingPage cutoffTime={cutoffTime}>
+        <section aria-label="Match" data-match-id={matchId}>
+          <h2>
+            {team1.trim()} vs {team2.trim()}
+          </h2>
+          <p>{eventModel.sportFormatName}</p>
+          <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" />
+        </section>
+      </SelfClosingPage>
     </AppPage>
   );
 }

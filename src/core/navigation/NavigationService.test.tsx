@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderingNavHost } from '#/test/renderingNavHost';
 import { App } from '../App';
 import { AppPage } from '../views/AppPage';
-import { NavigationService } from './NavigationService';
+import { NavigationService, usePageId } from './NavigationService';
 
 function Page({ title }: { title: string }) {
   return (
@@ -61,5 +62,52 @@ describe('NavigationService', () => {
     expect(NavigationService.names).toEqual(['/', undefined, undefined]);
     await act(() => NavigationService.replaceAllPage('FAQ', undefined, { name: 'faq' }));
     expect(NavigationService.names).toEqual(['faq']);
+  });
+});
+
+describe('NavigationService.removePage', () => {
+  async function stackOf(names: string[]) {
+    const nav = renderingNavHost();
+    NavigationService.attach(nav.host);
+    nav.view();
+    const ids: number[] = [];
+    function Probe({ name }: { name: string }) {
+      const id = usePageId();
+      if (id !== undefined && !ids.includes(id)) ids.push(id);
+      return <p>{name}</p>;
+    }
+    await act(async () => {
+      await NavigationService.replaceAll(() => <Probe name={names[0] ?? ''} />, {
+        name: names[0],
+      });
+      for (const name of names.slice(1)) {
+        void NavigationService.push(() => <Probe name={name} />, { name });
+      }
+      await NavigationService.popUntil(() => true);
+    });
+    return { nav, ids };
+  }
+
+  it.each([
+    ['a page in the middle', 1, ['/home', 'wallet']],
+    ['the top page', 2, ['/home', 'contestpagedetails']],
+    ['the last page left (never)', 0, ['/home', 'contestpagedetails', 'wallet']],
+  ])('removes %s and nothing else', async (_label, index, left) => {
+    const { nav, ids } = await stackOf(['/home', 'contestpagedetails', 'wallet']);
+    if (index === 0) {
+      await act(() => NavigationService.removePage(ids[1] ?? -1));
+      await act(() => NavigationService.removePage(ids[2] ?? -1));
+      expect(NavigationService.names).toEqual(['/home']);
+      await act(() => NavigationService.removePage(ids[0] ?? -1));
+      expect(NavigationService.names).toEqual(['/home']);
+    } else {
+      await act(() => NavigationService.removePage(ids[index] ?? -1));
+      expect(NavigationService.names).toEqual(left);
+      expect(nav.pageCount()).toBe(2);
+      // Gone already: nothing happens.
+      await act(() => NavigationService.removePage(ids[index] ?? -1));
+      expect(NavigationService.names).toEqual(left);
+    }
+    NavigationService.detach(nav.host);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { createContext, createElement, useContext, type ReactElement } from 'react';
 import { ChangeNotifier } from '../ChangeNotifier';
 import {
   loadPage,
@@ -71,6 +71,22 @@ async function loadBuilder(page: PageWithoutArgs): Promise<PageBuilder> {
   return () => factory(undefined as never);
 }
 
+const overlaySelector =
+  'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker';
+
+/** The stack entry of the page a view is drawn in (none outside the stack). */
+const PageIdContext = createContext<number | undefined>(undefined);
+
+/** The id of the page this view is part of, for `removePage`. */
+export function usePageId(): number | undefined {
+  return useContext(PageIdContext);
+}
+
+/** Draws a page inside its entry's id, so that it can later find itself on the stack. */
+function withPageId(id: number, build: PageBuilder): PageBuilder {
+  return () => createElement(PageIdContext.Provider, { value: id }, createElement(build));
+}
+
 /**
  * The app's page stack: push a page (optionally under a name), replace the
  * whole stack, pop, pop until a name. Pages are drawn by Ionic's nav with its
@@ -127,9 +143,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
   get isDialogOpen(): boolean {
     if (this.openDialogs.length > 0) return true;
     if (typeof document === 'undefined') return false;
-    const overlays = document.querySelectorAll(
-      'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading, ion-picker',
-    );
+    const overlays = document.querySelectorAll(overlaySelector);
     return [...overlays].some((el) => !el.classList.contains('overlay-hidden'));
   }
 
@@ -167,9 +181,10 @@ export class NavigationServiceImpl extends ChangeNotifier {
   push<T = unknown>(build: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((settle) => {
       void this.run(async (host) => {
-        this.entries.push(this.entry(options.name, settle as (r: unknown) => void));
+        const entry = this.entry(options.name, settle as (r: unknown) => void);
+        this.entries.push(entry);
         this.notifyListeners();
-        await host.push(build);
+        await host.push(withPageId(entry.id, build));
       });
     });
   }
@@ -221,9 +236,10 @@ export class NavigationServiceImpl extends ChangeNotifier {
     return new Promise<T | undefined>((settle) => {
       void this.run(async (host) => {
         const old = this.entries.pop();
-        this.entries.push(this.entry(options.name, settle as (r: unknown) => void));
+        const entry = this.entry(options.name, settle as (r: unknown) => void);
+        this.entries.push(entry);
         this.notifyListeners();
-        await host.push(build);
+        await host.push(withPageId(entry.id, build));
         const length = await host.getLength();
         if (old && length > 1) await host.removeIndex(length - 2, 1, noAnimation);
         old?.settle(undefined);
@@ -235,9 +251,10 @@ export class NavigationServiceImpl extends ChangeNotifier {
   replaceAll(build: PageBuilder, options: PushOptions = {}): Promise<void> {
     return this.run(async (host) => {
       const old = this.entries;
-      this.entries = [this.entry(options.name, () => {})];
+      const entry = this.entry(options.name, () => {});
+      this.entries = [entry];
       this.notifyListeners();
-      await host.setRoot(build);
+      await host.setRoot(withPageId(entry.id, build));
       for (const e of old) e.settle(undefined);
     });
   }
@@ -258,6 +275,39 @@ export class NavigationServiceImpl extends ChangeNotifier {
       await host.pop();
       top?.settle(result);
     });
+  }
+
+  /**
+   * Removes the page with that id wherever it stands (never the last page);
+   * nothing happens when it is already gone. The top page takes the dialogs
+   * open over it along.
+   */
+  removePage(id: number): Promise<void> {
+    return this.run(async (host) => {
+      const index = this.entries.findIndex((e) => e.id === id);
+      if (index < 0 || this.entries.length <= 1) return;
+      const top = index === this.entries.length - 1;
+      const [removed] = this.entries.splice(index, 1);
+      if (top) this.closeOverlays();
+      this.notifyListeners();
+      if (top) await host.pop();
+      else await host.removeIndex(index, 1, noAnimation);
+      removed?.settle(undefined);
+    });
+  }
+
+  /** Whether the page with that id is still on the stack. */
+  hasPage(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  private closeOverlays(): void {
+    for (const d of [...this.openDialogs]) d.close();
+    if (typeof document === 'undefined') return;
+    for (const el of document.querySelectorAll(overlaySelector)) {
+      if (el.classList.contains('overlay-hidden')) continue;
+      void (el as HTMLElement & { dismiss?: () => Promise<boolean> }).dismiss?.();
+    }
   }
 
   /** Pops pages until the top one satisfies `keep` (or only one is left). */

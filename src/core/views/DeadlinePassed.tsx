@@ -1,17 +1,19 @@
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService, usePageId } from '../navigation/NavigationService';
 import './DeadlinePassed.css';
 
 /** Stands in for a flow whose cut-off has passed; its button closes the page showing it. */
 export function DeadlinePassed() {
+  const pageId = usePageId();
+  const close = () => {
+    // The page it is drawn in, not whatever happens to be on top.
+    if (pageId === undefined) void NavigationService.pop();
+    else void NavigationService.removePage(pageId);
+  };
   return (
     <div className="deadline-passed" role="alert">
       <p className="deadline-passed__title">Oops! The cut-off time has ended!</p>
       <img className="deadline-passed__picture" src="/assets/deadline.svg" alt="" />
-      <button
-        type="button"
-        className="deadline-passed__button"
-        onClick={() => void NavigationService.pop()}
-      >
+      <button type="button" className="deadline-passed__button" onClick={close}>
         JOIN UPCOMING CONTESTS
       </button>
     </div>

@@ -7,7 +7,10 @@ export const modelSeriesSchema = z.object({
   name: z.string(),
   sport_name: z.string(),
   rating: z.string(),
-  image: z.unknown().transform((v) => (v === undefined ? null : v)),
+  image: z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined ? null : v)),
   popularity: z.string(),
   start_date: z.string(),
   end_date: z.string(),

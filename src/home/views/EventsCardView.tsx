@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { CustomNetworkImage } from '#/core/utils/CustomNetworkImage';
 import { useScreenSize } from '#/core/utils/screenWidth';
+import { AnimationMark } from '#/core/views/AnimationMark';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { orbitOrRacingSportsFormat } from '../models/EventModel';
-import { AnimationMark } from './AnimationMark';
 import './EventsCardView.css';
 
 export interface EventsCardViewProps {

@@ -67,6 +67,33 @@ function drawing(name: string) {
           <path d="M24 4 28 18 42 18 31 27 35 42 24 33 13 42 17 27 6 18 20 18Z" />
         </g>
       );
+    case 'preds':
+      // The game's coin: a gold disc with a rim and a "P".
+      return (
+        <>
+          <circle cx="24" cy="24" r="22" fill="#f9a825" />
+          <circle cx="24" cy="24" r="17" fill="#fdd835" stroke="#f57f17" strokeWidth="2" />
+          <path d="M20 33V15h6a5 5 0 0 1 0 10h-6" stroke="#e65100" strokeWidth="3.5" fill="none" />
+        </>
+      );
+    case 'first':
+      // A medal with a "1" on its ribbon.
+      return (
+        <>
+          <path d="M14 4h8l4 14h-8ZM34 4h-8l-4 14h8Z" fill="#e53935" />
+          <circle className="animation-mark__pulse" cx="24" cy="30" r="13" fill="#ffc107" />
+          <path d="M22 25l3-2v13" stroke="#8d6e00" strokeWidth="3" fill="none" />
+        </>
+      );
+    case 'guaranteed':
+    case 'headToHead':
+    case 'doubleyourmoney':
+    case 'tripleyourmoney':
+    case 'fourtimesyourmoney':
+    case 'fivetimesyourmoney':
+    case 'eighttimesyourmoney':
+    case 'tentimesyourmoney':
+      return winningsDrawing(name);
     default:
       return (
         <>
@@ -75,4 +102,34 @@ function drawing(name: string) {
         </>
       );
   }
+}
+
+const multipliers: Record<string, string> = {
+  guaranteed: '1',
+  headToHead: 'vs',
+  doubleyourmoney: '2x',
+  tripleyourmoney: '3x',
+  fourtimesyourmoney: '4x',
+  fivetimesyourmoney: '5x',
+  eighttimesyourmoney: '8x',
+  tentimesyourmoney: '10x',
+};
+
+/** A trophy with the contest type's mark on it (winner, head-to-head, multiplier). */
+function winningsDrawing(name: string) {
+  return (
+    <g className="animation-mark__pulse">
+      <path d="M12 6h24v10a12 12 0 0 1-24 0Z" fill="#ffc107" />
+      <path
+        d="M12 9H6a6 6 0 0 0 6 9M36 9h6a6 6 0 0 1-6 9"
+        stroke="#ffc107"
+        strokeWidth="3"
+        fill="none"
+      />
+      <path d="M21 28h6v8h-6ZM15 38h18v5H15Z" fill="#ffa000" />
+      <text x="24" y="20" textAnchor="middle" fontSize="10" fontWeight="800" fill="#6d4c00">
+        {multipliers[name]}
+      </text>
+    </g>
+  );
 }
