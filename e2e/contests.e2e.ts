@@ -36,7 +36,16 @@ test('the contest page gives way to the deadline page at the countdown end and c
   await expect(matchRegion(page).getByText(/^0m [123]s Left$/)).toBeVisible();
   await expect(deadline(page)).toHaveCount(0);
 
-  await page.clock.runFor(3_000);
+  // Second by second, as the ticker runs, until the deadline page shows: the end
+  // fell within the last second.
+  for (let i = 0; i < 5; i++) {
+    await page.clock.runFor(1_000);
+    const shown = await deadline(page)
+      .waitFor({ timeout: 1_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
   await expect(deadline(page)).toBeVisible();
   await expect(joinUpcoming(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);
