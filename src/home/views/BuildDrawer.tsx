@@ -229,11 +229,11 @@ export function BuildDrawer({ size, updateState }: { size: ScreenSize; updateSta
     <nav className="app-drawer__content" aria-label="Menu">
       {isMobile(size.width) && (
         <div className="app-drawer__head">
-          <GetProfileDataWidget itemKey="image" />
+          <GetProfileDataWidget itemKey="image" showHeldWhileLoading />
           <div className="app-drawer__head-lines">
-            <GetProfileDataWidget itemKey="fullName" />
-            <GetProfileDataWidget itemKey="username" />
-            <GetProfileDataWidget itemKey="mobile" />
+            <GetProfileDataWidget itemKey="fullName" showHeldWhileLoading />
+            <GetProfileDataWidget itemKey="username" showHeldWhileLoading />
+            <GetProfileDataWidget itemKey="mobile" showHeldWhileLoading />
           </div>
           <button
             type="button"
