@@ -282,3 +282,21 @@ test('a format whose id is ".." sends no request outside its rule books and says
   // Only a rule book of a named format may be asked for; here nothing is.
   expect(after.filter((p) => !/^\/events\/rule\/[^/]+/.test(p))).toEqual([]);
 });
+
+test('showing page 0 again loads its match list once', async ({ page, api }) => {
+  await openHome(page);
+  const card = matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks');
+  await expect(card).toBeVisible();
+  await showHomePage(page, 3);
+  await expect(card).toHaveCount(0);
+  const asked = await sportRequests(api, 'CRICKET');
+  const sports = (await api.requests('/events/series/sport/')).length;
+
+  await showHomePage(page, 0);
+  await expect(card).toBeVisible();
+  // The card is drawn from this opening's list: its request has been sent.
+  await expect
+    .poll(async () => (await api.requests('/events/series/sport/')).length)
+    .toBe(sports + 1);
+  expect(await sportRequests(api, 'CRICKET')).toBe(asked + 1);
+});
