@@ -257,3 +257,46 @@ test('swiping the series pages moves the highlight half way over and loads the n
     shownSportPage(page).getByRole('button', { name: /Indian Super League/ }),
   ).toBeVisible();
 });
+
+test('a format whose id is ".." sends no request outside its rule books and says it failed', async ({
+  page,
+  api,
+}) => {
+  await api.scenario({
+    path: '/events/sportformat/',
+    body: {
+      status: true,
+      detail: '',
+      data: [{ id: '..', name: 'DOT FORMAT', sports_name: 'CRICKET' }],
+    },
+  });
+  await openHome(page);
+  await showHomePage(page, 3);
+  const tile = page.getByRole('button', { name: 'DOT FORMAT' });
+  await expect(tile).toBeVisible();
+  const sent = (await api.requests()).length;
+  await tile.click();
+  await expect(page.getByText('No Rules Data Found!')).toBeVisible();
+  await expect(page.getByText('Invalid data format.')).toBeVisible();
+  const after = (await api.requests()).slice(sent).map((r) => r.path);
+  // Only a rule book of a named format may be asked for; here nothing is.
+  expect(after.filter((p) => !/^\/events\/rule\/[^/]+/.test(p))).toEqual([]);
+});
+
+test('showing page 0 again loads its match list once', async ({ page, api }) => {
+  await openHome(page);
+  const card = matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks');
+  await expect(card).toBeVisible();
+  await showHomePage(page, 3);
+  await expect(card).toHaveCount(0);
+  const asked = await sportRequests(api, 'CRICKET');
+  const sports = (await api.requests('/events/series/sport/')).length;
+
+  await showHomePage(page, 0);
+  await expect(card).toBeVisible();
+  // The card is drawn from this opening's list: its request has been sent.
+  await expect
+    .poll(async () => (await api.requests('/events/series/sport/')).length)
+    .toBe(sports + 1);
+  expect(await sportRequests(api, 'CRICKET')).toBe(asked + 1);
+});

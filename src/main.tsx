@@ -1,3 +1,5 @@
+// Before any module builds a schema.
+import '#/core/zodConfig';
 import { Config } from '#/core/Config';
 import { parseFlavor } from '#/core/FlavorSettings';
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { registerPages } from '#/core/navigation/pages';
+import { onSessionEnded } from '#/core/sessionEnd';
 import type { UpdateCreds } from './providers/UpdateCredsProvider';
 
 declare module '#/core/navigation/pages' {
@@ -49,3 +50,6 @@ registerPages({
       (m) => (args) => createElement(m.ImageFullScreen, args),
     ),
 });
+
+// A session the server refuses ends as the drawer's Logout does.
+onSessionEnded(() => import('./session').then((m) => m.endSession()));

@@ -16,7 +16,11 @@ import { PositionNotifier } from './location/PositionNotifier';
 import { MultiPartImageFile, NetworkHandler, coordinateText } from './NetworkHandler';
 import { appRegistry, setRootMounted } from './providers/Registry';
 import { SecureStorageService } from './SecureStorageService';
+import { onSessionEnded } from './sessionEnd';
 import { StorageKeys } from './StorageKeys';
+
+const toasts = vi.hoisted(() => ({ sole: vi.fn(), error: vi.fn() }));
+vi.mock('./toasts', () => ({ showSoleToastError: toasts.sole, showToastError: toasts.error }));
 
 // Routes of these tests only; the token exchange is the stand-in server's own.
 const testRoutes: FakeModule = {
@@ -65,6 +69,9 @@ beforeEach(async () => {
   cloud = new MemoryCloud();
   await FirebaseService.instance.initialize('zivodoruri', cloud);
   consoleCalls = [];
+  toasts.sole.mockClear();
+  onSessionEnded(undefined);
+  toasts.error.mockClear();
   for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       consoleCalls.push(args);
@@ -376,17 +383,88 @@ describe('token renewal after a 401', () => {
     expect(api.requests.some((r) => r.path === '/users/fcm/')).toBe(false);
   });
 
-  it('returns the original 401 when the exchange is refused, keeping the pair', async () => {
-    await storePair('unknown-refresh', 'stale-access');
+  it.each([401, 400])(
+    'a refused exchange (%d) ends the session once for all waiting requests, which get their 401',
+    async (status) => {
+      await storePair('old-refresh', 'stale-access');
+      await control('scenario', {
+        path: '/api/token/refresh/',
+        status,
+        body: { detail: 'Token is invalid or expired', code: 'token_not_valid' },
+      });
+      const ended = vi.fn(() => NetworkHandler.clearToken());
+      onSessionEnded(ended);
+      const replies = await Promise.all([
+        NetworkHandler.get('guarded/'),
+        NetworkHandler.get('guarded/'),
+        NetworkHandler.get('guarded/'),
+      ]);
+      expect(replies.map((r) => r.status)).toEqual([401, 401, 401]);
+      expect(JSON.parse(ExceptionHandlers.checkResponse(replies[0]!))).toMatchObject({
+        code: 'token_not_valid',
+      });
+      expect(api.requests.filter((r) => r.path === '/api/token/refresh/')).toHaveLength(1);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(toasts.sole.mock.calls).toEqual([['Your session has expired. Please sign in again.']]);
+      expect(store.data.has(StorageKeys.token)).toBe(false);
+    },
+  );
+
+  it('by default the refused session is signed out: every key of the user deleted', async () => {
+    await storePair('old-refresh', 'stale-access');
+    await store.write(StorageKeys.user, '{}');
     const reply = await NetworkHandler.get('guarded/');
     expect(reply.status).toBe(401);
-    expect(JSON.parse(ExceptionHandlers.checkResponse(reply))).toMatchObject({
-      code: 'token_not_valid',
-    });
-    expect(api.requests.map((r) => r.path)).toEqual(['/guarded/', '/api/token/refresh/']);
+    expect([...store.data.keys()]).toEqual([]);
+    expect(toasts.sole).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a 500', { path: '/api/token/refresh/', status: 500, body: {} }],
+    ['a 503 to the end', { path: '/api/token/refresh/', status: 503, body: {} }],
+    ['a 403', { path: '/api/token/refresh/', status: 403, body: {} }],
+  ])('%s to the exchange is no refusal: the 401 comes back and the pair stays', async (_n, s) => {
+    NetworkHandler.client.sleep = () => Promise.resolve();
+    await storePair('demo-refresh-token', 'stale-access');
+    await control('scenario', s);
+    const ended = vi.fn(() => Promise.resolve());
+    onSessionEnded(ended);
+    expect((await NetworkHandler.get('guarded/')).status).toBe(401);
+    expect(ended).not.toHaveBeenCalled();
+    expect(toasts.sole).not.toHaveBeenCalled();
     expect(JSON.parse(store.data.get(StorageKeys.token) ?? '')).toMatchObject({
       access_token: 'stale-access',
     });
+  });
+
+  it('an exchange without a reply is no refusal: the pair stays', async () => {
+    await storePair('demo-refresh-token', 'stale-access');
+    const ended = vi.fn(() => Promise.resolve());
+    onSessionEnded(ended);
+    const send = NetworkHandler.client.send.bind(NetworkHandler.client);
+    vi.spyOn(NetworkHandler.client, 'send').mockImplementation((request) =>
+      request.url.pathname.endsWith('/api/token/refresh/')
+        ? Promise.reject(new SocketException('Connection failed'))
+        : send(request),
+    );
+    expect((await NetworkHandler.get('guarded/')).status).toBe(401);
+    expect(ended).not.toHaveBeenCalled();
+    expect(store.data.has(StorageKeys.token)).toBe(true);
+  });
+
+  it('a sign-in during a refused exchange keeps the new pair', async () => {
+    await storePair('old-refresh', 'stale-access');
+    await control('scenario', { path: '/api/token/refresh/', status: 401, body: {}, delayMs: 150 });
+    const ended = vi.fn(() => Promise.resolve());
+    onSessionEnded(ended);
+    const pending = NetworkHandler.get('guarded/');
+    await vi.waitFor(() =>
+      expect(api.requests.some((r) => r.path === '/api/token/refresh/')).toBe(true),
+    );
+    await storePair('demo-refresh-token', 'demo-access-token');
+    expect((await pending).status).toBe(401);
+    expect(ended).not.toHaveBeenCalled();
+    expect(store.data.has(StorageKeys.token)).toBe(true);
   });
 
   it('repeats only once when the new token is refused as well', async () => {

@@ -11,8 +11,9 @@ import { HomeNavigationProvider } from './providers/HomeNavigationProvider';
 import { rootRegistry } from './providers/Registry';
 import { RetryClient, type OutgoingRequest } from './RetryClient';
 import { SecureStorageService } from './SecureStorageService';
+import { sessionEndedHook } from './sessionEnd';
 import { StorageKeys } from './StorageKeys';
-import { showToastError } from './toasts';
+import { showSoleToastError, showToastError } from './toasts';
 
 /** A whole reply of `get`, `post` or `put`. */
 export interface Reply {
@@ -60,6 +61,9 @@ const corsHeaders: HeaderList = [
     'Origin,Content-Type,X-Amz-Date,Authorization,X-Api-Key,X-Amz-Security-Token,local,X-Requested-With,Accept',
   ],
 ];
+
+/** Told once when the server refuses the stored pair's renewal. */
+export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
 
 /** The refresh exchange's reply: the new pair. */
 const refreshReply = z.object({ access: z.string(), refresh: z.string() });
@@ -295,6 +299,10 @@ export class NetworkHandler {
         body: JSON.stringify({ refresh: pair.refreshToken }),
         isPassToken: false,
       });
+      if (reply.status === 400 || reply.status === 401) {
+        await NetworkHandler.endRefusedSession(pair);
+        return undefined;
+      }
       if (reply.status !== 200) return undefined;
       const json = refreshReply.parse(JSON.parse(new TextDecoder().decode(reply.bodyBytes)));
       const fresh = new CustomToken(json.refresh, json.access);
@@ -307,6 +315,23 @@ export class NetworkHandler {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * Ends the session whose renewal was refused, unless a logout or another
+   * sign-in replaced the pair meanwhile. The waiting requests get their 401
+   * only after the user is on "/login", and the message shows once.
+   */
+  private static async endRefusedSession(pair: CustomToken): Promise<void> {
+    const current = await NetworkHandler.getToken();
+    if (!current?.equals(pair)) return;
+    try {
+      await (sessionEndedHook() ?? NetworkHandler.logout)();
+    } catch {
+      // The clean-up reports its own failures; the pair must go regardless.
+      await NetworkHandler.clearToken().catch(() => undefined);
+    }
+    showSoleToastError(sessionExpiredMessage);
   }
 
   // Storage and session.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { toastMessages } from '#/test/toasts';
-import { FailureMessage, showToastError, showToastMsg } from './toasts';
+import { FailureMessage, showSoleToastError, showToastError, showToastMsg } from './toasts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -35,5 +35,18 @@ describe('toasts', () => {
     expect(t.style.getPropertyValue('--background')).toBe(bg);
     expect(t.style.getPropertyValue('--color')).toBe(fg);
     expect(t.style.fontSize).toBe(size);
+  });
+});
+
+describe('showSoleToastError', () => {
+  it('drops every other toast while it shows, and lets them through once it is dismissed', () => {
+    showSoleToastError('Your session has expired. Please sign in again.');
+    showToastError('Given token not valid for any token type');
+    showToastMsg('Done');
+    new FailureMessage('Failed').failedMessage();
+    expect(toastMessages()).toEqual(['Your session has expired. Please sign in again.']);
+    lastToast().dispatchEvent(new CustomEvent('didDismiss'));
+    showToastError('Bad');
+    expect(toastMessages()).toEqual(['Bad']);
   });
 });

@@ -18,9 +18,13 @@ function shortSeconds(): number {
   return Capacitor.getPlatform() === 'android' ? 2 : 3;
 }
 
+/** A toast that, while on screen, stands alone: others asked for meanwhile are dropped. */
+let soleToast: HTMLElement | undefined;
+
 /** Shows one short toast at the bottom of the screen. */
-export function showToast(message: string, style: ToastStyle): void {
-  if (typeof document === 'undefined') return;
+export function showToast(message: string, style: ToastStyle): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  if (soleToast?.isConnected) return undefined;
   defineCustomElement();
   const toast = document.createElement('ion-toast');
   toast.message = message;
@@ -34,11 +38,25 @@ export function showToast(message: string, style: ToastStyle): void {
   toast.addEventListener('didDismiss', () => toast.remove());
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);
   void toast.present?.();
+  return toast;
 }
 
 /** A failure, in the error style. */
 export function showToastError(message: string): void {
   showToast(message, { background: toastColors.red, color: '#ffffff', fontSize: 16 });
+}
+
+/**
+ * An error toast that silences every other toast while it shows: after the
+ * session ends, the screens that were waiting must not add the server's words.
+ */
+export function showSoleToastError(message: string): void {
+  soleToast = undefined;
+  const toast = showToast(message, { background: toastColors.red, color: '#ffffff', fontSize: 16 });
+  soleToast = toast;
+  toast?.addEventListener('didDismiss', () => {
+    if (soleToast === toast) soleToast = undefined;
+  });
 }
 
 /** A success, in the success style. */

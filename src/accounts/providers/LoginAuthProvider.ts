@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { CustomToken } from '#/core/CustomToken';
-import { enc } from '#/core/encode';
+import { encQuery } from '#/core/encode';
 import { StateError } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
@@ -165,7 +165,7 @@ export class LoginAuthProvider extends ChangeNotifier {
     this.updateIsLoading(true);
     try {
       const temporary = await NetworkHandler.getTempToken();
-      const reply = await NetworkHandler.get(`users/userexists/?username=${enc(username)}`, {
+      const reply = await NetworkHandler.get(`users/userexists/?username=${encQuery(username)}`, {
         header: {
           Authorization: `Bearer ${temporary ?? 'null'}`,
           'Content-Type': 'application/json',
@@ -247,7 +247,7 @@ export class LoginAuthProvider extends ChangeNotifier {
     this.updateIsLoading(true);
     let reply: Reply;
     try {
-      reply = await NetworkHandler.get(`users/resend-otp/?token=${enc(this.token)}`, {
+      reply = await NetworkHandler.get(`users/resend-otp/?token=${encQuery(this.token)}`, {
         isPassToken: false,
       });
     } catch {

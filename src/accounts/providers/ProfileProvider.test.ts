@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiStatus } from '#/core/ApiStatus';
 import { BaseUrl } from '#/core/BaseUrl';
-import { MultiPartImageFile, NetworkHandler } from '#/core/NetworkHandler';
+import { MultiPartImageFile, NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { SecureStorageService } from '#/core/SecureStorageService';
 import { StorageKeys } from '#/core/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
@@ -46,6 +46,7 @@ beforeAll(async () => {
 afterAll(() => close());
 
 beforeEach(async () => {
+  vi.restoreAllMocks();
   api.reset();
   vi.stubEnv('VITE_API_BASE_URL', base);
   BaseUrl.resetForTesting();
@@ -188,6 +189,53 @@ describe('ProfileProvider.getProfile', () => {
     expect(JSON.parse(store.data.get(StorageKeys.user)!).username).toBe('demoplayer');
   });
 
+  it('of overlapping loads, an earlier reply that arrives first is kept until the later one comes', async () => {
+    const raw = await rawProfile();
+    const replies = [deferred(), deferred()];
+    let n = 0;
+    vi.spyOn(NetworkHandler, 'get').mockImplementation(() => replies[n++]!.promise);
+    const holder = new ProfileProvider();
+    const first = holder.getProfile();
+    const second = holder.getProfile();
+    replies[0]!.resolve(profileReply({ ...raw, username: 'first' }));
+    expect((await first)?.username).toBe('first');
+    expect(holder.profile?.username).toBe('first');
+    expect(holder.status).toBe(ApiStatus.loaded);
+    replies[1]!.resolve(profileReply({ ...raw, username: 'second' }));
+    expect((await second)?.username).toBe('second');
+    expect(holder.profile?.username).toBe('second');
+    expect(JSON.parse(store.data.get(StorageKeys.user)!).username).toBe('second');
+  });
+
+  it('an update between a load and its reply voids the reply', async () => {
+    const raw = await rawProfile();
+    const reply = deferred();
+    vi.spyOn(NetworkHandler, 'get').mockImplementationOnce(() => reply.promise);
+    const holder = loadedWith(raw, 'before');
+    const pending = holder.getProfile();
+    holder.clearuserProfile();
+    reply.resolve(profileReply({ ...raw, username: 'late' }));
+    expect(await pending).toBeUndefined();
+    expect(holder.profile).toBeUndefined();
+  });
+
+  it('while the first load runs, the profile kept on the device stands in for it', async () => {
+    const raw = await rawProfile();
+    await store.write(
+      StorageKeys.user,
+      JSON.stringify(ProfileData.fromJson({ ...raw, username: 'kept' }).toJson()),
+    );
+    const reply = deferred();
+    vi.spyOn(NetworkHandler, 'get').mockImplementationOnce(() => reply.promise);
+    const holder = new ProfileProvider();
+    const pending = holder.getProfile();
+    await vi.waitFor(() => expect(holder.profile?.username).toBe('kept'));
+    expect(holder.status).toBe(ApiStatus.loading);
+    reply.resolve(profileReply({ ...raw, username: 'fresh' }));
+    expect((await pending)?.username).toBe('fresh');
+    expect(holder.profile?.username).toBe('fresh');
+  });
+
   it('a load still running at logout does not bring the profile back', async () => {
     const holder = await loaded();
     store.data.delete(StorageKeys.user);
@@ -324,3 +372,27 @@ describe('ProfileProvider.updateProfile', () => {
     expect(toasts.showToastError).toHaveBeenCalledWith('No Internet Connection');
   });
 });
+
+function deferred() {
+  let resolve!: (reply: Reply) => void;
+  const promise = new Promise<Reply>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+function profileReply(profile: Record<string, unknown>): Reply {
+  return {
+    status: 200,
+    reasonPhrase: 'OK',
+    headers: { 'content-type': 'application/json' },
+    bodyBytes: new TextEncoder().encode(
+      JSON.stringify({ data: { status: 'success', data: profile } }),
+    ),
+  };
+}
+
+function loadedWith(raw: Record<string, unknown>, username: string) {
+  const holder = new ProfileProvider();
+  holder.profile = ProfileData.fromJson({ ...raw, username });
+  holder.status = ApiStatus.loaded;
+  return holder;
+}

@@ -7,7 +7,7 @@ import { isSuccess, member, replyText, streamedReplyText } from '#/core/replies'
 import { StorageKeys } from '#/core/StorageKeys';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { modelUserProfileResFromJson, type ProfileData } from '../models/ProfileData';
-import { storeUserData } from '../models/storedProfile';
+import { getUserData, storeUserData } from '../models/storedProfile';
 
 /** A failed profile update; its message is the text the user was shown. */
 export class ProfileUpdateError extends Error {
@@ -27,7 +27,10 @@ export class ProfileProvider extends ChangeNotifier {
   profile: ProfileData | undefined = undefined;
   status: ApiStatus = ApiStatus.initial;
 
-  /** The loads; an earlier load's reply is dropped. */
+  /**
+   * The loads: a reply is kept unless a later load's reply was kept already,
+   * so overlapping loads never leave the profile empty.
+   */
   private readonly loads = new LatestCall();
   /** Cleared when the profile is replaced or dropped outside a load (update, logout). */
   private readonly writes = new LatestCall();
@@ -35,33 +38,52 @@ export class ProfileProvider extends ChangeNotifier {
   /** Loads the profile; never throws (none when the load failed). */
   async getProfile(): Promise<ProfileData | undefined> {
     const load = this.loads.start();
-    const writes = this.writes.start();
+    const epoch = this.writes.latest;
+    // A reply that arrives after a logout or an update belongs to neither.
+    const voided = () => this.writes.latest !== epoch;
     this.status = ApiStatus.loading;
-    const isLatest = () => this.loads.isLatest(load);
-    const isCurrent = () => isLatest() && this.writes.isLatest(writes);
+    if (!this.profile) void this.showDeviceCopy(epoch);
     try {
       const reply = await NetworkHandler.get('users/user/');
       const profile = modelUserProfileResFromJson(replyText(reply)).data.data;
-      if (!isLatest()) return profile;
-      if (isCurrent()) {
-        this.profile = profile;
-        await storeUserData(profile);
+      if (voided()) {
+        if (this.loads.isLatest(load)) {
+          this.status = ApiStatus.loaded;
+          this.notifyListeners();
+        }
+        return undefined;
       }
-      if (!isLatest()) return profile;
-      const stale = !isCurrent();
+      if (!this.loads.keep(load)) return profile;
+      this.profile = profile;
+      await storeUserData(profile);
+      if (voided()) return undefined;
       this.status = ApiStatus.loaded;
-      if (!stale) this.storePicture(profile);
+      this.storePicture(profile);
       this.changeLoadingState();
       this.notifyListeners();
-      // A reply that arrived after a logout or an update belongs to neither.
-      return stale ? undefined : profile;
+      return profile;
     } catch {
-      if (!isLatest()) return undefined;
+      // A later load still under way or already kept answers for the holder.
+      if (!this.loads.isLatest(load)) return undefined;
       this.status = ApiStatus.error;
       this.notifyListeners();
       this.notifyListeners();
       return undefined;
     }
+  }
+
+  /** While the first load runs, the profile kept on the device stands in for it. */
+  private async showDeviceCopy(epoch: number): Promise<void> {
+    let stored: ProfileData | undefined;
+    try {
+      stored = await getUserData();
+    } catch {
+      return;
+    }
+    if (!stored || this.profile || this.writes.latest !== epoch) return;
+    if (this.status !== ApiStatus.loading) return;
+    this.profile = stored;
+    this.notifyListeners();
   }
 
   /**

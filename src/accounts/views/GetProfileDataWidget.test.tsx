@@ -51,6 +51,29 @@ describe('GetProfileDataWidget', () => {
     },
   );
 
+  it.each([ApiStatus.initial, ApiStatus.loading])(
+    'in the drawer head, while the status is %s, shows the profile held',
+    (status) => {
+      setHolder(status, profile());
+      render(<GetProfileDataWidget itemKey="username" showHeldWhileLoading />);
+      expect(screen.getByText(profile().username)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['the picture', 'image', 1],
+    ['a text', 'username', 0],
+  ])(
+    'in the drawer head, while the first load runs, %s shows a placeholder',
+    (_n, itemKey, spinners) => {
+      setHolder(ApiStatus.loading, undefined);
+      const { container } = render(<GetProfileDataWidget itemKey={itemKey} showHeldWhileLoading />);
+      expect(screen.queryAllByLabelText('Loading the profile')).toHaveLength(spinners);
+      expect(container.firstElementChild).not.toBeNull();
+      expect(screen.queryByLabelText('Retry loading the profile')).toBeNull();
+    },
+  );
+
   it.each([
     ['after a failed load', ApiStatus.error, profile()],
     ['when loaded without a profile (after logout)', ApiStatus.loaded, undefined],

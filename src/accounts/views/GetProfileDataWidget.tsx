@@ -18,6 +18,11 @@ export interface GetProfileDataWidgetProps {
   width?: number | string;
   /** Replaces the default 14-pixel text style. */
   style?: CSSProperties;
+  /**
+   * While a load runs, shows the profile held (the last one, or the device's
+   * copy) instead of nothing; a placeholder when there is none yet.
+   */
+  showHeldWhileLoading?: boolean;
 }
 
 const appLogo = 'assets/vantoronewlogotr.png';
@@ -54,17 +59,45 @@ function onActivate(action: () => void) {
 }
 
 /** One item of the signed-in user's profile; a tap refreshes the profile and copies the text. */
-export function GetProfileDataWidget({ itemKey, height, width, style }: GetProfileDataWidgetProps) {
+export function GetProfileDataWidget({
+  itemKey,
+  height,
+  width,
+  style,
+  showHeldWhileLoading = false,
+}: GetProfileDataWidgetProps) {
   const holder = useWatch(ProfileProvider);
   // Phones (narrower than 600 pixels) get white text, wider screens black.
   const isMobile = useScreenSize().width < 600;
   const { status, profile } = holder;
   const retry = () => void holder.getProfile();
+  const loading = status === ApiStatus.initial || status === ApiStatus.loading;
 
-  if (status === ApiStatus.initial || status === ApiStatus.loading) {
+  if (loading && showHeldWhileLoading && !profile) {
+    return itemKey === 'image' ? (
+      <IonSpinner
+        name="crescent"
+        aria-label="Loading the profile"
+        style={{ height: height ?? '7.5vh', width: width ?? '7.5vh' }}
+      />
+    ) : (
+      <span
+        className="profile-item-placeholder"
+        aria-hidden="true"
+        style={{
+          display: 'inline-block',
+          width: '8em',
+          height: '0.9em',
+          borderRadius: 4,
+          background: 'rgba(255, 255, 255, 0.35)',
+        }}
+      />
+    );
+  }
+  if (loading && !showHeldWhileLoading) {
     return <span className="profile-item-empty" />;
   }
-  if (status !== ApiStatus.loaded || !profile) {
+  if ((status !== ApiStatus.loaded && !loading) || !profile) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <IonButton fill="clear" aria-label="Retry loading the profile" onClick={retry}>

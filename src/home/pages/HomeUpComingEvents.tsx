@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
 import { useScreenSize } from '#/core/utils/screenWidth';
@@ -17,13 +17,22 @@ import './HomeUpComingEvents.css';
 export function HomeUpComingEvents() {
   const provider = useWatch(SportsCategoryProvider);
   const size = useScreenSize();
+  // The sports of an earlier opening are not drawn: their lists would load
+  // their matches, be dropped by this opening's load and load them again.
+  const [opened, setOpened] = useState(false);
 
   useEffect(() => {
-    void provider.getSportsCategory();
+    let gone = false;
+    void provider.getSportsCategory().finally(() => {
+      if (!gone) setOpened(true);
+    });
+    return () => {
+      gone = true;
+    };
   }, [provider]);
 
   let body;
-  if (provider.status === ApiStatus.loaded) {
+  if (opened && provider.status === ApiStatus.loaded) {
     const sports = provider.sportsCategoryList;
     body = (
       <DefaultTabController length={sports.length}>
@@ -48,7 +57,7 @@ export function HomeUpComingEvents() {
         />
       </DefaultTabController>
     );
-  } else if (provider.status === ApiStatus.error) {
+  } else if (opened && provider.status === ApiStatus.error) {
     body = (
       <div className="home-upcoming__center">
         <ErrorApiWidget onRetry={() => void provider.getSportsCategory()} />

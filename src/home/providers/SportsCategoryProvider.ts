@@ -1,6 +1,6 @@
 import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
+import { encQuery } from '#/core/encode';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { member, replyJson } from '#/core/replies';
@@ -60,7 +60,7 @@ export class SportsCategoryProvider extends ChangeNotifier {
    * it from a sport without matches.
    */
   async getEventsBySport(sportName: string): Promise<EventModel[]> {
-    const data = await getData(`events/get-event-by-sport/?sport=${enc(sportName)}`);
+    const data = await getData(`events/get-event-by-sport/?sport=${encQuery(sportName)}`);
     return sortByCutoff(eventsModelFromMap(data));
   }
 

@@ -8,14 +8,13 @@ import {
 } from 'react';
 import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { clearSignedInHolders } from '#/accounts/session';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import type { PageWithoutArgs } from '#/core/navigation/pages';
-import { AppNotification } from '#/core/notifications/AppNotification';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useRead } from '#/core/providers/Registry';
 import { isMobile } from '#/core/utils/screenWidth';
-import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import './BuildDrawer.css';
 
 export interface ScreenSize {
@@ -212,9 +211,7 @@ export function BuildDrawer({ size, updateState }: { size: ScreenSize; updateSta
       // One logout at a time, however often the row is tapped.
       if (loggingOut.current) return;
       loggingOut.current = true;
-      appRegistry.read(WalletProvider).clear();
-      if (appRegistry.has(AppNotification)) appRegistry.read(AppNotification).dispose();
-      profileProvider.clearuserProfile();
+      clearSignedInHolders(appRegistry);
       void entry.onTap?.();
       return;
     }
@@ -232,11 +229,11 @@ export function BuildDrawer({ size, updateState }: { size: ScreenSize; updateSta
     <nav className="app-drawer__content" aria-label="Menu">
       {isMobile(size.width) && (
         <div className="app-drawer__head">
-          <GetProfileDataWidget itemKey="image" />
+          <GetProfileDataWidget itemKey="image" showHeldWhileLoading />
           <div className="app-drawer__head-lines">
-            <GetProfileDataWidget itemKey="fullName" />
-            <GetProfileDataWidget itemKey="username" />
-            <GetProfileDataWidget itemKey="mobile" />
+            <GetProfileDataWidget itemKey="fullName" showHeldWhileLoading />
+            <GetProfileDataWidget itemKey="username" showHeldWhileLoading />
+            <GetProfileDataWidget itemKey="mobile" showHeldWhileLoading />
           </div>
           <button
             type="button"
