@@ -331,10 +331,10 @@ function sportOf(e: SeedMatch): string | undefined {
 }
 
 /** Sixty more matches of a sport's first series, an hour apart. */
-function longList(sport: string): SeedMatch[] {
+function longList(sport: string, length: number): SeedMatch[] {
   const first = series.find((s) => s.sport === sport);
   if (!first) return [];
-  return Array.from({ length: 60 }, (_, i) =>
+  return Array.from({ length }, (_, i) =>
     m(
       `ev-long-${i + 1}`,
       first.id,
@@ -406,11 +406,16 @@ export const catalogueModule: FakeModule = {
       const name = typeof req.query.sport === 'string' ? req.query.sport : '';
       if (!sports.some((sp) => sp.name === name)) return none(res, 404, 'Sport not found.');
       const now = Date.now();
-      // A long list for one sport: "catalogue.manyMatches" names the sport.
-      const many = ctx.switchOn('catalogue.manyMatches', null) === name ? longList(name) : [];
-      const list = [...matches, ...many].filter(
-        (e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now,
-      );
+      // A long list for one sport: "catalogue.manyMatches" names the sport, which gets
+      // sixty more matches; with "catalogue.matchCount" it lists that many long-list
+      // matches and nothing else (a list that stays the same for minutes).
+      const many = ctx.switchOn('catalogue.manyMatches', null) === name;
+      const count = ctx.switchOn('catalogue.matchCount', null);
+      const exact = many && typeof count === 'number' && Number.isInteger(count) && count >= 0;
+      const source = exact
+        ? longList(name, count)
+        : [...matches, ...(many ? longList(name, 60) : [])];
+      const list = source.filter((e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now);
       if (list.length === 0) return none(res, 400, 'No upcoming events.');
       res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e)) });
     });

@@ -62,3 +62,29 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
     expect(typeof body.data[key]).toBe('string');
   });
 });
+
+describe('long match lists', () => {
+  const names = async (sport: string) => {
+    const res = await fetch(`${base}/events/get-event-by-sport/?sport=${sport}`, { headers: demo });
+    const body = (await res.json()) as { data: { team1: string }[] };
+    return body.data.map((e) => e.team1);
+  };
+  const set = (values: Record<string, unknown>) =>
+    fetch(`${base}/__control/switch`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(values),
+    });
+
+  it.each([
+    ['the seeded matches and sixty more', {}, 60, true],
+    ['exactly 200 of the long list', { 'catalogue.matchCount': 200 }, 200, false],
+    ['exactly 30 of the long list', { 'catalogue.matchCount': 30 }, 30, false],
+  ])('a sport named by the switch lists %s', async (_label, extra, longOnes, seeded) => {
+    await set({ 'catalogue.manyMatches': 'CRICKET', ...extra });
+    const list = await names('CRICKET');
+    expect(list.filter((n) => n.startsWith('Home ')).length).toBe(longOnes);
+    expect(list.includes('Kolkata Knights')).toBe(seeded);
+    expect(await names('FOOTBALL')).not.toContain('Home 1');
+  });
+});

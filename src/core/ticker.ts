@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 type Tick = () => void;
 
@@ -39,6 +39,39 @@ function clockNow(): number {
 }
 
 /**
+ * The value one component follows: recomputed on every tick, but React is told
+ * only when it differs from the last one, so an unchanged value queues no
+ * update at all. Once `done` holds it leaves the ticker.
+ */
+class TickedValue<T> {
+  private value: T;
+
+  constructor(
+    private readonly compute: (nowMs: number) => T,
+    private readonly done: (value: T) => boolean,
+  ) {
+    this.value = compute(clockNow());
+  }
+
+  readonly getSnapshot = (): T => this.value;
+
+  readonly subscribe = (onChange: () => void): (() => void) => {
+    if (this.done(this.value)) return () => {};
+    const refresh = () => {
+      const next = this.compute(clockNow());
+      if (Object.is(next, this.value)) return;
+      this.value = next;
+      if (this.done(next)) stop();
+      onChange();
+    };
+    const stop = ticker.subscribe(refresh);
+    // Time passed between the render and this subscription.
+    refresh();
+    return stop;
+  };
+}
+
+/**
  * A value computed from the clock, recomputed on every tick of the shared
  * ticker. The component re-renders only when the value changes; once `done`
  * holds for a value the component stops listening.
@@ -48,26 +81,8 @@ export function useTicked<T>(
   key: unknown,
   done: (value: T) => boolean = () => false,
 ): T {
-  const [state, setState] = useState(() => ({ key, value: compute(clockNow()) }));
-  let current = state;
-  if (!Object.is(state.key, key)) {
-    current = { key, value: compute(clockNow()) };
-    setState(current);
-  }
-  const finished = done(current.value);
-
-  useEffect(() => {
-    if (finished) return;
-    const update = () =>
-      setState((prev) => {
-        const value = compute(clockNow());
-        return Object.is(prev.value, value) && Object.is(prev.key, key) ? prev : { key, value };
-      });
-    update();
-    return ticker.subscribe(update);
-    // `compute` is derived from `key` by every caller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, finished]);
-
-  return current.value;
+  // `compute` and `done` are derived from `key` by every caller.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const store = useMemo(() => new TickedValue(compute, done), [key]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

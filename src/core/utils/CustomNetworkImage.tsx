@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -60,17 +60,13 @@ export function CustomNetworkImage({ url, height, width, alt = '' }: CustomNetwo
       }}
     >
       {phase === 'loading' && (
+        // A still disc: off-screen lazy pictures may never load, and an animated
+        // spinner under each of them would cost work on every frame.
         <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IonSpinner name="circular" aria-label="Loading" />
-        </span>
+          className="custom-network-image__placeholder"
+          aria-hidden="true"
+          style={{ position: 'absolute', inset: 0, background: '#e0e0e0' }}
+        />
       )}
       <img
         src={fiximage(url)}

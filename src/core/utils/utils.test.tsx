@@ -197,16 +197,29 @@ describe('CustomNetworkImage', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('loads the picture from its own address and falls back to the avatar on failure', async () => {
+  it('loads the picture from its own address behind a still placeholder and falls back to the avatar on failure', async () => {
     const url = 'https://media.example.invalid/u/1.png';
     const { container } = render(<CustomNetworkImage url={url} height={40} width={40} />);
     const img = container.querySelector('img');
     expect(img).toHaveAttribute('src', url);
     expect(fiximage(url)).toBe(url);
+    // While it loads: a still placeholder, nothing animated.
+    expect(container.querySelector('.custom-network-image__placeholder')).not.toBeNull();
+    expect(container.querySelector('ion-spinner')).toBeNull();
     act(() => {
       img?.dispatchEvent(new Event('error'));
     });
     expect(screen.getByRole('img', { name: 'No picture' })).toBeInTheDocument();
+  });
+  it('drops the placeholder once the picture has loaded', () => {
+    const { container } = render(
+      <CustomNetworkImage url="https://media.example.invalid/u/2.png" height={40} width={40} />,
+    );
+    act(() => {
+      container.querySelector('img')?.dispatchEvent(new Event('load'));
+    });
+    expect(container.querySelector('.custom-network-image__placeholder')).toBeNull();
+    expect(container.querySelector('img')).not.toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ticker } from '../ticker';
 import { countdownEnd } from './countdown';
@@ -69,6 +70,38 @@ describe('CutOffTime2', () => {
     expect(ticker.listenerCount).toBe(0);
   });
 
+  it.each([
+    // [label, cut-off ahead, text before, text after 100 ticks, renders over them]
+    ['10 minutes ahead: a text a second', 10 * M, '9m 30s Left', '7m 50s Left', 100],
+    [
+      '5 h 30 min 40 s ahead: a text a minute',
+      5 * H + 30 * M + 70 * S,
+      '5h 30m Left',
+      '5h 29m Left',
+      1,
+    ],
+    [
+      '2 days 3 h 50 s ahead: a text an hour',
+      2 * D + 3 * H + 80 * S,
+      '2 days 3h Left',
+      '2 days 2h Left',
+      1,
+    ],
+    ['1 day 20 minutes ahead: one text', D + 20 * M + 30 * S, '1 day  Left', '1 day  Left', 0],
+  ])('re-renders once per change of its text (%s)', (_label, ms, before, after, renders) => {
+    const onRender = vi.fn();
+    const { container } = render(
+      <Profiler id="countdown" onRender={onRender}>
+        <CutOffTime2 cutoffTime={ahead(ms)} suffix=" Left" />
+      </Profiler>,
+    );
+    expect(container.textContent).toBe(before);
+    onRender.mockClear();
+    for (let i = 0; i < 100; i++) tick(1000);
+    expect(container.textContent).toBe(after);
+    expect(onRender).toHaveBeenCalledTimes(renders);
+  });
+
   it('merges the given style over its own', () => {
     render(<CutOffTime2 cutoffTime={ahead(10 * M)} suffix="" style={{ color: 'yellow' }} />);
     const el = screen.getByText('9m 30s');
@@ -123,6 +156,20 @@ describe('GetCutOffTimmer', () => {
     tick(10 * M);
     expect(screen.getByText('closed')).toBeInTheDocument();
     expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-renders once over 100 ticks: when its phase changes at the end', () => {
+    const onRender = vi.fn();
+    render(
+      <Profiler id="timer" onRender={onRender}>
+        {view(80 * S)}
+      </Profiler>,
+    );
+    onRender.mockClear();
+    for (let i = 0; i < 100; i++) tick(1000);
+    expect(screen.getByText('closed')).toBeInTheDocument();
+    expect(onRender).toHaveBeenCalledTimes(1);
+    expect(ticker.listenerCount).toBe(0);
   });
 
   it('shares one ticker between many countdowns and re-renders a view only when its phase changes', () => {

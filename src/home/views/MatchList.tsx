@@ -115,6 +115,9 @@ function VirtualMatchList({
     overscan: 6,
     getItemKey: (i) => events[i]?.id ?? i,
     scrollMargin,
+    // Rows are drawn in React's own next pass, not forced inside the scroll
+    // event: a synchronous render there is a long task on every step.
+    useFlushSync: false,
   });
   return (
     <div

@@ -1,0 +1,391 @@
+// `npm run bench -- <blank-shell-folder> [--quick] [--runs N] [--write docs/performance.md]`
+// builds the blank Ionic shell and the app and prints their figures side by side:
+// each figure is the median of alternating runs in this one session, since
+// absolute times on shared machines change from run to run.
+// `npm run bench -- --smoke <app build>` measures the app's first load only
+// (needs nothing outside the repo; part of `npm test`).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { appSignInShown, chromiumArgs, chromiumPath, kib, measureFirstLoad } from './firstLoad.ts';
+import {
+  homeWithMatches,
+  idleHeap,
+  idleHome,
+  otpToFirstCard,
+  runLighthouse,
+  scrollHome,
+  StandIn,
+  type LighthouseFigures,
+} from './measures.ts';
+import { serveStatic, type StaticSite } from './staticServer.ts';
+
+interface Options {
+  shellDir?: string;
+  smokeDist?: string;
+  quick: boolean;
+  runs: number;
+  portBase: number;
+  write?: string;
+}
+
+function parseArgs(argv: string[]): Options {
+  const opts: Options = { quick: false, runs: 3, portBase: 4600 };
+  const rest: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i] ?? '';
+    const value = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${a} needs a value`);
+      return v;
+    };
+    if (a === '--quick') opts.quick = true;
+    else if (a === '--smoke') opts.smokeDist = value();
+    else if (a === '--runs') opts.runs = Number(value());
+    else if (a === '--port-base') opts.portBase = Number(value());
+    else if (a === '--write') opts.write = value();
+    else if (a.startsWith('--')) throw new Error(`unknown option ${a}`);
+    else rest.push(a);
+  }
+  if (opts.quick && !argv.includes('--runs')) opts.runs = 1;
+  if (!opts.smokeDist) {
+    opts.shellDir = rest[0];
+    if (!opts.shellDir) {
+      throw new Error(
+        'usage: npm run bench -- <blank-shell-folder> [--quick] [--runs N] [--write FILE]\n' +
+          '       npm run bench -- --smoke <app build folder>',
+      );
+    }
+  }
+  if (!Number.isInteger(opts.runs) || opts.runs < 1) throw new Error('--runs must be 1 or more');
+  return opts;
+}
+
+const repo = resolve(import.meta.dirname, '../..');
+const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
+
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const r = spawnSync(cmd, args, {
+    cwd,
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1', ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/**
+ * A copy of the shell in the temp folder, its packages installed once per
+ * lock file (later runs reuse them), then built.
+ */
+function buildShell(shellDir: string): string {
+  const source = resolve(shellDir);
+  const lock = readFileSync(join(source, 'package-lock.json'));
+  const hash = createHash('sha256').update(lock).digest('hex').slice(0, 12);
+  const work = join(tmpdir(), `bench-blank-shell-${hash}`);
+  mkdirSync(work, { recursive: true });
+  cpSync(source, work, {
+    recursive: true,
+    force: true,
+    filter: (src) => !/[\\/](node_modules|dist[^\\/]*)$/.test(src),
+  });
+  if (!existsSync(join(work, 'node_modules', '.package-lock.json'))) {
+    log('installing the shell’s packages (once per lock file)');
+    run('npm', ['ci', '--ignore-scripts', '--no-audit', '--no-fund', '--loglevel=error'], work);
+  }
+  rmSync(join(work, 'dist'), { recursive: true, force: true });
+  run('npx', ['vite', 'build', '--logLevel', 'error'], work);
+  return join(work, 'dist');
+}
+
+/** Both app builds the figures compare: the production flavour, and the local one with the in-memory cloud. */
+function buildApp(outRoot: string, apiBase: string) {
+  const common = { VITE_GEOCODER: 'fake', VITE_FAKE_GEOCODER_PLACE: 'India|Karnataka' };
+  const production = join(outRoot, 'app-production');
+  const vite = (mode: string) => [
+    'vite',
+    'build',
+    '--mode',
+    mode,
+    '--logLevel',
+    'error',
+    '--emptyOutDir',
+  ];
+  run('npx', vite('production'), repo, {
+    ...common,
+    BUILD_OUT_DIR: production,
+  });
+  const local = join(outRoot, 'app-local');
+  run('npx', vite('dev'), repo, {
+    ...common,
+    VITE_CLOUD: 'memory',
+    VITE_API_BASE_URL: `${apiBase}/`,
+    VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
+    BUILD_OUT_DIR: local,
+  });
+  return { production, local };
+}
+
+async function startStandIn(port: number): Promise<{ api: StandIn; child: ChildProcess }> {
+  const child = spawn('npx', ['tsx', 'fake-api/main.ts'], {
+    cwd: repo,
+    env: { ...process.env, FAKE_API_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(`${base}/__control/health`)).ok) return { api: new StandIn(base), child };
+    } catch {
+      // not listening yet
+    }
+    if (child.exitCode !== null) break;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  child.kill();
+  throw new Error('the stand-in server did not start');
+}
+
+const median = (values: number[]) => {
+  const s = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? Number.NaN) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+};
+
+interface Row {
+  figure: string;
+  shell?: string;
+  app: string;
+  ratio?: string;
+  target: string;
+}
+
+const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
+const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '–');
+const f2 = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '–');
+const sec = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(1)} s` : '–');
+const ratio = (app: number, shell: number) => f2(app / shell);
+
+function table(rows: Row[]): string {
+  const lines = [
+    '| figure | blank shell | app | ratio | target |',
+    '|---|---|---|---|---|',
+    ...rows.map(
+      (r) => `| ${r.figure} | ${r.shell ?? '–'} | ${r.app} | ${r.ratio ?? '–'} | ${r.target} |`,
+    ),
+  ];
+  return lines.join('\n');
+}
+
+async function firstLoadKib(browser: Browser, site: StaticSite, shell: boolean) {
+  const ready = shell
+    ? (page: import('@playwright/test').Page) =>
+        page.getByRole('heading', { name: 'Matches' }).waitFor({ state: 'visible' })
+    : appSignInShown;
+  return kib((await measureFirstLoad(browser, site.url, ready)).totalBytes);
+}
+
+async function smoke(dist: string) {
+  const site = await serveStatic(dist, 0);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  try {
+    const app = await firstLoadKib(browser, site, false);
+    if (!(app > 0)) throw new Error('the first load fetched no JavaScript or CSS');
+    console.log(
+      table([
+        {
+          figure: 'first-load JS+CSS gzip, as the browser loads it',
+          app: `${f1(app)} KiB`,
+          target: '≤ 1.25 × shell',
+        },
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+async function full(opts: Options & { shellDir: string }) {
+  const { runs, quick, portBase } = opts;
+  const apiPort = portBase + 3;
+  const out = join(tmpdir(), `bench-builds-${process.pid}`);
+  log('building the blank shell');
+  const shellDist = buildShell(opts.shellDir);
+  log('building the app (production, and local with the in-memory cloud)');
+  const app = buildApp(out, `http://127.0.0.1:${apiPort}`);
+
+  const shellSite = await serveStatic(shellDist, portBase);
+  const prodSite = await serveStatic(app.production, portBase + 1);
+  const localSite = await serveStatic(app.local, portBase + 2);
+  const { api, child } = await startStandIn(apiPort);
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  const rows: Row[] = [];
+  try {
+    log(`first load, ${runs} alternating runs`);
+    const load = { shell: [] as number[], prod: [] as number[], local: [] as number[] };
+    for (let i = 0; i < runs; i++) {
+      load.shell.push(await firstLoadKib(browser, shellSite, true));
+      load.prod.push(await firstLoadKib(browser, prodSite, false));
+      load.local.push(await firstLoadKib(browser, localSite, false));
+    }
+    const shellLoad = median(load.shell);
+    for (const [name, values] of [
+      ['production build', load.prod],
+      ['local build, in-memory cloud', load.local],
+    ] as const) {
+      rows.push({
+        figure: `first-load JS+CSS gzip, ${name}, as the browser loads it`,
+        shell: `${f1(shellLoad)} KiB`,
+        app: `${f1(median(values))} KiB`,
+        ratio: ratio(median(values), shellLoad),
+        target: '≤ 1.25',
+      });
+    }
+
+    log(`Lighthouse mobile, ${runs} alternating runs`);
+    const lh = { shell: [] as LighthouseFigures[], prod: [] as LighthouseFigures[] };
+    const lhLocal: LighthouseFigures[] = [];
+    for (let i = 0; i < runs; i++) {
+      lh.shell.push(await runLighthouse(shellSite.url));
+      lh.prod.push(await runLighthouse(prodSite.url));
+      lhLocal.push(await runLighthouse(localSite.url));
+    }
+    const pick = (list: LighthouseFigures[], k: keyof LighthouseFigures) =>
+      median(list.map((x) => x[k]));
+    for (const [name, list] of [
+      ['production build', lh.prod],
+      ['local build, in-memory cloud', lhLocal],
+    ] as const) {
+      const s = { score: pick(lh.shell, 'score'), lcp: pick(lh.shell, 'lcpMs') };
+      const a = { score: pick(list, 'score'), lcp: pick(list, 'lcpMs') };
+      const tbt = { shell: pick(lh.shell, 'tbtMs'), app: pick(list, 'tbtMs') };
+      rows.push(
+        {
+          figure: `Lighthouse mobile, ${name}: performance score`,
+          shell: f0(s.score),
+          app: f0(a.score),
+          ratio: ratio(a.score, s.score),
+          target: '≥ 0.95',
+        },
+        {
+          figure: `Lighthouse mobile, ${name}: LCP`,
+          shell: sec(s.lcp),
+          app: sec(a.lcp),
+          ratio: ratio(a.lcp, s.lcp),
+          target: '≤ 1.15',
+        },
+        {
+          figure: `Lighthouse mobile, ${name}: TBT`,
+          shell: `${f0(tbt.shell)} ms`,
+          app: `${f0(tbt.app)} ms`,
+          ratio: ratio(tbt.app, tbt.shell),
+          target: '–',
+        },
+      );
+    }
+
+    log('OTP Continue to the first match card');
+    const otp: number[] = [];
+    for (let i = 0; i < runs; i++) otp.push(await otpToFirstCard(browser, localSite.url, api));
+    rows.push({
+      figure: 'from the OTP’s Continue to the first match card (local build)',
+      app: `${f0(median(otp))} ms`,
+      target: '–',
+    });
+
+    const idleSeconds = quick ? 3 : 10;
+    for (const count of [30, 200]) {
+      log(`idle home page, ${count} cards, 4× slow-down`);
+      const idle = [];
+      for (let i = 0; i < runs; i++) {
+        idle.push(await idleHome(browser, localSite.url, api, count, 4, idleSeconds));
+      }
+      rows.push({
+        figure: `idle home page, ${count} ticking cards, 4× slow-down: script / all main-thread work per second`,
+        app: `${f1(median(idle.map((x) => x.scriptMsPerS)))} / ${f1(median(idle.map((x) => x.taskMsPerS)))} ms`,
+        target: '≤ 50 ms',
+      });
+    }
+
+    for (const rate of [1, 4]) {
+      log(`scrolling 200 cards at ${rate}×`);
+      const scroll = [];
+      for (let i = 0; i < runs; i++) {
+        scroll.push(await scrollHome(browser, localSite.url, api, 200, rate));
+      }
+      rows.push({
+        figure: `scrolling 200 cards (60 steps of 400 px), ${rate}×: long tasks, longest`,
+        app: `${f0(median(scroll.map((x) => x.longTasks)))}, ${f0(median(scroll.map((x) => x.longestMs)))} ms`,
+        target: rate === 1 ? 'none over 50 ms' : 'none over 100 ms',
+      });
+    }
+
+    const [early, late] = quick ? [10, 40] : [10, 180];
+    log(`heap at ${early} s and ${late} s idle (${runs} runs side by side)`);
+    await homeWithMatches(api, 30);
+    const browsers = await Promise.all(
+      Array.from({ length: runs }, () =>
+        chromium.launch({ executablePath: chromiumPath, args: chromiumArgs }),
+      ),
+    );
+    try {
+      const heaps = await Promise.all(browsers.map((b) => idleHeap(b, localSite.url, early, late)));
+      const e = median(heaps.map((h) => h.earlyMb));
+      const l = median(heaps.map((h) => h.lateMb));
+      const growth = median(heaps.map((h) => h.lateMb - h.earlyMb));
+      rows.push({
+        figure: `JS heap on the idle home page (30 cards) after ${early} s / ${late} s`,
+        app: `${f2(e)} / ${f2(l)} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+        target: 'within 0.05 MB',
+      });
+    } finally {
+      await Promise.all(browsers.map((b) => b.close()));
+    }
+  } finally {
+    await browser.close();
+    child.kill();
+    await Promise.all([shellSite.close(), prodSite.close(), localSite.close()]);
+    rmSync(out, { recursive: true, force: true });
+  }
+  return rows;
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  if (opts.smokeDist) {
+    await smoke(opts.smokeDist);
+    return;
+  }
+  const started = new Date();
+  const rows = await full({ ...opts, shellDir: opts.shellDir ?? '' });
+  const result = table(rows);
+  console.log(result);
+  if (opts.write) {
+    const command = `npm run bench -- ${process.argv.slice(2).join(' ')}`;
+    const block = [
+      '<!-- bench:start -->',
+      `Made by \`${command}\` on ${started.toISOString().slice(0, 16).replace('T', ' ')} UTC ` +
+        `(median of ${opts.runs} alternating run${opts.runs > 1 ? 's' : ''}${opts.quick ? ', quick' : ''}).`,
+      '',
+      result,
+      '<!-- bench:end -->',
+    ].join('\n');
+    const file = resolve(opts.write);
+    const old = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    const marked = /<!-- bench:start -->[\s\S]*<!-- bench:end -->/;
+    writeFileSync(
+      file,
+      marked.test(old) ? old.replace(marked, block) : `${old}${old ? '\n' : ''}${block}\n`,
+    );
+    log(`figures written to ${opts.write}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
