@@ -19,6 +19,8 @@ interface FixedSwitches {
   'catalogue.hostileRules': boolean;
   /** The sport whose match list is sixty matches long. */
   'catalogue.manyMatches': string | null;
+  /** With "catalogue.manyMatches": exactly this many matches in its list. */
+  'catalogue.matchCount': number | null;
   'creds.otp': string;
   'creds.mobileRefusalStatus': number;
   'creds.wrongMobileOtpStatus': number;
@@ -51,6 +53,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'bubble.upcoming': true,
   'catalogue.hostileRules': true,
   'catalogue.manyMatches': true,
+  'catalogue.matchCount': true,
   'creds.otp': true,
   'creds.mobileRefusalStatus': true,
   'creds.wrongMobileOtpStatus': true,

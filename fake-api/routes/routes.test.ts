@@ -65,12 +65,14 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
 
 describe('long match lists', () => {
   const names = async (sport: string) => {
-    const res = await fetch(`${base}/events/get-event-by-sport/?sport=${sport}`, { headers: demo });
+    const res = await fetch(`${standIn.base}/events/get-event-by-sport/?sport=${sport}`, {
+      headers: demo,
+    });
     const body = (await res.json()) as { data: { team1: string }[] };
     return body.data.map((e) => e.team1);
   };
   const set = (values: Record<string, unknown>) =>
-    fetch(`${base}/__control/switch`, {
+    fetch(`${standIn.base}/__control/switch`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(values),
