@@ -20,9 +20,9 @@ import { serveStatic } from './bench/staticServer.ts';
 const dir = process.argv[2] ?? 'dist';
 // 1.25 × the blank Ionic shell's first load (188 KiB), measured the same way.
 const budgetKib = 235;
-// TEMPORARY: the start still loads ~345 KiB; this default keeps the suite green
-// until it is made lean. Remove it (the budget above then holds) once it is.
-const temporaryLimitKib = '380';
+// TEMPORARY: the start loads ~235 KiB, at the budget's edge; this default keeps the
+// suite green until it has a margin. Remove it (the budget above then holds) once it does.
+const temporaryLimitKib = '240';
 const limitKib = Number(process.env.FIRST_LOAD_BUDGET_KIB ?? temporaryLimitKib);
 // Components no screen uses: finding their tags means every component was bundled.
 const neverUsed = ['ion-reorder-group', 'ion-datetime-button', 'ion-picker-legacy'];

@@ -14,7 +14,9 @@ import { AppNotification } from './notifications/AppNotification';
 import { isAndroidOrWeb } from './platformMode';
 import { appRegistry } from './providers/Registry';
 import { SecureStorageService } from './SecureStorageService';
-import { afterFirstPaint } from './utils/afterFirstPaint';
+import { loadToastComponent } from './toasts';
+import { afterFirstScreen } from './utils/afterFirstPaint';
+import { loadAlertComponent } from './utils/dialog';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -59,7 +61,10 @@ async function startApp(): Promise<void> {
     .catch((e: unknown) => recordNonFatal(e, 'connectivity watch'));
   NetworkHandler.storage = SecureStorageService.setStore(createPlatformSecureStore());
   // The request road records no traffic, so there is no local log store to open.
-  afterFirstPaint(() => {
+  afterFirstScreen(() => {
+    // What the first screen does not show, ready before anyone needs it.
+    void loadToastComponent().catch(() => undefined);
+    void loadAlertComponent().catch(() => undefined);
     void FirebaseService.instance.appCheck
       .activate(true)
       .catch((e: unknown) => recordNonFatal(e, 'app check'));

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export interface ToastStyle {
   background: string;
@@ -18,10 +17,30 @@ function shortSeconds(): number {
   return Capacitor.getPlatform() === 'android' ? 2 : 3;
 }
 
-/** Shows one short toast at the bottom of the screen. */
+let toastComponent: Promise<void> | undefined;
+
+/** Loads the toast component; the start does so right after the first paint. */
+export function loadToastComponent(): Promise<void> {
+  toastComponent ??= import('@ionic/core/components/ion-toast.js').then((m) =>
+    m.defineCustomElement(),
+  );
+  return toastComponent;
+}
+
+/** Shows one short toast at the bottom of the screen (once its component is loaded). */
 export function showToast(message: string, style: ToastStyle): void {
   if (typeof document === 'undefined') return;
-  defineCustomElement();
+  if (customElements.get('ion-toast')) {
+    presentToast(message, style);
+    return;
+  }
+  loadToastComponent().then(
+    () => presentToast(message, style),
+    () => undefined,
+  );
+}
+
+function presentToast(message: string, style: ToastStyle): void {
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.position = 'bottom';
