@@ -298,11 +298,6 @@ export class NavigationServiceImpl extends ChangeNotifier {
     return this.resolver(route);
   }
 
-  /** Resolves once every page operation asked for so far has finished (its transition too). */
-  settled(): Promise<void> {
-    return this.queue.then(() => undefined);
-  }
-
   private run(op: (host: NavHost) => Promise<void>): Promise<void> {
     const next = this.queue.then(async () => {
       const host = this.host;

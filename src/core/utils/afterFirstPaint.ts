@@ -9,28 +9,32 @@ export function afterFirstPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
+let firstScreen: Promise<void> | undefined;
+
+/** Resolves when the nav has finished showing the first page after the splash. */
+function firstScreenShown(): Promise<void> {
+  firstScreen ??= new Promise<void>((resolve) => {
+    const onChange = () => {
+      const top = NavigationService.names.at(-1);
+      if (top === undefined || top === '/') return;
+      document.removeEventListener('ionNavDidChange', onChange);
+      resolve();
+    };
+    // The nav's own event comes after the page's transition has ended.
+    document.addEventListener('ionNavDidChange', onChange);
+  });
+  return firstScreen;
+}
+
 /**
- * Runs `work` once the first page after the splash (sign-in or home) is on
- * screen and painted and the browser is idle, so nothing it loads competes
+ * Runs `work` once the first page after the splash (sign-in or home) has been
+ * shown and painted and the browser is idle, so nothing it loads competes
  * with the first screen.
  */
 export function afterFirstScreen(work: () => void): void {
-  const shown = () => {
-    const top = NavigationService.names.at(-1);
-    return top !== undefined && top !== '/';
-  };
   const whenIdle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
     else work();
   };
-  const whenShown = () => void NavigationService.settled().then(() => afterFirstPaint(whenIdle));
-  if (shown()) {
-    whenShown();
-    return;
-  }
-  const stop = NavigationService.subscribe(() => {
-    if (!shown()) return;
-    stop();
-    whenShown();
-  });
+  void firstScreenShown().then(() => afterFirstPaint(whenIdle));
 }
