@@ -20,10 +20,7 @@ import { serveStatic } from './bench/staticServer.ts';
 const dir = process.argv[2] ?? 'dist';
 // 1.25 × the blank Ionic shell's first load (188 KiB), measured the same way.
 const budgetKib = 235;
-// TEMPORARY: the start still loads ~345 KiB; this default keeps the suite green
-// until it is made lean. Remove it (the budget above then holds) once it is.
-const temporaryLimitKib = '380';
-const limitKib = Number(process.env.FIRST_LOAD_BUDGET_KIB ?? temporaryLimitKib);
+const limitKib = Number(process.env.FIRST_LOAD_BUDGET_KIB ?? budgetKib);
 // Components no screen uses: finding their tags means every component was bundled.
 const neverUsed = ['ion-reorder-group', 'ion-datetime-button', 'ion-picker-legacy'];
 
@@ -65,6 +62,6 @@ if (total > limitKib) {
 if (total > budgetKib) {
   console.warn(
     `over the budget of ${budgetKib} KiB by ${(total - budgetKib).toFixed(1)} KiB; passes only ` +
-      `under the temporary limit of ${limitKib} KiB`,
+      `under the limit of ${limitKib} KiB that FIRST_LOAD_BUDGET_KIB sets`,
   );
 }

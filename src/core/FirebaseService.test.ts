@@ -34,6 +34,33 @@ describe('FirebaseService', () => {
     expect(cloud.crashes).toEqual([]);
   });
 
+  it('hands out services before they are ready whose calls wait for them', async () => {
+    let ready!: (c: MemoryCloud) => void;
+    const starting = new Promise<MemoryCloud>((resolve) => (ready = resolve));
+    void FirebaseService.instance.initialize('zivodoruri', starting);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const signIn = FirebaseService.instance.loginWithCustomToken('access-secret');
+    const links: string[] = [];
+    FirebaseService.instance.dynamicLinks.onLink((url) => links.push(url));
+    FirebaseService.instance.recordError(new Error('early'), 'start');
+    expect(cloud.signIns).toEqual([]);
+    ready(cloud);
+    expect(await signIn).toEqual({ uid: 'memory-user' });
+    expect(cloud.signIns).toEqual(['access-secret']);
+    cloud.openLink('https://w/referral/AB');
+    expect(links).toEqual(['https://w/referral/AB']);
+    expect(cloud.crashes).toEqual([{ error: new Error('early'), reason: 'start' }]);
+  });
+
+  it('when the services fail to start, gives callers their usual failure', async () => {
+    const failing = Promise.reject(new Error('no cloud'));
+    await expect(FirebaseService.instance.initialize('zivodoruri', failing)).rejects.toThrow();
+    expect(await FirebaseService.instance.loginWithCustomToken('t')).toBeUndefined();
+    await expect(FirebaseService.instance.database.read('faq')).rejects.toThrow('no cloud');
+    await expect(FirebaseService.instance.analytics.logAppOpen()).rejects.toThrow();
+    expect(() => FirebaseService.instance.recordError(new Error('x'))).not.toThrow();
+  });
+
   it('passes a sign-out failure to the caller', async () => {
     cloud.failSignOut = true;
     await FirebaseService.instance.initialize('zivodoruri', cloud);

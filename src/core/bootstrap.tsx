@@ -14,6 +14,9 @@ import { AppNotification } from './notifications/AppNotification';
 import { isAndroidOrWeb } from './platformMode';
 import { appRegistry } from './providers/Registry';
 import { SecureStorageService } from './SecureStorageService';
+import { loadToastComponent } from './toasts';
+import { afterFirstScreen } from './utils/afterFirstPaint';
+import { loadAlertComponent } from './utils/dialog';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,9 +24,18 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-/** The entry point after the flavour is set: cloud services first, then the app. */
+/**
+ * The entry point after the flavour is set. The cloud services start beside
+ * the first render: every use waits for them, and a service that fails to
+ * start is recorded while the app goes on showing.
+ */
 export async function main(): Promise<void> {
-  await FirebaseService.instance.initialize(Config.appName, await createCloudServices());
+  void FirebaseService.instance
+    .initialize(
+      Config.appName,
+      createCloudServices(Config.appName, undefined, (e, service) => recordNonFatal(e, service)),
+    )
+    .catch(() => undefined);
   await bootstrap();
 }
 
@@ -49,9 +61,18 @@ async function startApp(): Promise<void> {
     .catch((e: unknown) => recordNonFatal(e, 'connectivity watch'));
   NetworkHandler.storage = SecureStorageService.setStore(createPlatformSecureStore());
   // The request road records no traffic, so there is no local log store to open.
-  void FirebaseService.instance.appCheck
-    .activate(true)
-    .catch((e: unknown) => recordNonFatal(e, 'app check'));
+  afterFirstScreen(() => {
+    // What the first screen does not show, ready before anyone needs it.
+    void loadToastComponent().catch(() => undefined);
+    void loadAlertComponent().catch(() => undefined);
+    void FirebaseService.instance.appCheck
+      .activate(true)
+      .catch((e: unknown) => recordNonFatal(e, 'app check'));
+    // A stored session: the cloud authentication restores its own sign-in.
+    void NetworkHandler.getToken()
+      .then((token) => token && FirebaseService.instance.firebaseAuth.prepare())
+      .catch(() => undefined);
+  });
   const notification = await AppNotification.create({
     post: (path, options) => NetworkHandler.post(path, options),
   });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export interface ToastStyle {
   background: string;
@@ -21,11 +20,24 @@ function shortSeconds(): number {
 /** A toast that, while on screen, stands alone: others asked for meanwhile are dropped. */
 let soleToast: HTMLElement | undefined;
 
-/** Shows one short toast at the bottom of the screen. */
+let toastComponent: Promise<void> | undefined;
+
+/** Loads the toast component; the start does so right after the first paint. */
+export function loadToastComponent(): Promise<void> {
+  toastComponent ??= import('@ionic/core/components/ion-toast.js').then((m) =>
+    m.defineCustomElement(),
+  );
+  return toastComponent;
+}
+
+/**
+ * Shows one short toast at the bottom of the screen. The element is placed at
+ * once (so a sole toast silences others from that moment) and presented when
+ * its component has loaded.
+ */
 export function showToast(message: string, style: ToastStyle): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
   if (soleToast?.isConnected) return undefined;
-  defineCustomElement();
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.position = 'bottom';
@@ -37,7 +49,12 @@ export function showToast(message: string, style: ToastStyle): HTMLElement | und
   if (style.fontSize) toast.style.fontSize = `${style.fontSize}px`;
   toast.addEventListener('didDismiss', () => toast.remove());
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  void toast.present?.();
+  if (customElements.get('ion-toast')) void toast.present?.();
+  else
+    loadToastComponent().then(
+      () => void toast.present?.(),
+      () => toast.remove(),
+    );
   return toast;
 }
 

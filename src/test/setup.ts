@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import '../appPages';
+import { loadToastComponent } from '#/core/toasts';
+import { loadAlertComponent } from '#/core/utils/dialog';
 
 // jsdom has no IntersectionObserver; Ionic only needs it to exist.
 class NoopIntersectionObserver {
@@ -18,3 +20,5 @@ globalThis.IntersectionObserver ??=
   NoopIntersectionObserver as unknown as typeof IntersectionObserver;
 
 setupIonicReact({ mode: 'md', animated: false });
+// The app loads these after its first paint; tests have them from the start.
+await Promise.all([loadToastComponent(), loadAlertComponent()]);

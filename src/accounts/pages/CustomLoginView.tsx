@@ -1,9 +1,10 @@
 import { IonButton, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useState, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useState, type PointerEvent } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { loadPage } from '#/core/navigation/pages';
 import { useRead, useWatch } from '#/core/providers/Registry';
+import { afterFirstScreen } from '#/core/utils/afterFirstPaint';
 import { digitsOnly } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import {
@@ -23,10 +24,13 @@ import {
   StepTwoAuthText,
 } from '../views/AuthTexts';
 import { dropFocus, lettersAndDigitsOnly, MyTextFormFeild } from '../views/MyTextFormFeild';
-import { Passcodehelper } from '../views/Passcodehelper';
 import { showPlainToast } from '../views/plainToast';
 import { ResendOtpButton } from '../views/ResendOtpButton';
 import './CustomLoginView.css';
+
+// The OTP boxes are not on the first screen: they load with the OTP step.
+const loadPasscodehelper = () => import('../views/Passcodehelper');
+const Passcodehelper = lazy(async () => ({ default: (await loadPasscodehelper()).Passcodehelper }));
 
 export const usernameNote =
   'The Username will be used for display on the Leaderboards.\n\n' +
@@ -152,6 +156,9 @@ function CustomLoginViewState({ auth }: { auth: LoginAuthProvider }) {
   const mobileStepShown = auth.otpStep === false;
   const otpStepShown = auth.otpStep === true;
   const usernameShown = auth.showUserName === true;
+  useEffect(() => {
+    afterFirstScreen(() => void loadPasscodehelper().catch(() => undefined));
+  }, []);
 
   return (
     <div className="login__content">
@@ -205,7 +212,11 @@ function CustomLoginViewState({ auth }: { auth: LoginAuthProvider }) {
           <p className="login__header-text">Enter the OTP sent to {auth.mobileController.text}</p>
         </div>
       ) : null}
-      {otpStepShown ? <Passcodehelper controller={auth.otpCodeController} /> : null}
+      {otpStepShown ? (
+        <Suspense fallback={<IonSpinner name="crescent" aria-label="Loading" />}>
+          <Passcodehelper controller={auth.otpCodeController} />
+        </Suspense>
+      ) : null}
       {usernameShown ? (
         <MyTextFormFeild
           hintText="Enter a Username of your Choice"

@@ -2,7 +2,7 @@ import { createDeviceInfo } from '#/platform/device';
 import type { DeviceInfoAdapter } from '#/platform/device/DeviceInfo';
 import { createLocalNotifications } from '#/platform/localNotifications';
 import type { LocalNotificationsAdapter } from '#/platform/localNotifications/LocalNotifications';
-import { createPushMessaging } from '#/platform/push';
+import { createLazyPushMessaging } from '#/platform/push';
 import type { PushMessage, PushMessaging, Unsubscribe } from '#/platform/push/PushMessaging';
 import { showAlert } from '../utils/dialog';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
@@ -35,9 +35,10 @@ export class AppNotification {
   static async create(
     deps: Partial<AppNotificationDeps> & Pick<AppNotificationDeps, 'post'>,
   ): Promise<AppNotification> {
-    const [local, push, device] = await Promise.all([
+    // Messaging loads when push is set up, not here.
+    const push = deps.push ?? createLazyPushMessaging();
+    const [local, device] = await Promise.all([
       deps.local ?? createLocalNotifications(),
-      deps.push ?? createPushMessaging(),
       deps.device ?? createDeviceInfo(),
     ]);
     const service = new AppNotification({ local, push, device, post: deps.post });

@@ -1,4 +1,3 @@
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import './dialogs.css';
 
 function overlayParent(): Element {
@@ -12,10 +11,20 @@ export interface AlertOptions {
   backdropDismiss?: boolean;
 }
 
+let alertComponent: Promise<void> | undefined;
+
+/** Loads the alert component; the start does so right after the first paint. */
+export function loadAlertComponent(): Promise<void> {
+  alertComponent ??= import('@ionic/core/components/ion-alert.js').then((m) =>
+    m.defineCustomElement(),
+  );
+  return alertComponent;
+}
+
 /** A platform-style alert; resolves when it has closed. */
-export function showAlert(options: AlertOptions): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  defineCustomElement();
+export async function showAlert(options: AlertOptions): Promise<void> {
+  if (typeof document === 'undefined') return;
+  if (!customElements.get('ion-alert')) await loadAlertComponent();
   const alert = document.createElement('ion-alert');
   alert.header = options.header;
   alert.message = options.message;

@@ -15,18 +15,41 @@ export function isDesktopLg(width: number): boolean {
   return width >= 1200;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+type Size = { width: number; height: number };
+
+// One store for the whole app: one resize listener, and the window is read
+// only when it resizes, never in a render.
+const readers = new Set<() => void>();
+let current: Size | undefined;
+
+function read(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
-let last = { width: 0, height: 0 };
+function onResize(): void {
+  const next = read();
+  if (current && next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const r of [...readers]) r();
+}
 
-function snapshot(): { width: number; height: number } {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  if (width !== last.width || height !== last.height) last = { width, height };
-  return last;
+function subscribe(onChange: () => void): () => void {
+  if (readers.size === 0) {
+    window.addEventListener('resize', onResize);
+    // A resize while nobody listened is caught up now (React reads the snapshot again).
+    const now = read();
+    if (current && (now.width !== current.width || now.height !== current.height)) current = now;
+  }
+  readers.add(onChange);
+  return () => {
+    readers.delete(onChange);
+    if (readers.size === 0) window.removeEventListener('resize', onResize);
+  };
+}
+
+function snapshot(): Size {
+  current ??= read();
+  return current;
 }
 
 const serverSize = { width: 1024, height: 768 };

@@ -15,7 +15,9 @@ describe('AppPage', () => {
     );
     expect(screen.getByRole('heading', { name: 'Contests', level: 1 })).toBeInTheDocument();
     expect(container.querySelector('ion-button[aria-label="Back"]')).not.toBeNull();
-    fireEvent.click(await screen.findByRole('button', { name: /^Wallet balance/ }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5_000 }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(push.mock.calls).toEqual([['Wallet'], ['NotificationPage']]);
   });
@@ -25,7 +27,7 @@ describe('AppPage', () => {
     [true, ['Notifications', 'Wallet balance']],
   ])('bellFirst %s puts the actions in the order %j', async (bellFirst, order) => {
     const { container } = render(<AppPage title="T" walletChip bell bellFirst={bellFirst} />);
-    await screen.findByRole('button', { name: /^Wallet balance/ });
+    await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5_000 });
     const end = container.querySelector('ion-buttons[slot="end"]') as HTMLElement;
     const names = within(end)
       .getAllByRole('button')

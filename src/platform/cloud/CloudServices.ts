@@ -6,6 +6,8 @@ export interface CloudAuth {
   /** Resolves with the signed-in user's id; rejects when the token is refused. */
   signInWithCustomToken(token: string): Promise<{ uid: string }>;
   signOut(): Promise<void>;
+  /** Starts the service ahead of its first call (a stored session restores itself). */
+  prepare(): Promise<void>;
 }
 
 export interface CloudDatabase {
@@ -65,3 +67,6 @@ export interface CloudServices {
   dynamicLinks: CloudShortLinks;
   appCheck: CloudAppCheck;
 }
+
+/** Hears why a service failed to start; its caller then meets the failure itself. */
+export type StartErrorSink = (error: unknown, service: string) => void;

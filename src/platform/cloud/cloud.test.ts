@@ -36,8 +36,11 @@ describe('createCloudServices', () => {
     expect(sdk.initializeApp).not.toHaveBeenCalled();
   });
 
-  it('starts the Firebase app under the flavour name with the env options', async () => {
+  it('starts the Firebase app under the flavour name with the env options at the first use', async () => {
     const cloud = await createCloudServices('vantoro', 'firebase');
+    expect(sdk.initializeApp).not.toHaveBeenCalled();
+    expect(await cloud.auth.signInWithCustomToken('tok')).toEqual({ uid: 'u-1' });
+    expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
     expect(sdk.initializeApp).toHaveBeenCalledWith(
       expect.objectContaining({
         apiKey: import.meta.env.VITE_FIREBASE_API_KEY,
@@ -47,13 +50,27 @@ describe('createCloudServices', () => {
       }),
       'vantoro',
     );
-    expect(await cloud.auth.signInWithCustomToken('tok')).toEqual({ uid: 'u-1' });
     expect(await cloud.database.read('faq')).toEqual({ q: 1 });
+    expect(sdk.initializeApp).toHaveBeenCalledTimes(1);
     expect(sdk.ref).toHaveBeenCalledWith({ kind: 'db' }, 'faq');
     await expect(
       cloud.dynamicLinks.buildShortLink({ link: 'x', domainUriPrefix: 'y', packageName: 'z' }),
     ).rejects.toThrow();
     expect(() => cloud.crashlytics.recordError(new Error('x'))).not.toThrow();
+  });
+
+  it('reports a service that fails to start and lets its caller meet the failure', async () => {
+    const failures: string[] = [];
+    const cloud = await createCloudServices('vantoro', 'firebase', (_e, service) =>
+      failures.push(service),
+    );
+    sdk.getDatabase.mockImplementationOnce(() => {
+      throw new Error('database down');
+    });
+    await expect(cloud.database.read('faq')).rejects.toThrow('database down');
+    expect(failures).toEqual(['cloud database']);
+    // The next use tries again.
+    expect(await cloud.database.read('faq')).toEqual({ q: 1 });
   });
 });
 

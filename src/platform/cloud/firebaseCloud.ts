@@ -1,44 +1,58 @@
 import { Capacitor } from '@capacitor/core';
-import { initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import {
-  getAuth,
-  indexedDBLocalPersistence,
-  initializeAuth,
-  signInWithCustomToken,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
-import {
-  get,
-  getDatabase,
-  onValue as onDatabaseValue,
-  ref,
-  set as setDatabaseValue,
-} from 'firebase/database';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 import type {
   CloudAnalytics,
   CloudAppCheck,
   CloudServices,
   CloudShortLinks,
+  StartErrorSink,
 } from './CloudServices';
 import { createCrashReports } from './crashReports';
 import { firebaseOptions, type CloudEnv } from './firebaseOptions';
 
 const native = () => Capacitor.isNativePlatform();
 
-/** Inside a native web view the popup resolver of getAuth never settles. */
-function authOf(app: FirebaseApp): Auth {
-  return native() ? initializeAuth(app, { persistence: indexedDBLocalPersistence }) : getAuth(app);
+/** Starts a service on its first use; a failed start is reported and tried again next time. */
+function onFirstUse<T>(
+  service: string,
+  start: () => Promise<T>,
+  onStartError: StartErrorSink,
+): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () => {
+    started ??= start().catch((e: unknown) => {
+      started = undefined;
+      onStartError(e, service);
+      throw e;
+    });
+    return started;
+  };
 }
 
-function webAnalytics(app: FirebaseApp): CloudAnalytics {
-  const sdk = import('firebase/analytics').then(async (m) =>
-    (await m.isSupported()) ? { m, analytics: m.getAnalytics(app) } : undefined,
+/** Inside a native web view the popup resolver of getAuth never settles. */
+function authOf(m: typeof import('firebase/auth'), app: FirebaseApp): Auth {
+  return native()
+    ? m.initializeAuth(app, { persistence: m.indexedDBLocalPersistence })
+    : m.getAuth(app);
+}
+
+function webAnalytics(
+  app: () => Promise<FirebaseApp>,
+  onStartError: StartErrorSink,
+): CloudAnalytics {
+  const sdk = onFirstUse(
+    'cloud analytics',
+    async () => {
+      const [m, a] = await Promise.all([import('firebase/analytics'), app()]);
+      return (await m.isSupported()) ? { m, analytics: m.getAnalytics(a) } : undefined;
+    },
+    onStartError,
   );
   const run = async (
-    action: (s: NonNullable<Awaited<typeof sdk>>) => void | Promise<void>,
+    action: (s: NonNullable<Awaited<ReturnType<typeof sdk>>>) => void | Promise<void>,
   ): Promise<void> => {
-    const s = await sdk;
+    const s = await sdk();
     if (s) await action(s);
   };
   return {
@@ -84,15 +98,16 @@ function nativeAnalytics(): CloudAnalytics {
   };
 }
 
-function appCheckOf(app: FirebaseApp, siteKey: string | undefined): CloudAppCheck {
+function appCheckOf(app: () => Promise<FirebaseApp>, siteKey: string | undefined): CloudAppCheck {
   return {
     async activate(autoRefresh) {
-      const m = await import('firebase/app-check');
+      if (!native() && !siteKey) return;
+      const [m, a] = await Promise.all([import('firebase/app-check'), app()]);
       if (native()) {
         // The device attests natively; the web SDK only hands its tokens on.
         const { FirebaseAppCheck } = await import('@capacitor-firebase/app-check');
         await FirebaseAppCheck.initialize({ isTokenAutoRefreshEnabled: autoRefresh });
-        m.initializeAppCheck(app, {
+        m.initializeAppCheck(a, {
           provider: new m.CustomProvider({
             getToken: async () => {
               const { token, expireTimeMillis } = await FirebaseAppCheck.getToken();
@@ -104,7 +119,7 @@ function appCheckOf(app: FirebaseApp, siteKey: string | undefined): CloudAppChec
         return;
       }
       if (!siteKey) return;
-      m.initializeAppCheck(app, {
+      m.initializeAppCheck(a, {
         provider: new m.ReCaptchaV3Provider(siteKey),
         isTokenAutoRefreshEnabled: autoRefresh,
       });
@@ -134,38 +149,83 @@ function shortLinks(): CloudShortLinks {
   };
 }
 
-/** Firebase-backed cloud services under the flavour's app name. */
-export async function createFirebaseCloud(
+/**
+ * Firebase-backed cloud services under the flavour's app name. Nothing of the
+ * SDKs loads here: each service loads its part the first time it is used.
+ */
+export function createFirebaseCloud(
   name: string,
   options: FirebaseOptions = firebaseOptions(),
   env: CloudEnv = import.meta.env,
-): Promise<CloudServices> {
-  const app = initializeApp(options, name);
-  const auth = authOf(app);
-  const db = getDatabase(app);
+  onStartError: StartErrorSink = () => {},
+): CloudServices {
+  const app = onFirstUse(
+    'cloud app',
+    async () => (await import('firebase/app')).initializeApp(options, name),
+    onStartError,
+  );
+  const auth = onFirstUse(
+    'cloud auth',
+    async () => {
+      const [m, a] = await Promise.all([import('firebase/auth'), app()]);
+      return { m, auth: authOf(m, a) };
+    },
+    onStartError,
+  );
+  const database = onFirstUse(
+    'cloud database',
+    async () => {
+      const [m, a] = await Promise.all([import('firebase/database'), app()]);
+      return { m, db: m.getDatabase(a) };
+    },
+    onStartError,
+  );
   return {
     auth: {
       async signInWithCustomToken(token) {
-        const credential = await signInWithCustomToken(auth, token);
+        const { m, auth: a } = await auth();
+        const credential = await m.signInWithCustomToken(a, token);
         return { uid: credential.user.uid };
       },
-      signOut: () => signOut(auth),
+      async signOut() {
+        const { m, auth: a } = await auth();
+        await m.signOut(a);
+      },
+      async prepare() {
+        await auth();
+      },
     },
     database: {
       async read(path) {
-        return (await get(ref(db, path))).val() as unknown;
+        const { m, db } = await database();
+        return (await m.get(m.ref(db, path))).val() as unknown;
       },
       onValue(path, onValue, onError) {
-        return onDatabaseValue(
-          ref(db, path),
-          (snapshot) => onValue(snapshot.val() as unknown),
-          (error) => onError?.(error),
+        let stop: (() => void) | undefined;
+        let stopped = false;
+        database().then(
+          ({ m, db }) => {
+            if (stopped) return;
+            stop = m.onValue(
+              m.ref(db, path),
+              (snapshot) => onValue(snapshot.val() as unknown),
+              (error) => onError?.(error),
+            );
+          },
+          (e: unknown) => onError?.(e),
         );
+        return () => {
+          stopped = true;
+          stop?.();
+        };
       },
-      set: (path, value) => setDatabaseValue(ref(db, path), value),
+      async set(path, value) {
+        const { m, db } = await database();
+        await m.set(m.ref(db, path), value);
+      },
     },
     appCheck: appCheckOf(app, env.VITE_APPCHECK_SITE_KEY),
-    analytics: native() ? nativeAnalytics() : webAnalytics(app),
+    analytics: native() ? nativeAnalytics() : webAnalytics(app, onStartError),
     crashlytics: createCrashReports(),
     dynamicLinks: shortLinks(),
   };

@@ -1,17 +1,37 @@
 import { Config } from '#/core/Config';
-import type { CloudServices } from './CloudServices';
-import { createMemoryCloud } from './memoryCloud';
+import type { CloudServices, StartErrorSink } from './CloudServices';
+import { createMemoryCloud, type MemoryCloud } from './memoryCloud';
+
+declare global {
+  interface Window {
+    /** Browser tests only (VITE_E2E_HOOKS): hold the in-memory cloud back this long at start. */
+    __cloudDelayMs?: number;
+    /** Browser tests only (VITE_E2E_HOOKS): the in-memory cloud, once it is ready. */
+    __memoryCloud?: MemoryCloud;
+  }
+}
+
+const testHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
+
+async function memoryCloud(): Promise<MemoryCloud> {
+  const delay = testHooks ? window.__cloudDelayMs : undefined;
+  if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+  const cloud = createMemoryCloud();
+  if (testHooks) window.__memoryCloud = cloud;
+  return cloud;
+}
 
 /**
  * The cloud services this build uses: "memory" (tests and local runs) or
- * "firebase". The Firebase SDKs are loaded only here, on demand, so they
- * stay off the first load.
+ * "firebase". Only our adapters load here; each Firebase SDK loads on its
+ * service's first use, so none is on the first load.
  */
 export async function createCloudServices(
   name: string = Config.appName,
   setting: string | undefined = import.meta.env.VITE_CLOUD,
+  onStartError: StartErrorSink = () => {},
 ): Promise<CloudServices> {
-  if (setting === 'memory') return createMemoryCloud();
+  if (setting === 'memory') return memoryCloud();
   const { createFirebaseCloud } = await import('./firebaseCloud');
-  return createFirebaseCloud(name);
+  return createFirebaseCloud(name, undefined, undefined, onStartError);
 }

@@ -49,6 +49,7 @@ export class MemoryCloud implements CloudServices {
       this.signOuts++;
       if (this.failSignOut) throw new Error('auth/network-request-failed');
     },
+    prepare: async () => {},
   };
 
   readonly database: CloudDatabase = {
