@@ -205,6 +205,39 @@ test.describe('Aadhaar', () => {
     expect(await profileReads(api)).toBeGreaterThanOrEqual(readsBefore + 2);
   });
 
+  test('the consent page finds no opener and a forged callback in another tab changes nothing', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(60_000);
+    await openFromHome(page, 'aadhaarForm');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'DigiLocker' }).click();
+    const popup = await popupOpened;
+    await expect(
+      popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' }),
+    ).toBeVisible();
+    // What a hostile consent page would try: reach the app's tab and send it elsewhere.
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+    await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
+    const readsBefore = await profileReads(api);
+
+    const forged = await page.context().newPage();
+    await forged.goto('/consent-callback.html?code=forged&state=S1');
+    // The callback page has run: it wipes the code from its address.
+    await expect(forged).toHaveURL(/\/consent-callback\.html$/);
+    await forged.close();
+    await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
+    await expect(page.getByText('Checking your Aadhaar verification…')).toHaveCount(0);
+    expect(await profileReads(api)).toBe(readsBefore);
+
+    // The flow's own callback still counts.
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('link', { name: 'Allow' }).click();
+    await closed;
+    await expect(page.getByText('Checking your Aadhaar verification…')).toBeVisible();
+  });
+
   for (const [outcome, link] of [
     ['access denied', 'Deny'],
     ['a cancelled flow', 'Cancel'],
