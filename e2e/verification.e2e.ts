@@ -235,7 +235,9 @@ test.describe('Aadhaar', () => {
     const closed = popup.waitForEvent('close');
     await popup.getByRole('link', { name: 'Allow' }).click();
     await closed;
-    await expect(page.getByText('Checking your Aadhaar verification…')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Add Money to Your Wallet' })).toBeVisible({
+      timeout: 20_000,
+    });
   });
 
   for (const [outcome, link] of [

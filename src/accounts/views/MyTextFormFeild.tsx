@@ -84,7 +84,8 @@ export function MyTextFormFeild({
         mode="md"
         aria-label={hintText}
         placeholder={hintText}
-        value={text}
+        // Ionic writes the value back on every render: a pending "+" must survive it.
+        value={digits && plus !== null && text === '' ? plus : text}
         // A native limit would cut a paste before the digits are read.
         maxlength={digits ? undefined : maxLength}
         type={keyboardType === 'phone' ? 'tel' : 'text'}
