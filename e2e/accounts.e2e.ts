@@ -138,6 +138,38 @@ test.describe('credentials', () => {
   });
 });
 
+test.describe('credential resends', () => {
+  for (const [mode, button, field, value, path] of [
+    [
+      'e-mail',
+      'Change email address',
+      'Email',
+      'new.player@example.com',
+      '/users/resend-email-otp/',
+    ],
+    ['mobile', 'Change mobile number', 'Mobile Number', '9000000001', '/users/resend-otp/'],
+  ] as const) {
+    test(`a double click on the ${mode} page's Resend OTP asks for one OTP`, async ({
+      page,
+      api,
+    }) => {
+      await page.clock.install();
+      await openOverHome(page, 'EditUserProfileNew');
+      await page.getByRole('button', { name: button }).click();
+      await page.getByLabel(field, { exact: true }).fill(value);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      const resend = page.getByRole('button', { name: /Resend OTP/ });
+      await expect(resend).toBeDisabled();
+      await page.clock.runFor(121_000);
+      await expect(resend).toBeEnabled();
+      await resend.dblclick();
+      // Sent and counting again: the second click found the button busy.
+      await expect(resend).toContainText('120');
+      expect(await api.requests(path)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('profile page', () => {
   test('saves only the non-empty fields and the picked picture, then the back arrow returns home', async ({
     page,

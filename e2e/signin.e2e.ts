@@ -233,6 +233,39 @@ test('the mobile field admits digits only', async ({ page, api: _api }) => {
   await expect(mobileField(page)).toHaveValue(KNOWN);
 });
 
+for (const [how, enter] of [
+  ['typed key by key', (page: Page) => mobileField(page).pressSequentially('+91 98765 43210')],
+  ['pasted', (page: Page) => mobileField(page).fill('+91 98765 43210')],
+  [
+    'pasted as one insertion',
+    async (page: Page) => {
+      await mobileField(page).click();
+      await page.keyboard.insertText('+91 98765 43210');
+    },
+  ],
+] as const) {
+  test(`"+91 98765 43210" ${how} asks the OTP for 9876543210`, async ({ page, api }) => {
+    await openSignIn(page);
+    await enter(page);
+    await expect(mobileField(page)).toHaveValue(KNOWN);
+    await tick(page).check();
+    await continueButton(page).click();
+    await expect(otpField(page)).toBeVisible();
+    expect((await api.requests('/users/sendotp/')).map((r) => r.body)).toEqual([{ mobile: KNOWN }]);
+  });
+}
+
+test('a paste longer than a mobile number is refused and the field keeps its number', async ({
+  page,
+  api: _api,
+}) => {
+  await openSignIn(page);
+  await mobileField(page).fill(KNOWN);
+  await mobileField(page).fill('98765432109876');
+  await expect(mobileField(page)).toHaveValue(KNOWN);
+  await expect(page.getByText('Kindly enter a Valid Indian Mobile Number')).toBeVisible();
+});
+
 test('a wrong OTP clears the boxes, says "Invalid OTP" and stays on the OTP step', async ({
   page,
   api,

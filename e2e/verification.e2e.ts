@@ -48,6 +48,35 @@ async function profileReads(api: FakeApiControl): Promise<number> {
 }
 
 test.describe('bank account', () => {
+  test('a failed IFSC look-up tells its own message, not the territories, and can be tried again', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.scenario({ path: '/api/wallet/ifsc/*', status: 500, body: {}, times: 1 });
+    await openFromHome(page, 'bankForm');
+    const card = page.getByRole('region', { name: 'Bank Account' });
+    await card.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByLabel('Account Holder Name').fill('Demo Player');
+    await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
+    await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+    await page.getByLabel('IFSC Code').pressSequentially('HDFC0000240');
+    await expect(page.getByRole('alert').filter({ hasText: 'HTTP error occured.' })).toBeVisible();
+    await page.getByRole('button', { name: 'Verify Bank Account' }).click();
+    await expectToast(page, 'HTTP error occured.');
+    await expect(
+      toast(page, 'You are not allowed to use Bank accounts from restricted territories.'),
+    ).toHaveCount(0);
+    expect(await api.requests('/api/wallet/bank-verification/')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Look up again' }).click();
+    await expect(page.getByText('HDFC Bank, Koramangala, Bengaluru, Karnataka')).toBeVisible();
+    // The browser reports the refused look-up this test provokes.
+    const refused = (e: string) => e.includes('status of 500');
+    await expect.poll(() => consoleErrors.filter(refused).length).toBeGreaterThan(0);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused(e)));
+  });
+
   test('the IFSC look-up fills the bank details and a barred state is refused', async ({
     page,
     api,
@@ -174,6 +203,41 @@ test.describe('Aadhaar', () => {
       timeout: 20_000,
     });
     expect(await profileReads(api)).toBeGreaterThanOrEqual(readsBefore + 2);
+  });
+
+  test('the consent page finds no opener and a forged callback in another tab changes nothing', async ({
+    page,
+    api,
+  }) => {
+    test.setTimeout(60_000);
+    await openFromHome(page, 'aadhaarForm');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'DigiLocker' }).click();
+    const popup = await popupOpened;
+    await expect(
+      popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' }),
+    ).toBeVisible();
+    // What a hostile consent page would try: reach the app's tab and send it elsewhere.
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
+    await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
+    const readsBefore = await profileReads(api);
+
+    const forged = await page.context().newPage();
+    await forged.goto('/consent-callback.html?code=forged&state=S1');
+    // The callback page has run: it wipes the code from its address.
+    await expect(forged).toHaveURL(/\/consent-callback\.html$/);
+    await forged.close();
+    await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
+    await expect(page.getByText('Checking your Aadhaar verification…')).toHaveCount(0);
+    expect(await profileReads(api)).toBe(readsBefore);
+
+    // The flow's own callback still counts.
+    const closed = popup.waitForEvent('close');
+    await popup.getByRole('link', { name: 'Allow' }).click();
+    await closed;
+    await expect(page.getByRole('heading', { name: 'Add Money to Your Wallet' })).toBeVisible({
+      timeout: 20_000,
+    });
   });
 
   for (const [outcome, link] of [

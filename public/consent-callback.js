@@ -1,21 +1,25 @@
-// The end of the consent flow on the app's own origin: hand the address back
-// to the app window that opened the flow, then close. Nothing is stored or logged.
+// The end of the consent flow on the app's own origin, in the window the app
+// opened: hand the address back to the app with the flow's own value, which the
+// app left in this window's session storage. A callback opened in any other tab
+// has no value and tells the app nothing. Nothing is stored or logged.
 (function () {
-  var message = { type: 'consent-callback', url: window.location.href };
-  var origin = window.location.origin;
+  var key = 'consent-state';
+  var state = null;
   try {
-    if (window.opener && !window.opener.closed) window.opener.postMessage(message, origin);
+    state = window.sessionStorage.getItem(key);
+    // One result per flow: a reload of this page sends nothing again.
+    window.sessionStorage.removeItem(key);
   } catch (e) {
-    // The opener is gone or of another origin; the channel below still reaches the app.
+    state = null;
   }
-  try {
-    if (typeof BroadcastChannel !== 'undefined') {
+  if (state) {
+    try {
       var channel = new BroadcastChannel('consent-callback');
-      channel.postMessage(message);
+      channel.postMessage({ type: 'consent-callback', url: window.location.href, state: state });
       channel.close();
+    } catch (e) {
+      // No channel in this browser.
     }
-  } catch (e) {
-    // No channel in this browser.
   }
   // The code and the outcome should not stay in this window's address or history.
   try {

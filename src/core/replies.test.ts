@@ -16,23 +16,23 @@ import {
 } from './replies';
 
 describe('isSuccess', () => {
-  // Columns: any2xx, okOrCreated, roundsTo2xx.
-  it.each<[number, boolean, boolean, boolean]>([
-    [149, false, false, false],
-    [150, false, false, true],
-    [199, false, false, true],
-    [200, true, true, true],
-    [201, true, true, true],
-    [202, true, false, true],
-    [204, true, false, true],
-    [249, true, false, true],
-    [250, true, false, false],
-    [299, true, false, false],
-    [300, false, false, false],
-    [400, false, false, false],
-  ])('status %i: any2xx %s, okOrCreated %s, roundsTo2xx %s', (status, any, okCreated, rounded) => {
-    const rules: StatusRule[] = ['any2xx', 'okOrCreated', 'roundsTo2xx'];
-    expect(rules.map((rule) => isSuccess(status, rule))).toEqual([any, okCreated, rounded]);
+  // Columns: any2xx, okOrCreated.
+  it.each<[number, boolean, boolean]>([
+    [149, false, false],
+    [150, false, false],
+    [199, false, false],
+    [200, true, true],
+    [201, true, true],
+    [202, true, false],
+    [204, true, false],
+    [249, true, false],
+    [250, true, false],
+    [299, true, false],
+    [300, false, false],
+    [400, false, false],
+  ])('status %i: any2xx %s, okOrCreated %s', (status, any, okCreated) => {
+    const rules: StatusRule[] = ['any2xx', 'okOrCreated'];
+    expect(rules.map((rule) => isSuccess(status, rule))).toEqual([any, okCreated]);
   });
 });
 

@@ -6,11 +6,9 @@ import type { Reply, StreamedReply } from './NetworkHandler';
 /**
  * Which status codes count as success. Each request states its own:
  * - `any2xx`: 200 to 299;
- * - `okOrCreated`: exactly 200 or 201;
- * - `roundsTo2xx`: the status divided by 100 and rounded is 2 (150 to 249), as
- *   the credential resends still read it.
+ * - `okOrCreated`: exactly 200 or 201.
  */
-export type StatusRule = 'any2xx' | 'okOrCreated' | 'roundsTo2xx';
+export type StatusRule = 'any2xx' | 'okOrCreated';
 
 export function isSuccess(status: number, rule: StatusRule): boolean {
   switch (rule) {
@@ -18,8 +16,6 @@ export function isSuccess(status: number, rule: StatusRule): boolean {
       return status >= 200 && status <= 299;
     case 'okOrCreated':
       return status === 200 || status === 201;
-    case 'roundsTo2xx':
-      return Math.round(status / 100) === 2;
   }
 }
 

@@ -6,14 +6,13 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { showToastError } from '#/core/toasts';
-import { digitsOnly } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { authSettings } from '../authSettings';
 import { CommanAuthProvider } from '../providers/CommanAuthProvider';
 import { delay } from '../providers/LoginAuthProvider';
-import { CheckValid } from '../validators/CheckValid';
+import { CheckValid, mobileRefusedText } from '../validators/CheckValid';
 import { dropFocus, MyTextFormFeild } from '../views/MyTextFormFeild';
 import { showPlainToast } from '../views/plainToast';
 import './CustomLoginView.css';
@@ -92,7 +91,8 @@ export function CreateAccountRefferalPage() {
         hintText="Referral Code"
         keyboardType="phone"
         textInputAction="done"
-        inputFormatters={[digitsOnly]}
+        digits="mobile"
+        refusedText={mobileRefusedText}
         maxLength={10}
         controller={provider.referalCodeController}
         validator={CheckValid.checkPhone}

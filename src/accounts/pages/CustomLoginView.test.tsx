@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
-import { digitsOnly, formatInput } from '#/core/utils/textInput';
+import { formatInput } from '#/core/utils/textInput';
 import { LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { ResendOtpController } from '../views/controllers';
 import { lettersAndDigitsOnly } from '../views/MyTextFormFeild';
@@ -170,8 +170,6 @@ describe('ResendOtpButton', () => {
 
 describe('input filters', () => {
   it.each([
-    ['98a76-54 321x0', 10, [digitsOnly], '9876543210'],
-    ['987654321099', 10, [digitsOnly], '9876543210'],
     ['new_player.7!', 12, [lettersAndDigitsOnly], 'newplayer7'],
     ['abcdefghijklmno', 12, [lettersAndDigitsOnly], 'abcdefghijkl'],
     ['ಕನ್ನಡ abc', 12, [lettersAndDigitsOnly], 'abc'],

@@ -5,7 +5,6 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { loadPage } from '#/core/navigation/pages';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { afterFirstScreen } from '#/core/utils/afterFirstPaint';
-import { digitsOnly } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import {
   IsoLogo,
@@ -16,7 +15,7 @@ import {
 } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { delay, LoginAuthProvider } from '../providers/LoginAuthProvider';
-import { CheckValid } from '../validators/CheckValid';
+import { CheckValid, mobileRefusedText } from '../validators/CheckValid';
 import {
   AuthBottomTextView,
   StepOneAuthText,
@@ -189,7 +188,8 @@ function CustomLoginViewState({ auth }: { auth: LoginAuthProvider }) {
           prefix="+91"
           keyboardType="phone"
           textInputAction="done"
-          inputFormatters={[digitsOnly]}
+          digits="mobile"
+          refusedText={mobileRefusedText}
           maxLength={10}
           controller={auth.mobileController}
           validator={CheckValid.checkPhone}

@@ -64,10 +64,26 @@ describe('UpdateAuthCredsView', () => {
     expect(screen.queryByLabelText('OTP')).toBeNull();
   });
 
-  it('keeps digits only in the mobile field, at most ten', async () => {
+  it.each([
+    ['+91 98-7654-3210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['  9876543210  ', '9876543210'],
+    ['98765\u200f43210', '9876543210'],
+    ['98765\u200b43210', '9876543210'],
+  ])('the new mobile number field reads %j as %j', async (text, held) => {
     render(<UpdateAuthCredsView mode={UpdateCreds.isMobile} />);
-    await type('Mobile Number', '+91 98-7654-3210 99');
-    expect(screen.getByLabelText('Mobile Number')).toHaveValue('9198765432');
+    await type('Mobile Number', text);
+    expect(screen.getByLabelText('Mobile Number')).toHaveValue(held);
+  });
+
+  it('refuses a paste of 14 digits: the field keeps its number and says why', async () => {
+    render(<UpdateAuthCredsView mode={UpdateCreds.isMobile} />);
+    await type('Mobile Number', '9123456789');
+    await type('Mobile Number', '91234567891234');
+    expect(screen.getByLabelText('Mobile Number')).toHaveValue('9123456789');
+    const field = screen.getByLabelText('Mobile Number').closest('ion-input');
+    expect(field?.errorText).toBe('Kindly enter a Valid Indian Mobile Number');
   });
 
   it('shows the OTP step with the number and the counting resend button', async () => {

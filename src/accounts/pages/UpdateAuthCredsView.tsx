@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead, useWatch } from '#/core/providers/Registry';
-import { digitsOnly, useText } from '#/core/utils/textInput';
+import { useText } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
@@ -14,7 +14,7 @@ import {
   UpdateCreds,
   UpdateCredsProvider,
 } from '../providers/UpdateCredsProvider';
-import { CheckValid } from '../validators/CheckValid';
+import { CheckValid, mobileRefusedText } from '../validators/CheckValid';
 import { MyTextFormFeild } from '../views/MyTextFormFeild';
 import { Passcodehelper } from '../views/Passcodehelper';
 import { ResendOtpButton } from '../views/ResendOtpButton';
@@ -88,7 +88,8 @@ function CredsBody({ mode }: { mode: UpdateCreds }) {
               prefix="+91"
               keyboardType="phone"
               textInputAction="done"
-              inputFormatters={[digitsOnly]}
+              digits="mobile"
+              refusedText={mobileRefusedText}
               maxLength={10}
               validator={validator}
             />

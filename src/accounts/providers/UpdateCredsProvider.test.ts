@@ -270,12 +270,19 @@ describe('verifycreds(isEmail)', () => {
 
 describe('resendOtp', () => {
   it.each([
-    [true, 150, true],
-    [true, 201, true],
-    [false, 249, true],
-    [false, 250, false],
-    [false, 400, false],
-  ])('isEmail %s answered %i gives %s', async (isEmail, status, ok) => {
+    [true, 150, false],
+    [false, 150, false],
+    [true, 199, false],
+    [false, 199, false],
+    [true, 200, true],
+    [false, 200, true],
+    [true, 250, true],
+    [false, 250, true],
+    [true, 299, true],
+    [false, 299, true],
+    [true, 300, false],
+    [false, 300, false],
+  ])('isEmail %s answered %i counts as sent: %s', async (isEmail, status, ok) => {
     answer(reply(status, {}));
     await expect(provider.resendOtp(isEmail)).resolves.toBe(ok);
     if (isEmail) expect(get).toHaveBeenCalledWith('users/resend-email-otp/');

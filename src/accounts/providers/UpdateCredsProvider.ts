@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { isSuccess } from '#/core/replies';
 import { showToast, toastColors } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
@@ -58,11 +59,6 @@ function detailText(detail: unknown): string | undefined {
 
 function isOk(status: number): boolean {
   return status === 200 || status === 201;
-}
-
-/** 150 to 249: the status divided by 100, rounded, is 2. */
-function isSuccessStatus(status: number): boolean {
-  return Math.round(status / 100) === 2;
 }
 
 /**
@@ -124,7 +120,7 @@ export class UpdateCredsProvider extends ChangeNotifier {
       const reply = isEmail
         ? await NetworkHandler.get('users/resend-email-otp/')
         : await NetworkHandler.post('users/resend-otp/');
-      return isSuccessStatus(reply.status);
+      return isSuccess(reply.status, 'any2xx');
     } catch {
       return false;
     }

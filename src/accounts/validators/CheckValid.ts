@@ -1,3 +1,6 @@
+/** The mobile fields' message for a number that is not a valid one, or too long to be one. */
+export const mobileRefusedText = 'Kindly enter a Valid Indian Mobile Number';
+
 /** Indian mobile numbers: 10 to 12 digits, optionally after "+9" or "09". */
 const phonePattern = /(^(?:[+0]9)?[0-9]{10,12}$)/;
 
@@ -24,7 +27,7 @@ function isEmail(text: string): boolean {
 export class CheckValid {
   static checkPhone(text: string): string | null {
     if (text === '') return 'This Field is Required';
-    if (!CheckValid._checkphone(text)) return 'Kindly enter a Valid Indian Mobile Number';
+    if (!CheckValid._checkphone(text)) return mobileRefusedText;
     return null;
   }
 

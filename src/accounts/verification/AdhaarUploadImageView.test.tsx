@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/errors';
@@ -15,17 +15,22 @@ import {
   fetchingDetailsMessage,
 } from './AdhaarUploadImageView';
 import { underProcessMessage } from './messages';
-import { cardPicturesFailedMessage } from './redirection';
+import { cardPicturesFailedMessage, checkingAadhaarText } from './redirection';
 
 const choose = vi.hoisted(() => ({ queue: [] as ([File, string] | undefined)[] }));
 vi.mock('#/core/utils/imagePicker', () => ({
   chooseImagePathDialogBox: async () => choose.queue.shift(),
 }));
-const redirect = vi.hoisted(() => ({ calls: [] as string[] }));
+const redirect = vi.hoisted(() => ({
+  calls: [] as string[],
+  /** Holds the check open until the test lets it end. */
+  until: undefined as Promise<void> | undefined,
+}));
 vi.mock('./redirection', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./redirection')>()),
   redirection: async (_page: unknown, text: string) => {
     redirect.calls.push(text);
+    await redirect.until;
   },
 }));
 
@@ -43,6 +48,7 @@ const picture = (name: string) => new File([new Uint8Array([5, 6])], name, { typ
 beforeEach(() => {
   appRegistry.clear();
   redirect.calls = [];
+  redirect.until = undefined;
   choose.queue = [
     [picture('front.png'), ''],
     [picture('back.png'), 'AQID'],
@@ -164,6 +170,23 @@ describe('AdhaarUploadImageView number step', () => {
       { adhaar: '234567890123' },
       [],
     ]);
+  });
+
+  it('shows the check with its text and takes no second confirmation meanwhile', async () => {
+    let end = () => {};
+    redirect.until = new Promise<void>((done) => (end = done));
+    const { send } = await onNumberStep();
+    send.mockResolvedValue(streamed(200, { status: true }));
+    const verify = screen.getByRole('button', { name: 'Verify' });
+    await userEvent.dblClick(verify);
+    expect(await screen.findByRole('status')).toHaveTextContent(checkingAadhaarText);
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+    // The reading and one confirmation.
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(redirect.calls).toHaveLength(1);
+    await act(async () => end());
+    expect(screen.queryByText(checkingAadhaarText)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeInTheDocument();
   });
 
   it('a confirmation without a reply says so and then checks the result', async () => {

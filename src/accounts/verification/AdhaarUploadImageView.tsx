@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useRef, useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
 import { asText, isSuccess, jsonObject, NoReply, streamTextOf } from '#/core/replies';
@@ -22,7 +23,7 @@ import {
 import { underProcessMessage } from './messages';
 import { usePageRoute } from './pageRoute';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
-import { cardPicturesFailedMessage, redirection } from './redirection';
+import { cardPicturesFailedMessage, checkingAadhaarText, redirection } from './redirection';
 import './AadhaarPages.css';
 
 export const aadhaarServicesDownMessage =
@@ -58,6 +59,9 @@ export function AdhaarUploadImageView() {
   const [front, setFront] = useState<PickedImage | undefined>(undefined);
   const [back, setBack] = useState<PickedImage | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  // From the confirming tap to the end of the result check: no second confirmation.
+  const confirming = useRef(false);
+  const [checking, setChecking] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
   const aadhaarno = useTextController();
 
@@ -138,10 +142,17 @@ export function AdhaarUploadImageView() {
       return;
     }
     setShowErrors(true);
-    if (validateAadhaar(aadhaarno.text)) return;
-    // Accepted or not, the profile decides where the user goes next.
-    await sendVerificationAadhaar();
-    await redirection(page, cardPicturesFailedMessage);
+    if (validateAadhaar(aadhaarno.text) || confirming.current) return;
+    confirming.current = true;
+    try {
+      // Accepted or not, the profile decides where the user goes next.
+      await sendVerificationAadhaar();
+      setChecking(true);
+      await redirection(page, cardPicturesFailedMessage);
+    } finally {
+      confirming.current = false;
+      setChecking(false);
+    }
   };
 
   const choose = async (side: 'front' | 'back') => {
@@ -216,7 +227,20 @@ export function AdhaarUploadImageView() {
         If we have your Aadhaar number correct, please tap on the button below to complete
         verification.
       </p>
-      <VerifyButton label="Verify" colour="blue" busy={busy} wide onTap={() => void onConfirm()} />
+      {checking ? (
+        <div className="aadhaar-checking">
+          <IonSpinner name="circular" aria-hidden="true" />
+          <p role="status">{checkingAadhaarText}</p>
+        </div>
+      ) : (
+        <VerifyButton
+          label="Verify"
+          colour="blue"
+          busy={busy}
+          wide
+          onTap={() => void onConfirm()}
+        />
+      )}
       <VerificationLogos />
     </div>
   );

@@ -12,7 +12,7 @@ import { isAllowedWebViewUrl } from '#/platform/webview/allowedUrl';
 import { endsConsentFlow, getDigilockerAadhaarURL } from './digitalLockerUrlLogic';
 import { VerifyButton } from './formPieces';
 import { usePageRoute, type PageRoute } from './pageRoute';
-import { consentStillInProcessMessage, redirection } from './redirection';
+import { checkingAadhaarText, consentStillInProcessMessage, redirection } from './redirection';
 import './AadhaarPages.css';
 
 type Phase = 'opening' | 'open' | 'blocked' | 'closed' | 'checking';
@@ -124,7 +124,7 @@ export function AdhaarWebView({ url }: { url: string }) {
     body = (
       <>
         <IonSpinner name="circular" aria-hidden="true" />
-        <p role="status">Checking your Aadhaar verification…</p>
+        <p role="status">{checkingAadhaarText}</p>
       </>
     );
   } else if (phase === 'opening') {

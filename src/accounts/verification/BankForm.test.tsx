@@ -128,11 +128,33 @@ describe('BankForm', () => {
   });
 
   it.each([
-    ['a code too short', 'HDFC00002', () => reply(200, ifscBody('Karnataka'))],
-    ['a failed look-up', 'HDFC0000240', () => reply(404, { detail: 'Not found' })],
-    ['a barred state', 'HDFC0000240', () => reply(200, ifscBody('Telangana'))],
-    ['a reply that is not the record', 'HDFC0000240', () => reply(200, { status: true })],
-  ])('refuses %s with the territories message', async (_label, code, answer) => {
+    [
+      'a code too short',
+      'HDFC00002',
+      () => reply(200, ifscBody('Karnataka')),
+      restrictedBankMessage,
+    ],
+    [
+      'a barred state',
+      'HDFC0000240',
+      () => reply(200, ifscBody('Telangana')),
+      restrictedBankMessage,
+    ],
+    ['a refused look-up', 'HDFC0000240', () => reply(404, { detail: 'Not found' }), 'Not found'],
+    ['a look-up failing with 503', 'HDFC0000240', () => reply(503, {}), 'HTTP error occured.'],
+    [
+      'a look-up whose reply is not the record',
+      'HDFC0000240',
+      () => reply(200, { status: true }),
+      'Invalid data format.',
+    ],
+    [
+      'a look-up answered with HTML',
+      'HDFC0000240',
+      () => reply(200, '<html>', true),
+      'Invalid data format.',
+    ],
+  ])('refuses %s with its own message', async (_label, code, answer, message) => {
     vi.spyOn(NetworkHandler, 'get').mockImplementation(async () => answer());
     const post = vi.spyOn(NetworkHandler, 'post');
     await openForm();
@@ -140,15 +162,22 @@ describe('BankForm', () => {
     await fillAccount();
     await userEvent.type(screen.getByLabelText('IFSC Code'), code);
     await userEvent.click(screen.getByRole('button', { name: 'Verify Bank Account' }));
-    expect(toastMessages()).toEqual([restrictedBankMessage]);
+    expect(toastMessages()).toEqual([message]);
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('a look-up without a reply says so', async () => {
-    vi.spyOn(NetworkHandler, 'get').mockRejectedValue(new SocketException('down'));
+  it('a look-up without a reply says so and can be tried again', async () => {
+    const get = vi
+      .spyOn(NetworkHandler, 'get')
+      .mockRejectedValueOnce(new SocketException('down'))
+      .mockResolvedValue(reply(200, ifscBody('Karnataka')));
     await openForm();
     await userEvent.type(screen.getByLabelText('IFSC Code'), 'HDFC0000240');
-    await waitFor(() => expect(toastMessages()).toEqual(['No Internet Connection']));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No Internet Connection');
+    await userEvent.click(screen.getByRole('button', { name: 'Look up again' }));
+    expect(await screen.findByRole('img', { name: 'Done' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(2);
   });
 
   async function submitAllowed(answer: () => Promise<Reply>) {
@@ -188,6 +217,12 @@ describe('BankForm', () => {
     ],
     ['a refusal without words', async () => reply(400, {}), underProcessMessage],
     ['a reply that is no JSON', async () => reply(400, 'oops', true), underProcessMessage],
+    ['200 with an empty body', async () => reply(200, '', true), underProcessMessage],
+    [
+      '200 with an HTML body',
+      async () => reply(200, '<html><body>ok</body></html>', true),
+      underProcessMessage,
+    ],
     ['no reply', () => Promise.reject(new SocketException('down')), 'No Internet Connection'],
   ])('%s shows its message and keeps the page', async (_label, answer, message) => {
     const { pop, next } = await submitAllowed(answer);

@@ -1,10 +1,20 @@
 import { useRef, useState } from 'react';
 import { enc } from '#/core/encode';
+import { HttpException } from '#/core/errors';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { barredStates } from '#/core/location/placeCheck';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
-import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/replies';
+import {
+  asText,
+  isSuccess,
+  jsonObject,
+  NoReply,
+  replyMessage,
+  textOf,
+  type TextReply,
+} from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';
@@ -19,7 +29,7 @@ import {
   VerifyButton,
 } from './formPieces';
 import { ifscCodeApiFromJson, type IfscCodeApi } from './IfscCodeApi';
-import { underProcessMessage } from './messages';
+import { underProcessMessage, verificationAccepted } from './messages';
 import { usePageRoute } from './pageRoute';
 
 /** Banks whose branch lies in a state where play is barred are refused. */
@@ -27,6 +37,11 @@ export { barredStates };
 
 export const restrictedBankMessage =
   'You are not allowed to use Bank accounts from restricted territories.';
+
+/** A look-up that failed, with what the user is told. */
+export interface IfscLookupFailed {
+  failed: string;
+}
 
 /** True when the bank is refused: no look-up, or its state barred (lower-cased, not trimmed). */
 export function checkIfscCode(lookup: IfscCodeApi | undefined): boolean {
@@ -54,6 +69,8 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
   const confirmAccountNumber = useTextController();
   const ifscCode = useTextController();
   const [ifscCodeValid, setIfscCodeValid] = useState<IfscCodeApi | undefined>(undefined);
+  // Told apart from a barred bank: the code may be fine and the look-up worth another try.
+  const [ifscFailure, setIfscFailure] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
   const lookupSeq = useRef(0);
@@ -72,21 +89,32 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
     ifsc: (t: string) => (t === '' ? 'Please enter IFSC code' : undefined),
   };
 
-  /** Looks the code up; none for any failure. A failure without a reply says so. */
-  const validateIfscCode = async (code: string): Promise<IfscCodeApi | undefined> => {
+  /** Looks the code up; a failure carries the reply's "detail" or the app's error text. */
+  const validateIfscCode = async (code: string): Promise<IfscCodeApi | IfscLookupFailed> => {
+    let reply: TextReply;
     try {
-      const reply = await textOf(() => NetworkHandler.get(`api/wallet/ifsc/${enc(code)}/`));
-      if (!isSuccess(reply.status, 'okOrCreated')) return undefined;
+      reply = await textOf(() => NetworkHandler.get(`api/wallet/ifsc/${enc(code)}/`));
+    } catch (e) {
+      return { failed: e instanceof NoReply ? e.message : ExceptionHandlers.getExceptionString(e) };
+    }
+    const detail = replyMessage(jsonObject(reply.text), 'detail');
+    if (!isSuccess(reply.status, 'okOrCreated')) {
+      return {
+        failed:
+          detail ?? ExceptionHandlers.getExceptionString(new HttpException(String(reply.status))),
+      };
+    }
+    try {
       return ifscCodeApiFromJson(reply.text);
     } catch (e) {
-      if (e instanceof NoReply) showToastError(e.message);
-      return undefined;
+      return { failed: ExceptionHandlers.getExceptionString(e) };
     }
   };
 
   const onIfscChanged = async (text: string) => {
     ifscText.current = text;
     const seq = ++lookupSeq.current;
+    setIfscFailure(undefined);
     if (text.length !== ifscLength) {
       setIfscCodeValid(undefined);
       return;
@@ -94,7 +122,12 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
     const lookup = await validateIfscCode(text);
     // A reply for a text the field no longer holds is dropped.
     if (seq !== lookupSeq.current || ifscText.current !== text) return;
-    setIfscCodeValid(lookup);
+    if ('failed' in lookup) {
+      setIfscCodeValid(undefined);
+      setIfscFailure(lookup.failed);
+    } else {
+      setIfscCodeValid(lookup);
+    }
   };
 
   const submitbankverification = async (): Promise<boolean> => {
@@ -108,11 +141,11 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
           }),
         }),
       );
-      if (isSuccess(reply.status, 'okOrCreated')) {
+      if (verificationAccepted(reply)) {
         showToastMsg(underProcessMessage);
         return true;
       }
-      const json = jsonObject(reply.text);
+      const json = isSuccess(reply.status, 'okOrCreated') ? undefined : jsonObject(reply.text);
       showToastError((json && asText(json['detail'])) ?? underProcessMessage);
       return false;
     } catch (e) {
@@ -145,7 +178,7 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
       return;
     }
     setBusy(false);
-    showToastError(restrictedBankMessage);
+    showToastError(ifscFailure ?? restrictedBankMessage);
   };
 
   const allowedLookup = ifscCodeValid !== undefined && !checkIfscCode(ifscCodeValid);
@@ -192,6 +225,18 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
           </span>
         ) : null}
       </div>
+      {ifscFailure !== undefined ? (
+        <div className="pan-bottom-text" role="alert">
+          <p>{ifscFailure}</p>
+          <button
+            type="button"
+            className="login__link"
+            onClick={() => void onIfscChanged(ifscCode.text)}
+          >
+            Look up again
+          </button>
+        </div>
+      ) : null}
       {allowedLookup ? (
         <p className="pan-bottom-text" role="status">
           {ifscCodeValid.data.json.BANK}, {ifscCodeValid.data.json.BRANCH},{' '}

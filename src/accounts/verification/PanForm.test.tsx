@@ -191,6 +191,12 @@ describe('PanForm', () => {
       underProcessMessage,
     ],
     ['no reply', () => Promise.reject(new SocketException('down')), 'No Internet Connection'],
+    ['200 with an empty body', () => Promise.resolve(reply(200, '', true)), underProcessMessage],
+    [
+      '200 with an HTML body',
+      () => Promise.resolve(reply(200, '<html><body>ok</body></html>', true)),
+      underProcessMessage,
+    ],
   ])('a refused submission (%s) shows its message', async (_l, answer, message) => {
     vi.spyOn(NetworkHandler, 'post').mockImplementation(answer);
     next.mockClear();

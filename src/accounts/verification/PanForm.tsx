@@ -19,7 +19,7 @@ import {
   VerificationLogos,
   VerifyButton,
 } from './formPieces';
-import { underProcessMessage } from './messages';
+import { underProcessMessage, verificationAccepted } from './messages';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
 
 export const panServicesDownMessage =
@@ -98,11 +98,11 @@ export function PanForm({ nextPage }: { nextPage?: () => void }) {
           body: JSON.stringify({ pan: pan.text }),
         }),
       );
-      if (isSuccess(reply.status, 'okOrCreated')) {
+      if (verificationAccepted(reply)) {
         showToastMsg(panVerifiedMessage);
         return true;
       }
-      if (reply.status === 500) {
+      if (isSuccess(reply.status, 'okOrCreated') || reply.status === 500) {
         showToastError(underProcessMessage);
         return false;
       }

@@ -8,6 +8,9 @@ import type { PageRoute } from './pageRoute';
 /** The wait before the profile is read a second time. */
 export const secondLookDelayMs = 10_000;
 
+/** Shown while the result check runs (its second look comes 10 s after the first). */
+export const checkingAadhaarText = 'Checking your Aadhaar verification…';
+
 export const consentStillInProcessMessage =
   'YOUR VERIFICATION IS IN PROCESS. PLEASE WAIT FOR SOME TIME.';
 export const cardPicturesFailedMessage =

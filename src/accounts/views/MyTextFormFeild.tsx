@@ -3,7 +3,9 @@ import { useState } from 'react';
 import {
   FilteringTextInputFormatter,
   formatInput,
+  readDigitsChange,
   useText,
+  type DigitsKind,
   type TextEditingController,
   type TextInputFormatter,
 } from '#/core/utils/textInput';
@@ -24,6 +26,10 @@ export interface MyTextFormFeildProps {
   prefix?: string;
   readOnly?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
+  /** A digits-only field: each change is read whole and a too long one refused, not cut. */
+  digits?: DigitsKind;
+  /** Shown when a change longer than the field is refused. */
+  refusedText?: string;
 }
 
 /**
@@ -41,10 +47,34 @@ export function MyTextFormFeild({
   prefix,
   readOnly = false,
   inputFormatters,
+  digits,
+  refusedText,
 }: MyTextFormFeildProps) {
   const text = useText(controller);
   const [touched, setTouched] = useState(false);
-  const message = touched ? validator(text) : null;
+  const [refused, setRefused] = useState<string | null>(null);
+  // A "+" or "+9" on its way to "+91", shown while the field holds no digits yet.
+  const [plus, setPlus] = useState<string | null>(null);
+  const message = refused ?? (touched ? validator(text) : null);
+
+  const onDigits = (input: HTMLIonInputElement, raw: string, kind: DigitsKind) => {
+    const change = readDigitsChange(raw, maxLength, kind);
+    const shown = plus !== null && controller.text === '' ? plus : controller.text;
+    setTouched(true);
+    if (!change.accepted) {
+      // A key past the limit is refused quietly; a longer paste says why.
+      input.value = shown;
+      if (raw.length - shown.length > 1) setRefused(refusedText ?? null);
+      return;
+    }
+    setRefused(null);
+    setPlus(change.shown === change.text ? null : change.shown);
+    if (change.shown !== raw) input.value = change.shown;
+    if (change.text !== controller.text) {
+      controller.setText(change.text);
+      onChanged?.(change.text);
+    }
+  };
 
   return (
     <div className="my-field">
@@ -54,8 +84,10 @@ export function MyTextFormFeild({
         mode="md"
         aria-label={hintText}
         placeholder={hintText}
-        value={text}
-        maxlength={maxLength}
+        // Ionic writes the value back on every render: a pending "+" must survive it.
+        value={digits && plus !== null && text === '' ? plus : text}
+        // A native limit would cut a paste before the digits are read.
+        maxlength={digits ? undefined : maxLength}
         type={keyboardType === 'phone' ? 'tel' : 'text'}
         inputmode={keyboardType === 'phone' ? 'tel' : 'text'}
         enterkeyhint={textInputAction}
@@ -65,6 +97,10 @@ export function MyTextFormFeild({
         errorText={message ?? undefined}
         onIonInput={(event) => {
           const raw = String(event.detail.value ?? '');
+          if (digits) {
+            onDigits(event.target, raw, digits);
+            return;
+          }
           const next = formatInput(raw, maxLength, inputFormatters);
           // Dropped characters must leave the field too, not only the controller.
           if (next !== raw) event.target.value = next;

@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
-import { useText, type TextEditingController } from '#/core/utils/textInput';
+import { readOtpPaste, useText, type TextEditingController } from '#/core/utils/textInput';
 import { dropFocus } from './MyTextFormFeild';
 import './authViews.css';
 
@@ -16,6 +16,13 @@ export function Passcodehelper({ controller }: { controller: TextEditingControll
       }}
       onComplete={dropFocus}
       pattern={REGEXP_ONLY_DIGITS}
+      // A paste fills all six boxes when it holds six digits once spaces and marks are dropped,
+      // else it changes nothing; the boxes never take part of one.
+      pasteTransformer={() => ''}
+      onPaste={(event) => {
+        const otp = readOtpPaste(event.clipboardData.getData('text/plain'));
+        if (otp !== undefined) controller.setText(otp);
+      }}
       inputMode="numeric"
       autoComplete="one-time-code"
       pushPasswordManagerStrategy="none"

@@ -40,6 +40,8 @@ export class ResendOtpController extends ChangeNotifier {
 
   /** A tap: loading while `send` runs, then a new countdown when it sent, else taps again. */
   async resend(send: () => Promise<boolean>): Promise<void> {
+    // A second tap before the button re-renders disabled must not send again.
+    if (this.state === 'loading') return;
     this.loading();
     if (await send()) this.startTimer();
     else this.enableButton();

@@ -117,3 +117,49 @@ export function formatInput(
   const end = (t: string) => ({ text: t, selectionStart: t.length, selectionEnd: t.length });
   return applyFormatters(end(''), end(text), formatters, maxLength).text;
 }
+
+/** The digits 0 to 9 of a text; spaces, signs, marks, invisible characters and other scripts' digits are dropped. */
+export function digitsOf(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** A digits field of any length, or a ten-digit Indian mobile number whose "+91" the field shows already. */
+export type DigitsKind = 'digits' | 'mobile';
+
+/** A change to a digits field: the digits it now holds and what it shows, or refused. */
+export type DigitsChange = { accepted: true; text: string; shown: string } | { accepted: false };
+
+// A country or trunk prefix in front of exactly ten digits.
+const mobilePrefix = /^(?:\+91|091|91|0)([0-9]{10})$/;
+// "+" and "+9" typed key by key on the way to "+91".
+const partialCountryCode = /^\+9?$/;
+
+/**
+ * Reads one change of a digits-only field whole (the raw text, never cut by a
+ * native length limit first): filters, drops a mobile number's prefix, and only
+ * then checks the limit. A change still longer than the limit is refused, so the
+ * field keeps its text; it is never cut to another, shorter number.
+ */
+export function readDigitsChange(
+  raw: string,
+  maxLength: number,
+  kind: DigitsKind = 'digits',
+): DigitsChange {
+  let text = digitsOf(raw);
+  if (kind === 'mobile') {
+    const signed = raw.replace(/[^0-9+]/g, '');
+    if (partialCountryCode.test(signed)) return { accepted: true, text: '', shown: signed };
+    const prefixed = mobilePrefix.exec(signed.startsWith('+') ? signed : text);
+    if (prefixed?.[1] !== undefined) text = prefixed[1];
+    // "+91" typed key by key, then the number after it.
+    else if (signed.startsWith('+91')) text = digitsOf(signed.slice(3));
+  }
+  if (text.length > maxLength) return { accepted: false };
+  return { accepted: true, text, shown: text };
+}
+
+/** A paste into the six OTP boxes: its six digits once filtered, else nothing. */
+export function readOtpPaste(pasted: string, length = 6): string | undefined {
+  const digits = digitsOf(pasted);
+  return digits.length === length ? digits : undefined;
+}

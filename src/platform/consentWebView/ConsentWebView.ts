@@ -26,19 +26,24 @@ export interface ConsentWebViewAdapter {
 export interface ConsentCallbackMessage {
   type: typeof consentCallbackType;
   url: string;
+  /** The flow's own value, handed to its window before it left the app's origin. */
+  state: string;
 }
 
 export const consentCallbackType = 'consent-callback';
-/** The BroadcastChannel the callback page also posts on (when the opener link is cut). */
+/** The BroadcastChannel the callback page posts on (the consent window has no opener). */
 export const consentCallbackChannel = 'consent-callback';
 /** The callback page's path on the app's origin. */
 export const consentCallbackPath = '/consent-callback.html';
+/** The key of the consent window's session storage that holds the flow's value. */
+export const consentStateKey = 'consent-state';
 
 export function isConsentCallbackMessage(data: unknown): data is ConsentCallbackMessage {
   return (
     typeof data === 'object' &&
     data !== null &&
     (data as { type?: unknown }).type === consentCallbackType &&
-    typeof (data as { url?: unknown }).url === 'string'
+    typeof (data as { url?: unknown }).url === 'string' &&
+    typeof (data as { state?: unknown }).state === 'string'
   );
 }
