@@ -17,8 +17,10 @@ function shortSeconds(): number {
   return Capacitor.getPlatform() === 'android' ? 2 : 3;
 }
 
-/** A toast that, while on screen, stands alone: others asked for meanwhile are dropped. */
+/** A toast that, while on screen (or loading), stands alone: others asked for meanwhile are dropped. */
 let soleToast: HTMLElement | undefined;
+let solePending = false;
+const soleShowing = () => solePending || soleToast?.isConnected === true;
 
 let toastComponent: Promise<void> | undefined;
 
@@ -30,14 +32,14 @@ export function loadToastComponent(): Promise<void> {
   return toastComponent;
 }
 
-/**
- * Shows one short toast at the bottom of the screen. The element is placed at
- * once (so a sole toast silences others from that moment) and presented when
- * its component has loaded.
- */
-export function showToast(message: string, style: ToastStyle): HTMLElement | undefined {
-  if (typeof document === 'undefined') return undefined;
-  if (soleToast?.isConnected) return undefined;
+// The element is made only once its component is defined: properties set on an
+// element that is upgraded later would not reach the component.
+function whenToastReady(run: () => void): void {
+  if (customElements.get('ion-toast')) run();
+  else loadToastComponent().then(run, () => undefined);
+}
+
+function placeToast(message: string, style: ToastStyle): HTMLElement {
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.position = 'bottom';
@@ -49,18 +51,23 @@ export function showToast(message: string, style: ToastStyle): HTMLElement | und
   if (style.fontSize) toast.style.fontSize = `${style.fontSize}px`;
   toast.addEventListener('didDismiss', () => toast.remove());
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-  if (customElements.get('ion-toast')) void toast.present?.();
-  else
-    loadToastComponent().then(
-      () => void toast.present?.(),
-      () => toast.remove(),
-    );
+  void toast.present?.();
   return toast;
 }
 
+/** Shows one short toast at the bottom of the screen (once its component is loaded). */
+export function showToast(message: string, style: ToastStyle): void {
+  if (typeof document === 'undefined' || soleShowing()) return;
+  whenToastReady(() => {
+    if (!soleShowing()) placeToast(message, style);
+  });
+}
+
+const errorStyle: ToastStyle = { background: toastColors.red, color: '#ffffff', fontSize: 16 };
+
 /** A failure, in the error style. */
 export function showToastError(message: string): void {
-  showToast(message, { background: toastColors.red, color: '#ffffff', fontSize: 16 });
+  showToast(message, errorStyle);
 }
 
 /**
@@ -68,11 +75,15 @@ export function showToastError(message: string): void {
  * session ends, the screens that were waiting must not add the server's words.
  */
 export function showSoleToastError(message: string): void {
-  soleToast = undefined;
-  const toast = showToast(message, { background: toastColors.red, color: '#ffffff', fontSize: 16 });
-  soleToast = toast;
-  toast?.addEventListener('didDismiss', () => {
-    if (soleToast === toast) soleToast = undefined;
+  if (typeof document === 'undefined') return;
+  solePending = true;
+  whenToastReady(() => {
+    const toast = placeToast(message, errorStyle);
+    soleToast = toast;
+    solePending = false;
+    toast.addEventListener('didDismiss', () => {
+      if (soleToast === toast) soleToast = undefined;
+    });
   });
 }
 
