@@ -133,9 +133,10 @@ export class WebPaymentCheckout implements PaymentCheckout {
     close.addEventListener('click', onClose);
     window.addEventListener('message', onMessage);
 
+    // The address is set before the frame is in the document, so its first load is the page's.
+    frame.src = url.href;
     root.append(close, frame);
     document.body.append(root);
-    frame.src = url.href;
     close.focus();
     this.current = {
       root,
