@@ -36,7 +36,10 @@ interface FixedSwitches {
   'identity.verifyDelayMs': number;
   /** Keys the profile reply leaves out. */
   'profile.omit': ProfileKey[];
+  /** Written into the stored wallet once, when set. */
   'wallet.balances': Partial<Balances>;
+  /** The order reply leaves "customer_id" out. */
+  'wallet.noCustomerId': boolean;
 }
 
 /** Every switch: the fixed ones and "profile.<key>", which replaces one key of the profile (null breaks it). */
@@ -66,6 +69,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'identity.verifyDelayMs': true,
   'profile.omit': true,
   'wallet.balances': true,
+  'wallet.noCustomerId': true,
 };
 
 /** The names the control route accepts; any other is refused, so a misspelt switch fails its test. */
