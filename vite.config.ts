@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { cspPlugin, splitList } from './build/csp.ts';
 import { loadFlavorSettings } from './build/flavorSettings.ts';
+import { ionIconsSplit } from './build/ionIconsSplit.ts';
 import { ionicTreeShake } from './build/ionicTreeShake.ts';
 import { apiHostFor, parseFlavor } from './src/core/FlavorSettings.ts';
 
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       ionicTreeShake(),
+      ionIconsSplit(),
       react(),
       cspPlugin({
         apiOrigin,
