@@ -2,6 +2,7 @@ import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { toPaise } from '#/core/money';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
+import { PrimedLoad } from '#/core/providers/PrimedLoad';
 import { replyText } from '#/core/replies';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
 
@@ -11,13 +12,23 @@ export class WalletProvider extends ChangeNotifier {
   isLoading = true;
   modelWalletRes: ModelWalletRes | undefined = undefined;
   private readonly calls = new LatestCall();
+  private readonly early = new PrimedLoad<void>();
 
   /**
    * Fetches the wallet and keeps it. On any failure the stored reply stays and
    * the error goes on to the caller. Of overlapping fetches, a reply older than
-   * the one already stored is dropped.
+   * the one already stored is dropped. Joins a fetch started early for the home page.
    */
-  async getWalletPoints(): Promise<void> {
+  getWalletPoints(): Promise<void> {
+    return this.early.run(() => this.loadWallet());
+  }
+
+  /** Starts the home page's wallet fetch before the page asks for it. */
+  prefetchWallet(): Promise<void> {
+    return this.early.prime(() => this.loadWallet());
+  }
+
+  private async loadWallet(): Promise<void> {
     const call = this.calls.start();
     try {
       const reply = await NetworkHandler.get('api/wallet/');
@@ -39,6 +50,7 @@ export class WalletProvider extends ChangeNotifier {
   clear(): void {
     this.modelWalletRes = undefined;
     this.calls.clear();
+    this.early.forget();
     this.notifyListeners();
   }
 

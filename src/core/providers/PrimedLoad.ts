@@ -1,0 +1,61 @@
+/** How long a finished early load still answers the call it was started for. */
+export const primedFreshMs = 5_000;
+
+interface Primed<T> {
+  promise: Promise<T>;
+  settledAt: number | undefined;
+  used: boolean;
+  failed: boolean;
+}
+
+/**
+ * A holder's load started before its screen asks for it (the home page's
+ * loads, started as soon as the session is known, beside the page's chunks).
+ * Every call while that load runs joins it; once it has ended, the first call
+ * within `primedFreshMs` takes its answer instead of sending the request again
+ * (a failed one is not handed on: that call tries again itself).
+ * Without a primed load, or after it was used or forgotten, each call loads anew.
+ */
+export class PrimedLoad<T> {
+  private primed: Primed<T> | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Starts the load ahead of its caller, replacing an earlier primed one. */
+  prime(load: () => Promise<T>): Promise<T> {
+    const entry: Primed<T> = { promise: load(), settledAt: undefined, used: false, failed: false };
+    this.primed = entry;
+    entry.promise.then(
+      () => {
+        entry.settledAt = this.now();
+      },
+      () => {
+        entry.settledAt = this.now();
+        entry.failed = true;
+      },
+    );
+    return entry.promise;
+  }
+
+  /** The primed load's answer when it may still be used, else a fresh `load()`. */
+  run(load: () => Promise<T>): Promise<T> {
+    const entry = this.primed;
+    if (entry && this.usable(entry)) {
+      entry.used = true;
+      if (entry.settledAt !== undefined) this.primed = undefined;
+      return entry.promise;
+    }
+    this.primed = undefined;
+    return load();
+  }
+
+  /** Drops the primed load (the data it fetched no longer holds: logout, an update). */
+  forget(): void {
+    this.primed = undefined;
+  }
+
+  private usable(entry: Primed<T>): boolean {
+    if (entry.settledAt === undefined) return true;
+    return !entry.used && !entry.failed && this.now() - entry.settledAt <= primedFreshMs;
+  }
+}
