@@ -68,3 +68,17 @@ test("a stored session: the home page's requests go once", async ({ page, api })
     expect(await api.requests(path), path).toHaveLength(1);
   }
 });
+
+test("a first start on the device: the slider first, then the shell's requests once", async ({
+  page,
+  api,
+}) => {
+  await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(firstCard(page)).toBeVisible();
+  // The shell's own calls send them now (the wallet chip's may follow the first card).
+  for (const path of homeLoads) {
+    await expect.poll(async () => (await api.requests(path)).length, path).toBe(1);
+  }
+});

@@ -1,5 +1,9 @@
-/** How long a finished early load still answers the call it was started for. */
-export const primedFreshMs = 5_000;
+/**
+ * How long a finished early load still answers the call it was started for:
+ * long enough for the page's chunks on a slow network, short enough that an
+ * unused answer is not shown as current much later.
+ */
+export const primedFreshMs = 30_000;
 
 interface Primed<T> {
   promise: Promise<T>;
