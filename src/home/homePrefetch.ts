@@ -10,7 +10,7 @@ import { TutorialStepsProvider } from './providers/TutorialStepsProvider';
  * The home page's requests and chunks, all started at once: the profile, the
  * My Matches counts, the wallet, the sports and then the first sport's
  * matches. The page's own calls take these loads' answers (each request goes
- * once); a failure here is left for the page's call to meet again. The shell's
+ * once, a failure too). The shell's
  * loads wait for the onboarding flag: a first start shows the slider instead.
  */
 export function prefetchHome(): void {

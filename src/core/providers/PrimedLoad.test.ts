@@ -46,7 +46,7 @@ describe('PrimedLoad', () => {
     ['the first call soon after it ended takes its answer', 0, false, false, 1],
     ['at the end of the fresh time, still taken', primedFreshMs, false, false, 1],
     ['after the fresh time, the call loads anew', primedFreshMs + 1, false, false, 2],
-    ['a failed primed load is not handed on', 0, true, false, 2],
+    ['a failed primed load is handed on like an answer', 0, true, false, 1],
     ['a forgotten primed load is not handed on', 0, false, true, 2],
   ])('%s', async (_label, later, failed, forget, sent) => {
     let now = 1_000;

@@ -9,15 +9,14 @@ interface Primed<T> {
   promise: Promise<T>;
   settledAt: number | undefined;
   used: boolean;
-  failed: boolean;
 }
 
 /**
  * A holder's load started before its screen asks for it (the home page's
  * loads, started as soon as the session is known, beside the page's chunks).
  * Every call while that load runs joins it; once it has ended, the first call
- * within `primedFreshMs` takes its answer instead of sending the request again
- * (a failed one is not handed on: that call tries again itself).
+ * within `primedFreshMs` takes its answer, a failure too (the page shows what
+ * its own request would have shown), instead of sending the request again.
  * Without a primed load, or after it was used or forgotten, each call loads anew.
  */
 export class PrimedLoad<T> {
@@ -27,17 +26,12 @@ export class PrimedLoad<T> {
 
   /** Starts the load ahead of its caller, replacing an earlier primed one. */
   prime(load: () => Promise<T>): Promise<T> {
-    const entry: Primed<T> = { promise: load(), settledAt: undefined, used: false, failed: false };
+    const entry: Primed<T> = { promise: load(), settledAt: undefined, used: false };
     this.primed = entry;
-    entry.promise.then(
-      () => {
-        entry.settledAt = this.now();
-      },
-      () => {
-        entry.settledAt = this.now();
-        entry.failed = true;
-      },
-    );
+    const settle = () => {
+      entry.settledAt = this.now();
+    };
+    entry.promise.then(settle, settle);
     return entry.promise;
   }
 
@@ -60,6 +54,6 @@ export class PrimedLoad<T> {
 
   private usable(entry: Primed<T>): boolean {
     if (entry.settledAt === undefined) return true;
-    return !entry.used && !entry.failed && this.now() - entry.settledAt <= primedFreshMs;
+    return !entry.used && this.now() - entry.settledAt <= primedFreshMs;
   }
 }
