@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { registerPages } from '#/core/navigation/pages';
+import { onSessionStarted } from '#/core/sessionStart';
 import { fillAppBarSlots } from '#/core/views/appBarSlots';
 import type { EventsDetailsScreenProps } from './pages/EventsDetailsScreen';
 
@@ -42,4 +43,9 @@ fillAppBarSlots({
   walletChip: lazy(() => import('./views/WalletWidget').then((m) => ({ default: m.WalletWidget }))),
   openWallet: () => void NavigationService.pushPage('Wallet'),
   openNotifications: () => void NavigationService.pushPage('NotificationPage'),
+});
+
+// The home page's loads start with the session, beside its chunks; the module comes in its own chunk.
+onSessionStarted(() => {
+  void import('./homePrefetch').then((m) => m.prefetchHome());
 });

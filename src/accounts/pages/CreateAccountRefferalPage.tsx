@@ -5,6 +5,7 @@ import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead, useWatch } from '#/core/providers/Registry';
+import { sessionStarted } from '#/core/sessionStart';
 import { showToastError } from '#/core/toasts';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
@@ -36,6 +37,7 @@ export function redirectToHome(): Promise<void> {
     NetworkHandler.storeToken(new CustomToken(temporary, temporary)).catch((e: unknown) =>
       showToastError(ExceptionHandlers.getExceptionString(e)),
     );
+    sessionStarted();
     await delay(500);
     await NavigationService.replaceAllNamed('/home');
   })().finally(() => {

@@ -7,6 +7,7 @@ import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { asText, envelopes, isSuccess, replyJson } from '#/core/replies';
+import { sessionStarted } from '#/core/sessionStart';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
@@ -224,6 +225,7 @@ export class LoginAuthProvider extends ChangeNotifier {
         NetworkHandler.storeToken(new CustomToken(refresh, access)).catch((e: unknown) =>
           showToastError(ExceptionHandlers.getExceptionString(e)),
         );
+        sessionStarted();
         showToastMsg(loginWelcome);
         await delay(500);
         await NavigationService.replaceAllNamed('/home');

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler, type MultiPartImageFile } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
+import { PrimedLoad } from '#/core/providers/PrimedLoad';
 import { isSuccess, member, replyText, streamedReplyText } from '#/core/replies';
 import { StorageKeys } from '#/core/StorageKeys';
 import { showToastError, showToastMsg } from '#/core/toasts';
@@ -34,9 +35,19 @@ export class ProfileProvider extends ChangeNotifier {
   private readonly loads = new LatestCall();
   /** Cleared when the profile is replaced or dropped outside a load (update, logout). */
   private readonly writes = new LatestCall();
+  private readonly early = new PrimedLoad<ProfileData | undefined>();
 
-  /** Loads the profile; never throws (none when the load failed). */
-  async getProfile(): Promise<ProfileData | undefined> {
+  /** Loads the profile; never throws (none when the load failed). Joins a load started early. */
+  getProfile(): Promise<ProfileData | undefined> {
+    return this.early.run(() => this.loadProfile());
+  }
+
+  /** Starts the home page's profile load before the page asks for it. */
+  prefetchProfile(): Promise<ProfileData | undefined> {
+    return this.early.prime(() => this.loadProfile());
+  }
+
+  private async loadProfile(): Promise<ProfileData | undefined> {
     const load = this.loads.start();
     const epoch = this.writes.latest;
     // A reply that arrives after a logout or an update belongs to neither.
@@ -132,6 +143,7 @@ export class ProfileProvider extends ChangeNotifier {
       const profile = modelUserProfileResFromJson(text).data.data;
       showToastMsg('Profile Updated Successfully');
       this.writes.clear();
+      this.early.forget();
       this.profile = profile;
       void storeUserData(profile).catch(() => {});
       this.storePicture(profile);
@@ -152,6 +164,7 @@ export class ProfileProvider extends ChangeNotifier {
   /** Drops the profile (logout); the status stays what it was. */
   clearuserProfile(): void {
     this.writes.clear();
+    this.early.forget();
     this.profile = undefined;
     this.notifyListeners();
   }

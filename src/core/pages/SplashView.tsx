@@ -3,6 +3,7 @@ import { recordNonFatal } from '../errorHooks';
 import { LocationCheck } from '../location/LocationCheck';
 import { NavigationService } from '../navigation/NavigationService';
 import { NetworkHandler } from '../NetworkHandler';
+import { sessionStarted } from '../sessionStart';
 import { AppPage } from '../views/AppPage';
 import { logoAnimation } from '../views/SplashWidget';
 import { checkUpdate } from './checkUpdate';
@@ -19,6 +20,7 @@ export async function redirect(): Promise<void> {
     recordNonFatal(e, 'redirect');
     route = '/login';
   }
+  if (route === '/home') sessionStarted();
   await NavigationService.replaceAllNamed(route);
 }
 

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { encQuery } from '#/core/encode';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
+import { PrimedLoad } from '#/core/providers/PrimedLoad';
 import { member, replyJson } from '#/core/replies';
 import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
 import { sportCategoryModelFromMap, type SportCategoryModel } from '../models/SportCategoryModel';
@@ -17,6 +18,10 @@ export class SportsCategoryProvider extends ChangeNotifier {
   sportsCategoryList: SportCategoryModel[] = [];
   private currentStatus: ApiStatus = ApiStatus.initial;
   private readonly calls = new LatestCall();
+  private readonly early = new PrimedLoad<boolean>();
+  private readonly earlyEvents = new PrimedLoad<EventModel[]>();
+  /** The sport whose matches `earlyEvents` holds. */
+  private earlySport: string | undefined;
 
   get status(): ApiStatus {
     return this.currentStatus;
@@ -34,8 +39,24 @@ export class SportsCategoryProvider extends ChangeNotifier {
     return this.sportsCategoryList.length;
   }
 
-  /** Loads the sports; true on success. A reply of an earlier call is dropped. */
-  async getSportsCategory(): Promise<boolean> {
+  /** Loads the sports; true on success. A reply of an earlier call is dropped; joins a load started early. */
+  getSportsCategory(): Promise<boolean> {
+    return this.early.run(() => this.loadSports());
+  }
+
+  /**
+   * The home page's loads before it asks for them: the sports, then the
+   * first sport's matches, each handed to the page's own call.
+   */
+  async prefetchHome(): Promise<void> {
+    if (!(await this.early.prime(() => this.loadSports()))) return;
+    const first = this.sportsCategoryList[0];
+    if (!first) return;
+    this.earlySport = first.name;
+    await this.earlyEvents.prime(() => this.loadEventsBySport(first.name));
+  }
+
+  private async loadSports(): Promise<boolean> {
     const mine = this.calls.start();
     this.status = ApiStatus.initial;
     try {
@@ -57,15 +78,22 @@ export class SportsCategoryProvider extends ChangeNotifier {
   /**
    * The upcoming matches of one sport, earliest cut-off first. Holds nothing:
    * each caller keeps its own list. A failed load fails, so the caller can tell
-   * it from a sport without matches.
+   * it from a sport without matches. Joins the first sport's load started early.
    */
-  async getEventsBySport(sportName: string): Promise<EventModel[]> {
+  getEventsBySport(sportName: string): Promise<EventModel[]> {
+    const load = () => this.loadEventsBySport(sportName);
+    return sportName === this.earlySport ? this.earlyEvents.run(load) : load();
+  }
+
+  private async loadEventsBySport(sportName: string): Promise<EventModel[]> {
     const data = await getData(`events/get-event-by-sport/?sport=${encQuery(sportName)}`);
     return sortByCutoff(eventsModelFromMap(data));
   }
 
   /** Status initial and the list emptied, without telling listeners. */
   clearData(): void {
+    this.early.forget();
+    this.earlyEvents.forget();
     this.currentStatus = ApiStatus.initial;
     this.sportsCategoryList.length = 0;
   }

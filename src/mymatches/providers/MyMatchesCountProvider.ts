@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
+import { PrimedLoad } from '#/core/providers/PrimedLoad';
 import { isSuccess, member, replyJson } from '#/core/replies';
 
 /** The whole number in a value's text, else 0 ("3" and 3 give 3; "3.5", "x" and none give 0). */
@@ -15,9 +16,19 @@ export class MyMatchesCountProvider extends ChangeNotifier {
   liveCount = 0;
   upcomingCount = 0;
   private readonly calls = new LatestCall();
+  private readonly early = new PrimedLoad<void>();
 
-  /** Refreshes both counts; never throws. The latest call's answer wins. */
-  async getMyMatchesLiveCount(): Promise<void> {
+  /** Refreshes both counts; never throws. The latest call's answer wins; joins a load started early. */
+  getMyMatchesLiveCount(): Promise<void> {
+    return this.early.run(() => this.loadCounts());
+  }
+
+  /** Starts the home page's count load before the page asks for it. */
+  prefetchCounts(): Promise<void> {
+    return this.early.prime(() => this.loadCounts());
+  }
+
+  private async loadCounts(): Promise<void> {
     const call = this.calls.start();
     let live = 0;
     let upcoming = 0;

@@ -4,6 +4,7 @@ import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { toPaise } from '#/core/money';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
+import { PrimedLoad } from '#/core/providers/PrimedLoad';
 import { isSuccess, replyMessage, replyText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
@@ -75,13 +76,23 @@ export class WalletProvider extends ChangeNotifier {
       throw e;
     }
   }
+  private readonly early = new PrimedLoad<void>();
 
   /**
    * Fetches the wallet and keeps it. On any failure the stored reply stays and
    * the error goes on to the caller. Of overlapping fetches, a reply older than
-   * the one already stored is dropped.
+   * the one already stored is dropped. Joins a fetch started early for the home page.
    */
-  async getWalletPoints(): Promise<void> {
+  getWalletPoints(): Promise<void> {
+    return this.early.run(() => this.loadWallet());
+  }
+
+  /** Starts the home page's wallet fetch before the page asks for it. */
+  prefetchWallet(): Promise<void> {
+    return this.early.prime(() => this.loadWallet());
+  }
+
+  private async loadWallet(): Promise<void> {
     const call = this.calls.start();
     try {
       const reply = await NetworkHandler.get('api/wallet/');
@@ -103,6 +114,7 @@ export class WalletProvider extends ChangeNotifier {
   clear(): void {
     this.modelWalletRes = undefined;
     this.calls.clear();
+    this.early.forget();
     this.notifyListeners();
   }
 

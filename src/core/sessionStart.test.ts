@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as errorHooks from './errorHooks';
+import { onSessionStarted, sessionStarted } from './sessionStart';
+
+describe('sessionStarted', () => {
+  it('runs every registered step; one that throws is recorded and the rest still run', () => {
+    const record = vi.spyOn(errorHooks, 'recordNonFatal').mockImplementation(() => {});
+    const before = vi.fn();
+    const after = vi.fn();
+    const failure = new Error('no holder');
+    onSessionStarted(before);
+    onSessionStarted(() => {
+      throw failure;
+    });
+    onSessionStarted(after);
+    sessionStarted();
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(record).toHaveBeenCalledWith(failure, 'session start');
+  });
+});
