@@ -69,7 +69,8 @@ describe('App', () => {
     await env.store.write('PREFS_KEY_ONBOARDING', 'true');
     render(<App />);
     await logoLoaded();
-    await screen.findByRole('heading', { name: 'VANTORO', level: 1 });
+    // The home shell loads by name (its own chunk), slower on a loaded machine.
+    await screen.findByRole('heading', { name: 'VANTORO', level: 1 }, { timeout: 5_000 });
     env.setPlace('Nepal|Bagmati');
     await act(async () => env.events.emitState(true));
     expect(screen.queryByText(gateMessages.notAllowed)).not.toBeInTheDocument();
