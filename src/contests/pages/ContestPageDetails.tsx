@@ -9,6 +9,7 @@ import { AppPage } from '#/core/views/AppPage';
 import { CreateCompliesButton } from '#/core/views/CreateCompliesButton';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { SelfClosingPage } from '#/core/views/SelfClosingPage';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { ContestInfoButton } from '#/help/views/HelpButtons';
 import type { EventModel } from '#/home/models/EventModel';
 import { BubbleView } from '#/home/views/BubbleView';
@@ -78,9 +79,9 @@ export function ContestPageDetails({
         <button
           type="button"
           className="app-page__action"
-          aria-label="My Matches"
           onClick={() => homeNavigation.changeIndexWithHome(2)}
         >
+          <VisuallyHidden>My Matches</VisuallyHidden>
           <BubbleView>
             <IonIcon icon={gameControllerOutline} aria-hidden="true" />
           </BubbleView>

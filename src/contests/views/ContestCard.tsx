@@ -166,6 +166,7 @@ export function ContestCard(props: ContestCardProps) {
           percent={openSpotsPercent(values.totalSpots, values.entries)}
           gradient="linear-gradient(90deg, #090e75, #5f66f6)"
           color="rgba(9, 14, 117, 0.15)"
+          label="Spots left"
         />
         <div className="contest-card__counts">
           <span className="contest-card__left">
