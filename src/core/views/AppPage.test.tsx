@@ -15,8 +15,9 @@ describe('AppPage', () => {
     );
     expect(screen.getByRole('heading', { name: 'Contests', level: 1 })).toBeInTheDocument();
     expect(container.querySelector('ion-button[aria-label="Back"]')).not.toBeNull();
+    // The chip's chunk loads on first use; a cold transform under a full run can take over 1 s.
     fireEvent.click(
-      await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5_000 }),
+      await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5000 }),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(push.mock.calls).toEqual([['Wallet'], ['NotificationPage']]);
@@ -27,7 +28,7 @@ describe('AppPage', () => {
     [true, ['Notifications', 'Wallet balance']],
   ])('bellFirst %s puts the actions in the order %j', async (bellFirst, order) => {
     const { container } = render(<AppPage title="T" walletChip bell bellFirst={bellFirst} />);
-    await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5_000 });
+    await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5000 });
     const end = container.querySelector('ion-buttons[slot="end"]') as HTMLElement;
     const names = within(end)
       .getAllByRole('button')

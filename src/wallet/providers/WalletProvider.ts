@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { enc } from '#/core/encode';
 import { StateError } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { toPaise } from '#/core/money';
@@ -9,6 +10,7 @@ import { isSuccess, replyMessage, replyText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { addMoneyModelFromJson, type AddMoneyModel } from '../models/AddMoneyModel';
+import { checkBalModelFromJson, type CheckBalModel } from '../models/CheckBalModel';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
 
 /** The order request's answer: {"" → the order}, or {the server's reason → none}. */
@@ -98,6 +100,20 @@ export class WalletProvider extends ChangeNotifier {
       const reply = await NetworkHandler.get('api/wallet/');
       const model = modelWalletResFromJson(replyText(reply));
       if (this.calls.keep(call)) this.modelWalletRes = model;
+    } finally {
+      this.disableLoading();
+    }
+  }
+
+  /**
+   * Asks the server whether the balances cover `count` Sets of the contest
+   * and how the fees would be paid. Nothing is stored; a failure goes on to
+   * the caller.
+   */
+  async getCheckBal(contestId: string, count: number): Promise<CheckBalModel> {
+    try {
+      const reply = await NetworkHandler.get(`api/wallet/check-bal/${enc(contestId)}/${count}/`);
+      return checkBalModelFromJson(replyText(reply));
     } finally {
       this.disableLoading();
     }
