@@ -3,6 +3,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { registerPages } from '#/core/navigation/pages';
 import { onSessionStarted } from '#/core/sessionStart';
 import { fillAppBarSlots } from '#/core/views/appBarSlots';
+import { fillCatalogueSlots } from '#/core/views/catalogueSlots';
 import type { EventsDetailsScreenProps } from './pages/EventsDetailsScreen';
 
 declare module '#/core/navigation/pages' {
@@ -48,4 +49,14 @@ fillAppBarSlots({
 // The home page's loads start with the session, beside its chunks; the module comes in its own chunk.
 onSessionStarted(() => {
   void import('./homePrefetch').then((m) => m.prefetchHome());
+});
+
+// The catalogue's views that screens of other subsystems draw; loaded with the first that shows one.
+const catalogueViews = () => import('./views/CatalogueSlotViews');
+fillCatalogueSlots({
+  SportsTabView: lazy(() => catalogueViews().then((m) => ({ default: m.SportsTabViewSlot }))),
+  EventsCardView: lazy(() => catalogueViews().then((m) => ({ default: m.EventsCardView }))),
+  RefreshPageUpcoming: lazy(() =>
+    catalogueViews().then((m) => ({ default: m.RefreshPageUpcoming })),
+  ),
 });

@@ -3,15 +3,19 @@ import { registerPages } from '#/core/navigation/pages';
 import type { ComplieBidQuesHistoryViewProps } from './pages/ComplieBidQuesHistoryView';
 import type { DownloadCompilesProps } from './pages/DownloadCompiles';
 import type { PreviewCompileViewProps } from './pages/PreviewCompileView';
+import type { ResultPage1Props } from './pages/ResultPage1';
 
 declare module '#/core/navigation/pages' {
   interface PageArgs {
     PreviewCompileView: PreviewCompileViewProps;
     ComplieBidQuesHistoryView: ComplieBidQuesHistoryViewProps;
     DownloadCompiles: DownloadCompilesProps;
+    ResultPage: undefined;
+    ResultPage1: ResultPage1Props;
   }
 }
 
+// Each page's chunk is fetched when the page is first opened.
 registerPages({
   PreviewCompileView: () =>
     import('./pages/PreviewCompileView').then(
@@ -25,4 +29,7 @@ registerPages({
     import('./pages/DownloadCompiles').then(
       (m) => (args) => createElement(m.DownloadCompiles, args),
     ),
+  ResultPage: () => import('./pages/ResultPage').then((m) => () => createElement(m.ResultPage)),
+  ResultPage1: () =>
+    import('./pages/ResultPage1').then((m) => (args) => createElement(m.ResultPage1, args)),
 });
