@@ -11,10 +11,19 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // models, holders and plain modules, never its pages or views (pages open each
 // other by name through NavigationService).
 // Views a subsystem offers to the others' screens: the profile fields (drawer
-// head, wallet) and the help-button family, which every screen carries.
+// head, wallet), the help-button family, which every screen carries, the
+// My Matches badges and the empty-list view of the catalogue, and the Set
+// card, loading view, prize bands and leaderboard of My Matches.
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
   'help/views': ['./HelpButtons.tsx'],
+  'home/views': ['./BubbleView.tsx', './RefreshPageUpcoming.tsx'],
+  'mymatches/views': [
+    './ComplieCardView.tsx',
+    './LeaderRankingView.tsx',
+    './LoadingMyMatches.tsx',
+    './RankCardsWidget.tsx',
+  ],
 };
 const importZones = (allowed = sharedViews) => [
   ...['core', 'platform'].map((layer) => ({

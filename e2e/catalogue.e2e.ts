@@ -92,9 +92,8 @@ test('a card opens the contest page of its match; coming back loads the list aga
   await openHome(page);
   await matchCard(page, 'Kolkata Knights', 'Hyderabad Hawks').click();
   await expect(
-    page.getByRole('heading', { name: 'Kolkata Knights vs Hyderabad Hawks' }),
+    page.getByRole('heading', { name: 'KOLKATA KNIGHTS vs HYDERABAD HAWKS' }),
   ).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Premier T20 League 2026' })).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);
   const asked = await sportRequests(api, 'CRICKET');
 

@@ -10,21 +10,26 @@ async function openContestPageOfEv101(page: Page) {
     .getByRole('button', { name: 'Join contests: Mumbai Mavericks vs Chennai Chargers' })
     .click();
   await expect(
-    page.getByRole('heading', { name: 'Mumbai Mavericks vs Chennai Chargers' }),
+    page.getByRole('heading', { name: 'MUMBAI MAVERICKS vs CHENNAI CHARGERS' }),
   ).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);
   // From here on only the test moves the clock; the page's own countdown says how far the end is.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-  const left = await matchRegion(page)
-    .getByText(/^0m \d+s Left$/)
-    .textContent();
-  const seconds = Number(/(\d+)s/.exec(left ?? '')?.[1]);
-  expect(seconds).toBeGreaterThan(45);
-  expect(seconds).toBeLessThanOrEqual(60);
-  return seconds * 1000;
+  const countdown = matchRegion(page).getByText(/^0m \d+s Left$/);
+  const seconds = async () => Number(/(\d+)s/.exec((await countdown.textContent()) ?? '')?.[1]);
+  // Countdowns move on the shared ticker's beat: step to just after a tick, so
+  // that the end (the tick at which the text would read 0 s) is a whole number of seconds away.
+  const before = await seconds();
+  for (let i = 0; i < 12 && (await seconds()) === before; i++) await page.clock.runFor(100);
+  const left = await seconds();
+  expect(left).toBeLessThan(before);
+  expect(left).toBeGreaterThan(45);
+  expect(left).toBeLessThanOrEqual(60);
+  return left * 1000;
 }
 
-const matchRegion = (page: Page) => page.getByRole('region', { name: 'Match' });
+// The countdown under the page's title.
+const matchRegion = (page: Page) => page.getByRole('banner').last();
 const deadline = (page: Page) => page.getByText('Oops! The cut-off time has ended!');
 const joinUpcoming = (page: Page) => page.getByRole('button', { name: 'JOIN UPCOMING CONTESTS' });
 
@@ -36,6 +41,7 @@ test('the contest page gives way to the deadline page at the countdown end and c
   await expect(matchRegion(page).getByText(/^0m [123]s Left$/)).toBeVisible();
   await expect(deadline(page)).toHaveCount(0);
 
+<<<<<<< HEAD
   // Second by second, as the ticker runs, until the deadline page shows: the end
   // fell within the last second.
   for (let i = 0; i < 5; i++) {
@@ -46,6 +52,10 @@ test('the contest page gives way to the deadline page at the countdown end and c
       .catch(() => false);
     if (shown) break;
   }
+=======
+  // Half a second past the end.
+  await page.clock.runFor(2_500);
+>>>>>>> i16
   await expect(deadline(page)).toBeVisible();
   await expect(joinUpcoming(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);

@@ -352,6 +352,12 @@ export function hasMatch(id: string): boolean {
   return matches.some((e) => e.id === id) || /^ev-long-\d+$/.test(id);
 }
 
+/** A seeded match's cut-off in ms, or undefined for an unknown or generated one. */
+export function cutoffOf(id: string): number | undefined {
+  const e = matches.find((m) => m.id === id);
+  return e ? seededAt + e.cutoffIn * 1000 : undefined;
+}
+
 function none(res: Response, status: number, detail: string): void {
   res.status(status).json({ status: false, detail, data: [] });
 }

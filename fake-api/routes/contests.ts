@@ -1,14 +1,17 @@
 import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
-import { hasMatch } from './catalogue.ts';
+import { cutoffOf, hasMatch } from './catalogue.ts';
+import { balancesOf, charge, splitEntry } from './wallet.ts';
 
 /**
  * The contests of a match, the user's joined contests and his Sets. Seeded:
  * ev-103 has one contest of each type code plus a wrapped code, an unknown
  * code and the odd cases the contest list must handle; ev-105 has the demo
  * user's joined contests. The demo user has Sets S10, S2 and S1 (in that
- * reply order) in both matches; other users have none.
+ * reply order) in both matches, each with its 20 coins saved; other users have
+ * none. Joins change the entries, the user's Sets in a contest and his wallet
+ * until the next reset.
  */
 
 type Json = Record<string, unknown>;
@@ -44,6 +47,10 @@ interface Seed {
   cancelled?: boolean;
   status?: string;
   bands?: [number, number, number][];
+  /** The demo user's Sets already in it. */
+  used?: string[];
+  /** The allotted bands of the rank-card reply; none gives an empty list. */
+  allotted?: [number, number | null, number][];
 }
 
 // Server order; the list the app shows is its own sort of these.
@@ -204,7 +211,141 @@ const ev103Seeds: Seed[] = [
     cancelled: true,
     status: 'mannual_cancelled',
   },
+  // Joining: a fee without a coupon and two entries.
+  {
+    id: 'c-cash49',
+    type: 'win-real-cash',
+    fee: 49,
+    prize: 800,
+    total: 100,
+    entries: 10,
+    maxEntries: 2,
+  },
+  // Three entries left but one spot.
+  {
+    id: 'c-last-spot',
+    type: 'guaranteed',
+    fee: 10,
+    prize: 450,
+    total: 50,
+    entries: 49,
+    maxEntries: 3,
+  },
+  // Perk2Cash above the seeded bonus cash (50).
+  {
+    id: 'c-bonus-short',
+    type: 'bonus-to-real',
+    fee: 75,
+    prize: 1200,
+    total: 80,
+    entries: 5,
+    maxEntries: 2,
+  },
+  // Above every balance.
+  {
+    id: 'c-too-dear',
+    type: 'triple-your-money',
+    fee: 5000,
+    prize: 15000,
+    total: 10,
+    entries: 2,
+    maxEntries: 2,
+  },
+  // Every Set of the demo user is in it already.
+  {
+    id: 'c-sets-used',
+    type: 'double-your-money',
+    fee: 10,
+    prize: 350,
+    total: 100,
+    entries: 20,
+    maxEntries: 5,
+    userEntry: 3,
+    used: ['S10', 'S2', 'S1'],
+  },
+  // "1" is a part of "12": each keeps its own figures.
+  {
+    id: '12',
+    type: 'resizable',
+    fee: 20,
+    prize: 900,
+    total: 100,
+    entries: 40,
+    maxEntries: 2,
+    allotted: [
+      [1, null, 500],
+      [2, 10, 100],
+    ],
+  },
+  {
+    id: '1',
+    type: 'resizable',
+    fee: 20,
+    prize: 600,
+    total: 100,
+    entries: 40,
+    maxEntries: 2,
+    allotted: [[1, null, 300]],
+  },
 ];
+
+const couponTypes = new Set([
+  'guaranteed',
+  'resizable',
+  'head-to_head',
+  'double-your-money',
+  'triple-your-money',
+  'four-times-your-money',
+  'five-times-your-money',
+  'eight-times-your-money',
+  'ten-times-your-money',
+]);
+
+function payKind(type: string): 'bonusOnly' | 'coupon' | 'cash' {
+  const code = type.toLowerCase().replaceAll('paid(', '').replaceAll(')', '');
+  if (code === 'bonus-to-real') return 'bonusOnly';
+  return couponTypes.has(code) ? 'coupon' : 'cash';
+}
+
+/** What joins changed since the reset: entries of each contest, the demo user's Sets in it. */
+interface Live {
+  entries: number;
+  used: string[];
+}
+const live = new Map<string, Live>();
+
+function liveOf(s: Seed): Live {
+  let l = live.get(s.id);
+  if (!l) {
+    l = { entries: s.entries, used: [...(s.used ?? [])] };
+    live.set(s.id, l);
+  }
+  return l;
+}
+
+/** The seed as it stands now for the demo user (other users have no entries). */
+function current(s: Seed, userId: string): Seed {
+  const l = liveOf(s);
+  const mine = userId === demoId ? l.used.length - (s.used?.length ?? 0) : 0;
+  return {
+    ...s,
+    entries: l.entries,
+    userEntry: userId === demoId ? (s.userEntry ?? 0) + mine : 0,
+  };
+}
+
+function allottedJson(s: Seed): Json[] {
+  return (s.allotted ?? []).map(([lower, upper, amount]) => ({
+    id: `${s.id}-band-${lower}`,
+    created,
+    modified: created,
+    // The server's text carries stray "=" around its JSON.
+    rank: `={"lower": ${lower}, "upper": ${upper === null ? 'null' : upper}}`,
+    amount,
+    event: 'ev-103',
+    contest: s.id,
+  }));
+}
 
 function contestJson(s: Seed): Json {
   const userEntry = s.userEntry ?? 0;
@@ -236,6 +377,9 @@ function contestJson(s: Seed): Json {
 
 const setNames = ['S10', 'S2', 'S1'];
 
+/** Coins saved on each seeded Set (their bids are not modelled). */
+const savedCoins = 20;
+
 function setsOf(userId: string, eventId: string): Json[] {
   if (userId !== demoId || (eventId !== 'ev-103' && eventId !== 'ev-105')) return [];
   return setNames.map((name) => ({
@@ -244,6 +388,18 @@ function setsOf(userId: string, eventId: string): Json[] {
     won_points: 0,
     event: eventId,
   }));
+}
+
+/** A Set of the user by its id, with its match and coins, or undefined. */
+function setOf(
+  userId: string,
+  setId: string,
+): { name: string; eventId: string; coins: number } | undefined {
+  for (const eventId of ['ev-103', 'ev-105']) {
+    const set = setsOf(userId, eventId).find((s) => s.id === setId);
+    if (set) return { name: set.name as string, eventId, coins: savedCoins };
+  }
+  return undefined;
 }
 
 function joinedJson(id: string, prize: number, entries: number, total: number): Json {
@@ -286,7 +442,14 @@ function contestOf(
   id: string,
 ): { eventId: string; left: number; used: string[] } | undefined {
   const seed = ev103Seeds.find((s) => s.id === id);
-  if (seed) return { eventId: 'ev-103', left: seed.maxEntries - (seed.userEntry ?? 0), used: [] };
+  if (seed) {
+    const now = current(seed, userId);
+    return {
+      eventId: 'ev-103',
+      left: now.maxEntries - (now.userEntry ?? 0),
+      used: userId === demoId ? liveOf(seed).used : [],
+    };
+  }
   const joined = joinedOf(userId, 'ev-105').find((c) => c.contest_id === id);
   if (joined) {
     return {
@@ -302,14 +465,23 @@ function notFound(res: Response, detail: string): void {
   res.status(404).json({ status: false, detail, data: [] });
 }
 
+function refuse(res: Response, message: string): void {
+  res.status(400).json({ status: false, message });
+}
+
 export const contestsModule: FakeModule = {
   name: 'contests',
+  reset() {
+    live.clear();
+  },
   routes(router: Router, ctx) {
     router.get('/events/contests/:eventId/', (req, res) => {
-      if (!requireUser(req, res, ctx)) return;
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
       const { eventId } = req.params;
       if (!hasMatch(eventId)) return notFound(res, 'Match not found');
-      const data = eventId === 'ev-103' ? ev103Seeds.map(contestJson) : [];
+      const data =
+        eventId === 'ev-103' ? ev103Seeds.map((s) => contestJson(current(s, user.id))) : [];
       res.json({ status: true, detail: 'Contests', data });
     });
 
@@ -344,6 +516,69 @@ export const contestsModule: FakeModule = {
         (s) => !contest.used.includes(s.name as string),
       );
       res.json({ status: true, detail: 'Sets', data, spots: contest.left });
+    });
+
+    router.get('/events/rankcard/:contestId/', (req, res) => {
+      if (!requireUser(req, res, ctx)) return;
+      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
+      if (!seed) return notFound(res, 'Contest not found');
+      res.json({ data: allottedJson(seed) });
+    });
+
+    router.get('/api/wallet/check-bal/:contestId/:count/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
+      const count = Number(req.params.count);
+      if (!seed || !Number.isInteger(count) || count < 1) return notFound(res, 'Contest not found');
+      const b = balancesOf(user.id, ctx);
+      const split = splitEntry(b, Math.round(seed.fee * 100) * count, payKind(seed.type));
+      res.json({
+        status: true,
+        detail: split.canEnter ? 'You can join' : 'Insufficient balance',
+        data: {
+          bonus: b.bonus_bal ?? 0,
+          winning: b.winning_amount ?? 0,
+          deposit: b.deposit_bal ?? 0,
+          useable_deposit: split.deposit / 100,
+          useable_bonus: split.bonus / 100,
+          can_enter: split.canEnter,
+          redirect: split.redirect,
+          useable_winning: split.winning / 100,
+        },
+      });
+    });
+
+    router.post('/api/mymatches/join-contest/:setId/:contestId/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
+      if (!seed) return notFound(res, 'Contest not found');
+      const set = setOf(user.id, req.params.setId);
+      if (!set || set.eventId !== 'ev-103') return refuse(res, 'This Set does not belong to you.');
+      if (set.coins !== savedCoins) return refuse(res, 'Place all 20 coins on this Set first.');
+      const l = liveOf(seed);
+      if (l.used.includes(set.name))
+        return refuse(res, 'This Set has already joined this Contest.');
+      const cutoff = cutoffOf('ev-103');
+      if (cutoff !== undefined && Date.now() >= cutoff) {
+        return refuse(res, 'The cut-off time of this Match has passed.');
+      }
+      const now = current(seed, user.id);
+      if ((now.userEntry ?? 0) >= now.maxEntries || now.canEnter === false) {
+        return refuse(res, 'You have used all your entries for this Contest.');
+      }
+      if (Math.round(seed.total) - l.entries <= 0) return refuse(res, 'Sorry house full');
+      const split = splitEntry(
+        balancesOf(user.id, ctx),
+        Math.round(seed.fee * 100),
+        payKind(seed.type),
+      );
+      if (!split.canEnter) return refuse(res, 'Insufficient balance to join this Contest.');
+      charge(user.id, split);
+      l.entries += 1;
+      l.used.push(set.name);
+      res.status(201).json({ status: true, message: 'Joined Contest successfully', data: {} });
     });
   },
 };

@@ -53,14 +53,21 @@ describe('seeded contests of ev-103', () => {
     const p = new PrizePoolProvider();
     expect(await p.getPrizePool('ev-103')).toBe(ApiStatus.loaded);
     expect(p.prizePoolList.map((c) => c.id)).toEqual([
+      'c-too-dear',
       'c-guaranteed',
       'c-resizable',
       'c-paid-resizable',
       'c-double',
+      'c-bonus-short',
       'c-bonus-to-real',
+      '12',
+      'c-cash49',
       'c-mystery',
+      '1',
       'c-win-bonus-cash',
       'c-win-real-cash',
+      'c-last-spot',
+      'c-sets-used',
       'c-triple',
       'c-cancelled',
       'c-promotional',

@@ -85,6 +85,34 @@ function drawing(name: string) {
           <path d="M22 25l3-2v13" stroke="#8d6e00" strokeWidth="3" fill="none" />
         </>
       );
+    case 'download':
+      // An arrow into a tray.
+      return (
+        <>
+          <path
+            className="animation-mark__pulse"
+            d="M24 6v22m-9-9 9 9 9-9"
+            stroke="#00e5ff"
+            strokeWidth="4"
+            fill="none"
+          />
+          <path d="M8 30v10h32V30" stroke="#ffffff" strokeWidth="4" fill="none" />
+        </>
+      );
+    case 'winings':
+      // A stack of coins with a spark.
+      return (
+        <>
+          <ellipse cx="20" cy="34" rx="12" ry="5" fill="#f9a825" />
+          <ellipse cx="20" cy="28" rx="12" ry="5" fill="#fbc02d" />
+          <ellipse cx="20" cy="22" rx="12" ry="5" fill="#fdd835" />
+          <path
+            className="animation-mark__pulse"
+            d="M38 8l2 5 5 2-5 2-2 5-2-5-5-2 5-2Z"
+            fill="#00e676"
+          />
+        </>
+      );
     case 'guaranteed':
     case 'headToHead':
     case 'doubleyourmoney':

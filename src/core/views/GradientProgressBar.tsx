@@ -13,10 +13,12 @@ export interface GradientProgressBarProps {
   gradient: string;
   /** Colour of the rest. */
   color: string;
+  /** What screen readers call the bar. */
+  label?: string;
 }
 
 /** A 4 px bar: the filled part in the gradient, the rest in the colour. */
-export function GradientProgressBar({ percent, gradient, color }: GradientProgressBarProps) {
+export function GradientProgressBar({ percent, gradient, color, label }: GradientProgressBarProps) {
   const p = clampPercent(percent);
   const filled = roundHalfAway(p);
   const rest = p === 0 ? 99 : 100 - filled;
@@ -24,6 +26,7 @@ export function GradientProgressBar({ percent, gradient, color }: GradientProgre
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={filled}

@@ -1,3 +1,5 @@
+import { contestSettings } from '#/contests/contestSettings';
+import { CupIcon, MaxEntryIcon, UsedEntryIcon } from '#/core/views/badges';
 import { HelpBody, InfoButton } from '#/core/views/InfoButton';
 import { helpSettings } from '../helpSettings';
 
@@ -89,6 +91,95 @@ export function NumberInfoButton() {
         <HelpBody
           paragraphs={[
             'A registered mobile number is mandatory, and a number can serve only one account. Verifying sends an OTP by SMS through our SMS provider. Your number is stored to prevent duplicate accounts and for correspondence. You can change it under “My Profiles” in the menu.',
+          ]}
+        />
+      }
+    />
+  );
+}
+
+const simpleLead =
+  "It's Simple! The more answers you get right, the more you score and the more you score, the more you can win.";
+const tiesShare =
+  'If two or more contestants are tied at any position, the prizes of the tied positions are added together and split evenly among them.';
+
+/** Floating over the contest list of a match. */
+export function ContestInfoButton() {
+  return (
+    <InfoButton
+      title="Information about Contests and how they work:"
+      richText={
+        <HelpBody
+          lead={<span style={{ color: '#22ff00', fontWeight: 400 }}>{simpleLead}</span>}
+          paragraphs={[
+            `You can join any number of contests until the cut-off, which is just before the match starts. Green join buttons are paid contests showing their entry fee; blue ones are free contests. Tap a contest to see its prize breakdown and number of winners. 10% of the entry fee of pay-to-play contests can be paid from Bonus Cash. Entry fees of cancelled contests are refunded within one hour of the end of the match, and those of all contests of a cancelled match within one hour of the cancellation. Perk2Cash contests take 100% of the entry fee from Bonus Cash; refer a friend from the wallet or the menu to earn Bonus Cash at once ${contestSettings.sloganHashtag}!!! Each contest card has its own information button on how its contest type works. The prize breakdown can change with the number of spots filled by the cut-off, and the leaderboard beside the winnings is visible once you have joined.`,
+            <>
+              <CupIcon /> The prize for the first rank once all results are declared.
+            </>,
+            <>
+              <MaxEntryIcon textColor="#f4c23f" borderColor="#fad564" /> The number of Sets you can
+              still use to join the contest, against the maximum allowed.
+            </>,
+            <>
+              <UsedEntryIcon textColor="#ff0000" borderColor="#ff0000" /> The number of Sets used to
+              join the contest, against the maximum allowed.
+            </>,
+            `The bar on the contest card shows the spots left against the spots allocated and fills from left to right. "%" is the share of possible winners among the contestants and can change with the spots filled. A contest can be joined until the cut-off, until your entries are used up or until it is full, whichever comes first. Winnings usually reach your wallet as soon as the match is over and the results are checked, or on the morning of the next business day for matches that end late at night. Pull down to reload the contests. You can use any number of Sets and contests, the same Set in several contests and several Sets in one contest; your first contest of a match needs a new Set, later ones offer your unused Sets or a new one. The markers on the My Matches icon count the contests you joined for upcoming matches; in My Matches you can edit and switch Sets before the cut-off. The highest coin score wins and ranks follow the scores; ranks and coins update during and after the match, and cash winnings reach your wallet automatically. Money won in promotional contests goes to your deposits. ${tiesShare} If you are under 18 years of age, you are not supposed to be here; kindly check the laws of your local jurisdiction before engaging in cash contests.`,
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** In the join sheet, beside "Bonus Cash Used". */
+export function JoinConfirmationInfoButton() {
+  return (
+    <InfoButton
+      size={20}
+      richText={
+        <HelpBody
+          paragraphs={[
+            'Bonus Cash is earned by referring a friend from your wallet. 10% of the entry fee of pay-to-play contests can be paid from Bonus Cash.',
+            'You cannot cancel or withdraw your entry after you have joined any Contest.',
+            'You can make any number of edits to your Set before the cut-off time ends.',
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** At the end of the Set picker's strip. */
+export function SelectCompliesInfoButton({ size = 20 }: { size?: number }) {
+  return (
+    <InfoButton
+      title="Information about ‘Selecting Sets’ to join a contest:"
+      size={size}
+      richText={
+        <HelpBody
+          paragraphs={[
+            'You can enter this contest by choosing an existing Set or creating a new Set. This has to be done before the cut-off time ends.',
+            'The list holds only your Sets not yet used in this contest. Tick any number of them, up to your maximum entries; the join button shows how many Sets you can still choose. You can view and edit a Set before choosing it, and an edit applies to every contest joined with that Set.',
+            'Join early with many Sets: the Sets allowed also depend on the spots left, given first come, first served. With 10 Sets ticked and 4 spots left, the first 4 go through, and you can still switch them from the leaderboard until the cut-off; near the cut-off the Sets that did not go through cannot be switched in later.',
+            'Against bots we may allow fewer Sets than the contest’s maximum.',
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** Floating over the "Winnings" tab of the contest details page. */
+export function WinningInfoButton() {
+  return (
+    <InfoButton
+      title="Information about winnings and breakdown of the prize pool:"
+      richText={
+        <HelpBody
+          paragraphs={[
+            'This section displays the break-down of the prize pool. Here, you can see a tabulation of the winnings allocated to each rank.',
+            `The winnings of some contest types change with the number of contestants against the spots allocated. Winnings of promotional contests go to your deposit balance. ${tiesShare} Winnings reach the winners’ wallets within two hours of the end of the match, or on the morning of the next business day for matches that end late at night.`,
           ]}
         />
       }

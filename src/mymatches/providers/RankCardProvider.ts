@@ -1,8 +1,32 @@
-import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { enc } from '#/core/encode';
+import { NetworkHandler } from '#/core/NetworkHandler';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { replyText } from '#/core/replies';
+import { modelRankCardResFromJson, type ModelRankCard } from '../models/ModelRankCard';
 
-/** The rank cards of a contest. */
+/** The allotted prize bands of the contest asked last. */
 export class RankCardProvider extends ChangeNotifier {
-  status: ApiStatus = ApiStatus.initial;
-  items: unknown[] = [];
+  list: readonly ModelRankCard[] = [];
+  private readonly calls = new LatestCall();
+
+  /**
+   * Empties the list and fetches the bands of a contest. True when the reply
+   * read (an empty list too); false on any failure, the list left empty and
+   * nobody notified. Of overlapping calls, only the latest changes the list.
+   */
+  async getRankCard(contestId: string): Promise<boolean> {
+    const call = this.calls.start();
+    this.list = [];
+    try {
+      const reply = await NetworkHandler.get(`events/rankcard/${enc(contestId)}/`);
+      const res = modelRankCardResFromJson(replyText(reply));
+      if (!this.calls.isLatest(call)) return true;
+      this.list = res.data;
+      this.notifyListeners();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

@@ -1,8 +1,10 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { enc } from '#/core/encode';
 import { toPaise } from '#/core/money';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { replyText } from '#/core/replies';
+import { checkBalModelFromJson, type CheckBalModel } from '../models/CheckBalModel';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
 
 /** The one holder of the signed-in user's wallet reply. */
@@ -23,6 +25,20 @@ export class WalletProvider extends ChangeNotifier {
       const reply = await NetworkHandler.get('api/wallet/');
       const model = modelWalletResFromJson(replyText(reply));
       if (this.calls.keep(call)) this.modelWalletRes = model;
+    } finally {
+      this.disableLoading();
+    }
+  }
+
+  /**
+   * Asks the server whether the balances cover `count` Sets of the contest
+   * and how the fees would be paid. Nothing is stored; a failure goes on to
+   * the caller.
+   */
+  async getCheckBal(contestId: string, count: number): Promise<CheckBalModel> {
+    try {
+      const reply = await NetworkHandler.get(`api/wallet/check-bal/${enc(contestId)}/${count}/`);
+      return checkBalModelFromJson(replyText(reply));
     } finally {
       this.disableLoading();
     }
