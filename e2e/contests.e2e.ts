@@ -41,7 +41,6 @@ test('the contest page gives way to the deadline page at the countdown end and c
   await expect(matchRegion(page).getByText(/^0m [123]s Left$/)).toBeVisible();
   await expect(deadline(page)).toHaveCount(0);
 
-<<<<<<< HEAD
   // Second by second, as the ticker runs, until the deadline page shows: the end
   // fell within the last second.
   for (let i = 0; i < 5; i++) {
@@ -52,10 +51,6 @@ test('the contest page gives way to the deadline page at the countdown end and c
       .catch(() => false);
     if (shown) break;
   }
-=======
-  // Half a second past the end.
-  await page.clock.runFor(2_500);
->>>>>>> i16
   await expect(deadline(page)).toBeVisible();
   await expect(joinUpcoming(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);

@@ -8,6 +8,7 @@ import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
+import { setsModule } from './sets.ts';
 import { tokenModule } from './token.ts';
 import { walletModule } from './wallet.ts';
 
@@ -22,6 +23,7 @@ export const modules: FakeModule[] = [
   identityModule,
   mymatchesBubbleModule,
   profileModule,
+  setsModule,
   tokenModule,
   walletModule,
 ];
