@@ -74,6 +74,13 @@ export class CompileProvider extends ChangeNotifier {
     }
   }
 
+  /** A Set maker opens: its questions load from scratch and the coins start empty. */
+  openSet(eventId: string): void {
+    this.questionsStatus = ApiStatus.initial;
+    void this.getQuestionsOptionsWithEventId(eventId);
+    this.startSet();
+  }
+
   /** Empties the coins of the Set before a new one is made. */
   startSet(): void {
     this.coinsUsed = 0;
