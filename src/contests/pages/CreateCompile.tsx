@@ -445,7 +445,10 @@ export function CreateCompile({
         <IonIcon icon={bulbOutline} aria-hidden="true" />
       </button>
       <CutOffTime2 cutoffTime={event.cutoffTime} suffix=" Left" />
-      <div className="create-compile__left">
+      <div
+        className="create-compile__left"
+        aria-label={`${provider.userEventsFinalBalance} Coins Left`}
+      >
         <span>Coins Left</span>
         <span className="create-compile__coins">
           <strong>{provider.userEventsFinalBalance}</strong>
