@@ -1,5 +1,4 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { ValueNotifier } from '#/core/ChangeNotifier';
@@ -7,6 +6,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { useWatch } from '#/core/providers/Registry';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
+import { VirtualList } from '#/core/views/VirtualList';
 import type { EventModel } from '#/home/models/EventModel';
 import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { ModelPrizePool } from '../models/ModelPrizePool';
@@ -172,51 +172,15 @@ function ContestList({ rows, renderRow, scrollElement }: ContestListProps) {
       </div>
     );
   }
-  return <VirtualContestList rows={rows} renderRow={renderRow} scrollElement={scrollElement} />;
-}
-
-function VirtualContestList({
-  rows,
-  renderRow,
-  scrollElement,
-}: ContestListProps & { scrollElement: HTMLElement }) {
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const listRef = useCallback((el: HTMLDivElement | null) => {
-    if (el) setScrollMargin(el.offsetTop);
-  }, []);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 190,
-    overscan: 6,
-    getItemKey: (i) => rows[i]?.key ?? i,
-    scrollMargin,
-    useFlushSync: false,
-  });
   return (
-    <div
-      ref={listRef}
+    <VirtualList
+      items={rows}
+      itemKey={(row) => row.key}
+      renderItem={renderRow}
+      scrollElement={scrollElement}
+      estimateSize={190}
       className="get-content__list get-content__list--virtual"
-      role="list"
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        if (!row) return null;
-        return (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="get-content__row"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            {renderRow(row)}
-          </div>
-        );
-      })}
-    </div>
+      rowClassName="get-content__row"
+    />
   );
 }

@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
+import { VirtualList } from '#/core/views/VirtualList';
 import type { EventModel } from '../models/EventModel';
 import { EventsCardView } from './EventsCardView';
 import './MatchList.css';
@@ -95,53 +95,15 @@ export function MatchList({ events, renderItem, scrollElement }: MatchListProps)
       </div>
     );
   }
-  return <VirtualMatchList events={events} renderItem={renderItem} scrollElement={scrollElement} />;
-}
-
-function VirtualMatchList({
-  events,
-  renderItem,
-  scrollElement,
-}: MatchListProps & { scrollElement: HTMLElement }) {
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const listRef = useCallback((el: HTMLDivElement | null) => {
-    if (el) setScrollMargin(el.offsetTop);
-  }, []);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state
-  const virtualizer = useVirtualizer({
-    count: events.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 170,
-    overscan: 6,
-    getItemKey: (i) => events[i]?.id ?? i,
-    scrollMargin,
-    // Rows are drawn in React's own next pass, not forced inside the scroll
-    // event: a synchronous render there is a long task on every step.
-    useFlushSync: false,
-  });
   return (
-    <div
-      ref={listRef}
+    <VirtualList
+      items={events}
+      itemKey={(e) => e.id}
+      renderItem={renderItem}
+      scrollElement={scrollElement}
+      estimateSize={170}
       className="match-list match-list--virtual"
-      role="list"
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const event = events[item.index];
-        if (!event) return null;
-        return (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="match-list__row"
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            {renderItem(event)}
-          </div>
-        );
-      })}
-    </div>
+      rowClassName="match-list__row"
+    />
   );
 }

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRegistry } from '#/core/providers/Registry';
+import { EventModel } from '#/home/models/EventModel';
+import { MymatchesContest } from '#/mymatches/models/MymatchesContest';
+import { RankCardProvider } from '#/mymatches/providers/RankCardProvider';
+import { contest, joined } from '#/test/contests';
+import { ModelPrizePool } from '../models/ModelPrizePool';
+import { PrizePoolProvider } from '../providers/PrizePoolProvider';
+import { RankPrizePage } from './RankPrizePage';
+
+const event = EventModel.fromJson({
+  id: 'ev-103',
+  team1: 'Kolkata Knights',
+  team2: 'Hyderabad Hawks',
+  cutoff_time: new Date(Date.now() + 3_600_000).toISOString(),
+  sport_format_name: 'T20',
+});
+
+let bands: ReturnType<typeof vi.spyOn>;
+let provider: PrizePoolProvider;
+
+beforeEach(() => {
+  appRegistry.clear();
+  provider = appRegistry.read(PrizePoolProvider);
+  vi.spyOn(provider, 'getPrizePool').mockImplementation(async () => {
+    provider.prizePoolList = [ModelPrizePool.fromJson(contest({ id: '12', prize_pool: 900 }))];
+    provider.notifyListeners();
+    return 'loaded' as never;
+  });
+  bands = vi.spyOn(appRegistry.read(RankCardProvider), 'getRankCard');
+});
+afterEach(() => vi.restoreAllMocks());
+
+function renderPage(extra: Record<string, unknown>, myContest?: MymatchesContest) {
+  const prizePool = ModelPrizePool.fromJson(contest(extra));
+  render(
+    <RankPrizePage
+      contestId={prizePool.id}
+      prizePool={prizePool}
+      event={event}
+      cutoffTime={event.cutoffTime}
+      isMyMatches={myContest !== undefined}
+      myContest={myContest}
+    />,
+  );
+}
+
+describe('RankPrizePage', () => {
+  it('asks for the bands once when it opens, not on every rebuild, and keeps its own contest', async () => {
+    bands.mockResolvedValue(true);
+    renderPage({ id: '1', prize_pool: 600 });
+    expect(await screen.findByText('Winnings Still Not Allocated')).toBeInTheDocument();
+    await act(async () => provider.notifyListeners());
+    expect(bands.mock.calls).toEqual([['1']]);
+    expect(
+      screen.getByRole('article', { name: '₹ 600, SOLE SURVIVOR: WINNER TAKES ALL' }),
+    ).toBeInTheDocument();
+  });
+
+  it('a failed band request offers a retry', async () => {
+    bands.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    renderPage({});
+    const drawing = await screen.findByAltText('Could not load');
+    const retry = drawing.parentElement?.querySelector('ion-button') as HTMLElement;
+    await act(async () => fireEvent.click(retry));
+    expect(bands).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Winnings Still Not Allocated')).toBeInTheDocument();
+  });
+
+  it('a free contest shows its words and asks for no bands', () => {
+    renderPage({ contest_type: 'FREE', entry_amount: 0 });
+    expect(screen.getByText('GLORY')).toBeInTheDocument();
+    expect(bands).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: /winnings and breakdown/ })).toBeNull();
+  });
+
+  it('from My Matches opens on the leaderboard and asks for the joined contest’s bands', () => {
+    bands.mockResolvedValue(true);
+    renderPage({}, MymatchesContest.fromJson(joined({ contest_id: 'jc-9' })));
+    expect(screen.getByRole('tab', { name: 'Leader-Board' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(bands.mock.calls).toEqual([['jc-9']]);
+    expect(screen.getByText('Upcoming')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,71 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useState, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+  /** The element that scrolls the list. */
+  scrollElement: HTMLElement;
+  /** A row's height before it is measured. */
+  estimateSize: number;
+  /** Classes of the list and of each row (the row class places it: absolute, full width). */
+  className: string;
+  rowClassName: string;
+}
+
+/** A long list that draws only the rows near the visible part, each measured once drawn. */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  scrollElement,
+  estimateSize,
+  className,
+  rowClassName,
+}: VirtualListProps<T>) {
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const listRef = useCallback((el: HTMLDivElement | null) => {
+    if (el) setScrollMargin(el.offsetTop);
+  }, []);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    getItemKey: (i) => {
+      const item = items[i];
+      return item === undefined ? i : itemKey(item, i);
+    },
+    scrollMargin,
+    // Rows are drawn in React's own next pass, not forced inside the scroll
+    // event: a synchronous render there is a long task on every step.
+    useFlushSync: false,
+  });
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      role="list"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className={rowClassName}
+            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            {renderItem(item)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
