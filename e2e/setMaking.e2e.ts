@@ -194,3 +194,58 @@ test('a refused save: "Something went wrong", then the retry saves to the same S
   expect(await count(api, '/api/mymatches/create-compiles/ev-103/', 'POST')).toBe(1);
   consoleErrors.splice(0, consoleErrors.length);
 });
+
+test('30 s before the cut-off the questions give way to the deadline view; the coins stay', async ({
+  page,
+}) => {
+  await page.clock.install({ time: Date.now() });
+  await startSignedIn(page);
+  await page
+    .getByRole('button', { name: 'Join contests: Bengaluru Blasters vs Delhi Dynamos' })
+    .click();
+  await openMaker(page);
+  await dismissCoinsPopup(page);
+  const question = header(page, 'Who will win?');
+  await expect(question).toBeVisible();
+  // ev-102's cut-off lies 4 minutes after the reset: at 3 minutes the questions stay.
+  await page.clock.runFor(180_000);
+  await expect(question).toBeVisible();
+  // 3 min 40 s: within the last 30 s before the cut-off.
+  await page.clock.runFor(40_000);
+  const deadline = page.getByText('Oops! The cut-off time has ended!');
+  await expect(deadline).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await expect(coinsLeft(page, 20)).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(deadline).toBeVisible();
+  await expect(coinsLeft(page, 20)).toBeVisible();
+  await page.getByRole('button', { name: 'JOIN UPCOMING CONTESTS' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home']);
+});
+
+test('"redirect" true: "Refer a Friend ?" saves the Set and opens refer-a-friend, then the list', async ({
+  page,
+  api,
+}) => {
+  await openList(page);
+  await api.scenario({
+    method: 'GET',
+    path: '/api/wallet/check-bal/*',
+    body: { status: true, detail: 'Balance', data: { can_enter: false, redirect: true } },
+  });
+  await page
+    .getByRole('article', { name: '₹ 350, TWOFOLD TREAT: 2 TIMES YOUR MONEY', exact: true })
+    .getByRole('button', { name: /^Join / })
+    .click();
+  await dismissCoinsPopup(page);
+  await placeTwenty(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Insufficient Balance')).toBeVisible();
+  await page.getByRole('button', { name: 'Refer a Friend ?' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Refer a Friend', exact: true, level: 1 }),
+  ).toBeVisible();
+  expect(await count(api, '/api/mymatches/bid-complies/set-1/', 'PUT')).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'contestpagedetails']);
+});

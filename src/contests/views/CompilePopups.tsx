@@ -63,10 +63,7 @@ export function SaveCompliesPopup({
 }: SaveCompliesPopupProps & { close: () => void }) {
   const [_isLoading, setLoading] = useState(false);
 
-  const leave = async () => {
-    close();
-    await popUntilContest(isMyMatches);
-  };
+  const leave = () => popUntilContest(isMyMatches);
   const saved = async (action: () => Promise<boolean>) => {
     try {
       if (!(await action())) showToastError(saveErrorText);
@@ -78,6 +75,7 @@ export function SaveCompliesPopup({
     if (_isLoading) return;
     setLoading(true);
     await saved(onJoinOther);
+    close();
     await leave();
   };
   const goOn = async () => {
@@ -85,6 +83,8 @@ export function SaveCompliesPopup({
     setLoading(true);
     // A failed save still goes on, and a failing page still ends back on the list.
     await saved(onContinue);
+    // The page opens over the Set maker, not under this popup.
+    close();
     try {
       if (isAddMoney) await addmoney();
       else await NavigationService.pushPage('ReferFriend');
