@@ -16,7 +16,7 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // card, loading view, prize bands and leaderboard of My Matches.
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
-  'help/views': ['./HelpButtons.tsx'],
+  'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
   'home/views': ['./BubbleView.tsx', './RefreshPageUpcoming.tsx'],
   'mymatches/views': [
     './ComplieCardView.tsx',

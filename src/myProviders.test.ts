@@ -36,7 +36,14 @@ describe('myProviders', () => {
     [
       'CompileProvider',
       () => appRegistry.read(CompileProvider),
-      { coinBudget: 20, status: ApiStatus.initial, questions: [] },
+      {
+        userEventsBalance: 20,
+        userEventsFinalBalance: 20,
+        questionsStatus: ApiStatus.initial,
+        questions: [],
+        placements: [],
+        changeLog: [],
+      },
     ],
     [
       'PrizePoolProvider',

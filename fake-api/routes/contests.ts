@@ -2,6 +2,7 @@ import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { cutoffOf, hasMatch } from './catalogue.ts';
+import { coinsOfBids, madeSet, madeSetsOf, seededNames } from './sets.ts';
 import { balancesOf, charge, splitEntry } from './wallet.ts';
 
 /**
@@ -375,19 +376,26 @@ function contestJson(s: Seed): Json {
   return json;
 }
 
-const setNames = ['S10', 'S2', 'S1'];
+const setNames = seededNames;
 
 /** Coins saved on each seeded Set (their bids are not modelled). */
 const savedCoins = 20;
 
 function setsOf(userId: string, eventId: string): Json[] {
-  if (userId !== demoId || (eventId !== 'ev-103' && eventId !== 'ev-105')) return [];
-  return setNames.map((name) => ({
+  const made = madeSetsOf(userId, eventId).map((s) => ({
+    id: s.id,
+    name: s.name,
+    won_points: 0,
+    event: eventId,
+  }));
+  if (userId !== demoId || (eventId !== 'ev-103' && eventId !== 'ev-105')) return made;
+  const seeded = setNames.map((name) => ({
     id: `${eventId}-${name.toLowerCase()}`,
     name,
     won_points: 0,
     event: eventId,
   }));
+  return [...seeded, ...made];
 }
 
 /** A Set of the user by its id, with its match and coins, or undefined. */
@@ -395,6 +403,12 @@ function setOf(
   userId: string,
   setId: string,
 ): { name: string; eventId: string; coins: number } | undefined {
+  const made = madeSet(setId);
+  if (made) {
+    return made.userId === userId
+      ? { name: made.name, eventId: made.eventId, coins: coinsOfBids(made.bids) }
+      : undefined;
+  }
   for (const eventId of ['ev-103', 'ev-105']) {
     const set = setsOf(userId, eventId).find((s) => s.id === setId);
     if (set) return { name: set.name as string, eventId, coins: savedCoins };

@@ -9,6 +9,7 @@ import { identityModule } from './identity.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
 import { resultsModule } from './results.ts';
+import { setsModule } from './sets.ts';
 import { tokenModule } from './token.ts';
 import { walletModule } from './wallet.ts';
 
@@ -25,6 +26,7 @@ export const modules: FakeModule[] = [
   identityModule,
   mymatchesBubbleModule,
   profileModule,
+  setsModule,
   tokenModule,
   walletModule,
 ];

@@ -3,8 +3,13 @@ import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
-import { isSuccess, replyMessage, replyText } from '#/core/replies';
+import { LatestCall } from '#/core/providers/LatestCall';
+import { asText, isSuccess, member, replyMessage, replyText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
+import type { TapTarget } from '../models/coinRules';
+import { coinBudget, coinsOf, coinTap } from '../models/coinRules';
+import type { CompileModel, Placement } from '../models/CompileModel';
+import { compileModelFromJson, placementDiff } from '../models/CompileModel';
 
 export const houseFull = 'Sorry house full';
 export const houseFullText =
@@ -19,14 +24,136 @@ export function joinRefusalText(json: unknown): string {
 
 /** Set making: the questions of a match, the coins placed on them, and the Set being entered. */
 export class CompileProvider extends ChangeNotifier {
-  /** Coins a Set must place, all of them. */
-  coinBudget = 20;
-  status: ApiStatus = ApiStatus.initial;
-  questions: unknown[] = [];
-  /** The coins placed on the Set being made. */
-  placements: unknown[] = [];
+  questions: CompileModel[] = [];
+  questionsStatus: ApiStatus = ApiStatus.initial;
+  /** Current placements, one per option, in the order last made. */
+  placements: Placement[] = [];
+  /** Every placement and removal since the Set was started. */
+  changeLog: Placement[] = [];
+  coinsUsed = 0;
+  totalPotientialScore = 0;
+  readonly userEventsBalance = coinBudget;
   /** The server's id of the Set being made or entered. */
   compliesID = '';
+  private readonly questionsCall = new LatestCall();
+
+  get userEventsFinalBalance(): number {
+    return this.userEventsBalance - this.coinsUsed;
+  }
+
+  /** Status changes wait a turn so they never notify during a render. */
+  private setQuestionsStatus(token: number, status: ApiStatus): void {
+    setTimeout(() => {
+      if (!this.questionsCall.isLatest(token)) return;
+      this.questionsStatus = status;
+      this.notifyListeners();
+    }, 0);
+  }
+
+  /** Loads a match's questions; only the last load started changes anything. */
+  async getQuestionsOptionsWithEventId(eventId: string): Promise<CompileModel[]> {
+    const token = this.questionsCall.start();
+    this.totalPotientialScore = 0;
+    this.questions = [];
+    this.setQuestionsStatus(token, ApiStatus.loading);
+    try {
+      const reply = await NetworkHandler.get(`api/mymatches/event-question/${enc(eventId)}/`);
+      if (!this.questionsCall.isLatest(token)) return [];
+      if (!isSuccess(reply.status, 'okOrCreated')) {
+        this.setQuestionsStatus(token, ApiStatus.empty);
+        return [];
+      }
+      const data = member(JSON.parse(replyText(reply)), 'data');
+      const list = compileModelFromJson(JSON.stringify(data ?? null));
+      this.questions = list;
+      this.setQuestionsStatus(token, ApiStatus.loaded);
+      return list;
+    } catch {
+      if (this.questionsCall.isLatest(token)) this.setQuestionsStatus(token, ApiStatus.error);
+      return [];
+    }
+  }
+
+  /** A Set maker opens: its questions load from scratch and the coins start empty. */
+  openSet(eventId: string): void {
+    this.questionsStatus = ApiStatus.initial;
+    void this.getQuestionsOptionsWithEventId(eventId);
+    this.startSet();
+  }
+
+  /** Empties the coins of the Set before a new one is made. */
+  startSet(): void {
+    this.coinsUsed = 0;
+    this.placements = [];
+    this.changeLog = [];
+  }
+
+  private recompute(): void {
+    const held = this.placements.filter((p) => p.points > 0);
+    this.coinsUsed = coinsOf(held);
+    this.totalPotientialScore = held.reduce((sum, p) => sum + p.potientialScore, 0);
+    this.notifyListeners();
+  }
+
+  updateEventsplaceddata(placement: Placement): void {
+    this.placements = [...this.placements.filter((p) => p.id !== placement.id), placement];
+    this.changeLog = [...this.changeLog, placement];
+    this.recompute();
+  }
+
+  cancelEventsPlacedData(removal: Placement): void {
+    this.placements = this.placements.filter((p) => p.id !== removal.id);
+    this.changeLog = [...this.changeLog, removal];
+    this.recompute();
+  }
+
+  placebidEvents(placement: Omit<Placement, 'isDelete'>): Promise<void> {
+    this.updateEventsplaceddata({ ...placement, isDelete: false });
+    return Promise.resolve();
+  }
+
+  cancelBidEvents(removal: Omit<Placement, 'isDelete'>): Promise<void> {
+    this.cancelEventsPlacedData({ ...removal, isDelete: true });
+    return Promise.resolve();
+  }
+
+  /** A 1x or 2x tap on an option; a refusal shows its toast and changes nothing. */
+  tap(target: TapTarget, coins: 1 | 2): void {
+    const outcome = coinTap(this.placements, target, coins);
+    if (outcome.kind === 'refused') {
+      showToastError(outcome.toast);
+      return;
+    }
+    for (const r of outcome.records) {
+      if (r.isDelete) this.cancelEventsPlacedData(r);
+      else this.updateEventsplaceddata(r);
+    }
+  }
+
+  /** Creates an empty Set; its id lands in `compliesID`. A failure to reach the server is thrown. */
+  async createComplieWithEventId(eventId: string): Promise<void> {
+    this.compliesID = '';
+    const reply = await NetworkHandler.post(`api/mymatches/create-compiles/${enc(eventId)}/`);
+    if (!isSuccess(reply.status, 'okOrCreated')) return;
+    const id = asText(member(JSON.parse(replyText(reply)), 'data', 'id'));
+    if (id !== undefined) this.updatecompliesID(id);
+  }
+
+  /** Sends the placement diff to the Set `compliesID`; false on a refusal, a failure or no Set. */
+  async saveBidComplies(): Promise<boolean> {
+    // Without a Set id the request could only go to a path that names no Set.
+    if (this.compliesID === '') return false;
+    try {
+      const reply = await NetworkHandler.put(
+        `api/mymatches/bid-complies/${enc(this.compliesID)}/`,
+        JSON.stringify(placementDiff(this.changeLog, this.placements)),
+      );
+      JSON.parse(replyText(reply));
+      return isSuccess(reply.status, 'okOrCreated');
+    } catch {
+      return false;
+    }
+  }
 
   updatecompliesID(id: string): void {
     this.compliesID = id;
