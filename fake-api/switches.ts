@@ -36,6 +36,12 @@ interface FixedSwitches {
   'identity.verifyDelayMs': number;
   /** Keys the profile reply leaves out. */
   'profile.omit': ProfileKey[];
+  /** How many results CRICKET has (45 when unset). */
+  'results.cricketCount': number;
+  /** One result of CRICKET's page 2 lacks "series". */
+  'results.page2WithoutSeries': boolean;
+  /** The answers of a result come as an object under "data". */
+  'results.detailsDataObject': boolean;
   'wallet.balances': Partial<Balances>;
 }
 
@@ -65,6 +71,9 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'identity.iframe': true,
   'identity.verifyDelayMs': true,
   'profile.omit': true,
+  'results.cricketCount': true,
+  'results.page2WithoutSeries': true,
+  'results.detailsDataObject': true,
   'wallet.balances': true,
 };
 

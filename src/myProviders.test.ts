@@ -60,7 +60,7 @@ describe('myProviders', () => {
     [
       'ResultProvider',
       () => appRegistry.read(ResultProvider),
-      { status: ApiStatus.initial, items: [] },
+      { status: ApiStatus.initial, resultsList: [] },
     ],
     ['HomeNavigationProvider', () => appRegistry.read(HomeNavigationProvider), { currentIndex: 0 }],
   ])('%s starts in its initial state', (_, read, state) => {

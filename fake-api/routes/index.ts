@@ -8,6 +8,7 @@ import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
+import { resultsModule } from './results.ts';
 import { tokenModule } from './token.ts';
 import { walletModule } from './wallet.ts';
 
@@ -15,6 +16,8 @@ import { walletModule } from './wallet.ts';
 export const modules: FakeModule[] = [
   agreementsModule,
   authModule,
+  // Before the catalogue: its "events/:seriesId/" would take "events/result/".
+  resultsModule,
   catalogueModule,
   contestsModule,
   credsModule,

@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { registerPages } from '#/core/navigation/pages';
 import { fillAppBarSlots } from '#/core/views/appBarSlots';
+import { fillCatalogueSlots } from '#/core/views/catalogueSlots';
 import type { EventsDetailsScreenProps } from './pages/EventsDetailsScreen';
 
 declare module '#/core/navigation/pages' {
@@ -42,4 +43,14 @@ fillAppBarSlots({
   walletChip: lazy(() => import('./views/WalletWidget').then((m) => ({ default: m.WalletWidget }))),
   openWallet: () => void NavigationService.pushPage('Wallet'),
   openNotifications: () => void NavigationService.pushPage('NotificationPage'),
+});
+
+// The catalogue's views that screens of other subsystems draw; loaded with the first that shows one.
+const catalogueViews = () => import('./views/CatalogueSlotViews');
+fillCatalogueSlots({
+  SportsTabView: lazy(() => catalogueViews().then((m) => ({ default: m.SportsTabViewSlot }))),
+  EventsCardView: lazy(() => catalogueViews().then((m) => ({ default: m.EventsCardView }))),
+  RefreshPageUpcoming: lazy(() =>
+    catalogueViews().then((m) => ({ default: m.RefreshPageUpcoming })),
+  ),
 });

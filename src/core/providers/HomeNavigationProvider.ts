@@ -78,7 +78,7 @@ export class HomeNavigationProvider extends ChangeNotifier {
       entry('How To Play?', undefined, helpOutline, main, false, main, page('HowToPlay')),
       entry('My Matches', undefined, gameControllerOutline, main, true, main),
       entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main, page('RulesPage')),
-      entry('Past Results', 'Results', listOutline, undefined, false, light),
+      entry('Past Results', 'Results', listOutline, undefined, false, light, page('ResultPage')),
       entry(
         'CUPS\nLEAGUES\nTOURNAMENTS',
         'Series',

@@ -95,3 +95,22 @@ export function NumberInfoButton() {
     />
   );
 }
+
+/** Floating on the past-results page. */
+export function ResultsInfoButton() {
+  return (
+    <InfoButton
+      title="Information about ‘Past Results’:"
+      richText={
+        <HelpBody
+          paragraphs={[
+            'This Page is divided in sections as per Sports. Tap on the sport and match of your choice to see the results of the questions and options we provided for that match.',
+            'Earlier results help you understand the game and the trends of teams and players. Results follow the rule books of each format (the “Rules” section on the home page).',
+            '“Over 2.5” means 3 or more, and “Under 2.5” means 2 or less.',
+            'Scroll down to see more results.',
+          ]}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,181 @@
+import type { Request, Response, Router } from 'express';
+import type { FakeContext, FakeModule } from '../context.ts';
+import { requireUser } from '../users.ts';
+import { ownOrigin } from './profile.ts';
+
+/**
+ * Published results by sport, in server pages of 20, and the answers of one
+ * result. CRICKET has 45 (or "results.cricketCount"), TENNIS 3, FOOTBALL none,
+ * MOTOR-RACING a single-entity result and one without format and type. Every
+ * format name but "THE HUNDRED" is one of the catalogue's formats.
+ */
+
+export const resultsPageSize = 20;
+
+interface SeedResult {
+  id: string;
+  series: { id: string; name: string; image: string | null };
+  team1: string;
+  team2: string;
+  image1: string | null;
+  image2: string | null;
+  format: string | null;
+  eventType: string | null;
+}
+
+const premier = { id: 'se-premier-t20', name: 'Premier T20 League 2026', image: 'premier-t20' };
+const open = { id: 'se-open', name: 'Southern Open', image: null };
+const grandPrix = { id: 'se-grand-prix', name: 'Grand Prix World Tour', image: 'grand-prix' };
+
+/** The format of the n-th cricket result: the second one is not a catalogue format. */
+function cricketFormat(n: number): string {
+  if (n === 2) return 'THE HUNDRED';
+  return n % 3 === 0 ? 'ONE DAY CRICKET' : 'T20 CRICKET';
+}
+
+function cricket(count: number): SeedResult[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `rs-c-${i + 1}`,
+    series: premier,
+    team1: `Cricket Home ${i + 1}`,
+    team2: `Cricket Away ${i + 1}`,
+    image1: 'cricket-home',
+    image2: null,
+    format: cricketFormat(i + 1),
+    eventType: 'T20',
+  }));
+}
+
+const tennis: SeedResult[] = [1, 2, 3].map((n) => ({
+  id: `rs-t-${n}`,
+  series: open,
+  team1: `Tennis Player ${n}`,
+  team2: `Tennis Rival ${n}`,
+  image1: null,
+  image2: null,
+  format: '3 SET TENNIS',
+  eventType: 'Quarter-final',
+}));
+
+const motor: SeedResult[] = [
+  {
+    id: 'rs-m-1',
+    series: grandPrix,
+    team1: 'Harbour Grand Prix',
+    team2: 'Street Circuit',
+    image1: 'harbour-grand-prix',
+    image2: null,
+    format: 'MOTOR-RACING',
+    eventType: 'Race',
+  },
+  {
+    id: 'rs-m-2',
+    series: grandPrix,
+    team1: 'Desert Rally',
+    team2: 'Dune Stage',
+    image1: null,
+    image2: null,
+    format: null,
+    eventType: null,
+  },
+];
+
+function resultsOf(sport: string, ctx: FakeContext): SeedResult[] {
+  switch (sport) {
+    case 'CRICKET':
+      return cricket(Number(ctx.switchOn('results.cricketCount', 45)));
+    case 'TENNIS':
+      return tennis;
+    case 'MOTOR-RACING':
+      return motor;
+    default:
+      return [];
+  }
+}
+
+function media(req: Request, kind: string, name: string | null): string | null {
+  return name === null ? null : `${ownOrigin(req)}/media/${kind}/${name}.svg`;
+}
+
+function resultJson(req: Request, r: SeedResult): Record<string, unknown> {
+  return {
+    id: r.id,
+    series: { id: r.series.id, name: r.series.name, image: media(req, 'series', r.series.image) },
+    team1: r.team1,
+    team1_profile_image: media(req, 'teams', r.image1),
+    team2: r.team2,
+    team2_profile_image: media(req, 'teams', r.image2),
+    sport_format: r.format,
+    event_type: r.eventType,
+  };
+}
+
+/** The answers of every result: each kind of question the details page draws. */
+const details = [
+  {
+    id: 'q-1',
+    question_text: 'Who will win the match?',
+    options: [
+      { option_text: 'Home side', points: 40.0 },
+      { option_text: '', points: 12.0 },
+    ],
+  },
+  {
+    id: 'q-2',
+    question_text: 'Top scorer of the match',
+    options: [{ option_text: 'Opener', points: 25 }],
+    subquestions: [
+      {
+        subquestion_text: 'Runs of the top scorer',
+        options: [{ suboption_text: 'Over 49.5' }, { suboption_text: '', points: 8 }],
+      },
+    ],
+  },
+  { id: 'q-3', question_text: 'Match abandoned: no options were settled' },
+  {
+    id: 'q-4',
+    question_text: 'Innings by innings',
+    subquestions: [
+      { subquestion_text: 'First innings: no options' },
+      {
+        subquestion_text: 'Second innings total',
+        options: [{ suboption_text: 'Under 160.5', points: 30 }],
+      },
+    ],
+  },
+];
+
+export const resultsModule: FakeModule = {
+  name: 'results',
+  routes(router: Router, ctx: FakeContext) {
+    const signedIn = (req: Request, res: Response) => requireUser(req, res, ctx) !== undefined;
+
+    router.get('/events/result/', (req, res) => {
+      if (!signedIn(req, res)) return;
+      const sport = typeof req.query.sports_name === 'string' ? req.query.sports_name : '';
+      const page = Math.max(1, Number(req.query.page ?? 1) || 1);
+      const all = resultsOf(sport, ctx);
+      const data = all
+        .slice((page - 1) * resultsPageSize, page * resultsPageSize)
+        .map((r) => resultJson(req, r));
+      if (sport === 'CRICKET' && page === 2 && ctx.switchOn('results.page2WithoutSeries', false)) {
+        delete data[3]?.series;
+      }
+      res.json({ status: true, detail: '', data });
+    });
+
+    // Only without the trailing "/", as the server has it.
+    router.get('/events/result/:id', (req, res) => {
+      if (!signedIn(req, res)) return;
+      if (req.path.endsWith('/')) {
+        res.status(404).json({ status: false, detail: 'Not found.' });
+        return;
+      }
+      if (ctx.switchOn('results.detailsDataObject', false)) {
+        res.json({ status: true, detail: '', data: { id: req.params.id } });
+        return;
+      }
+      res.json({ status: true, detail: '', data: details });
+    });
+  },
+};

@@ -1,0 +1,56 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/**
+ * The catalogue's views that other subsystems' screens draw (the sport strip,
+ * the match card, the empty-list view). They belong to home; home hands them
+ * in here at start, so a screen elsewhere draws them without importing home.
+ */
+
+/** The sport strip over the host's selected index. */
+export interface SportsTabViewSlotProps {
+  /** The sport names, in tab order. */
+  names: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  barColor: string;
+  selectedTabColor: string;
+}
+
+/** The match card (see home's EventsCardView). */
+export interface EventsCardViewSlotProps {
+  team1: string;
+  team2: string;
+  image1: string;
+  image2: string;
+  seriesName: string;
+  cutoffTime?: Date | null;
+  bottomItems: readonly ReactNode[];
+  bottomRowSize: 'shrink' | 'fill';
+  eventType: string;
+  matchState?: string | null;
+  payoutDone: boolean;
+  winnings: number;
+  seriesId: string;
+  sportFormatName: string;
+  plainChip: boolean;
+}
+
+/** The empty-list view with its refresh button (see home's RefreshPageUpcoming). */
+export interface RefreshPageUpcomingSlotProps {
+  onRefresh: () => void;
+  titleColor?: string;
+  bottom?: ReactNode;
+  message?: ReactNode;
+}
+
+export interface CatalogueSlots {
+  SportsTabView?: ComponentType<SportsTabViewSlotProps>;
+  EventsCardView?: ComponentType<EventsCardViewSlotProps>;
+  RefreshPageUpcoming?: ComponentType<RefreshPageUpcomingSlotProps>;
+}
+
+export const catalogueSlots: CatalogueSlots = {};
+
+export function fillCatalogueSlots(slots: CatalogueSlots): void {
+  Object.assign(catalogueSlots, slots);
+}
