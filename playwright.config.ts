@@ -11,6 +11,8 @@ const appEnv = {
   VITE_FAKE_GEOCODER_PLACE: 'India|Karnataka',
   VITE_DISABLE_ANIMATIONS: 'true',
   VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
+  // The stand-in's checkout page, on its own origin.
+  VITE_PAYMENT_CHECKOUT_URL: `${apiBase}/fake-checkout/`,
   // Lets a test push a named route (window.__appNavigation); test builds only.
   VITE_E2E_HOOKS: 'true',
   BUILD_OUT_DIR: 'dist-e2e',

@@ -23,7 +23,7 @@ export default defineConfig(({ mode }) => {
         apiOrigin,
         connect: [...splitList(env.VITE_CSP_CONNECT_SRC), ...originOf(env.VITE_GEOCODER_URL)],
         img: splitList(env.VITE_CSP_IMG_SRC),
-        frame: splitList(env.VITE_CSP_FRAME_SRC),
+        frame: [...splitList(env.VITE_CSP_FRAME_SRC), ...originOf(env.VITE_PAYMENT_CHECKOUT_URL)],
       }),
     ],
     resolve: {

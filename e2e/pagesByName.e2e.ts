@@ -73,7 +73,7 @@ test('each subsystem’s page loads its chunk when it is first opened by name, n
 
   // accounts: the wallet's refer-a-friend card.
   await opensWithItsChunk(page, requested, 'ReferFriend', () =>
-    page.getByText('Refer a Friend', { exact: true }).click(),
+    page.getByRole('button', { name: /^Refer a Friend/i }).click(),
   );
   await expect(
     page.getByRole('heading', { name: 'Refer a Friend', exact: true, level: 1 }),

@@ -42,7 +42,10 @@ interface FixedSwitches {
   'results.page2WithoutSeries': boolean;
   /** The answers of a result come as an object under "data". */
   'results.detailsDataObject': boolean;
+  /** Written into the stored wallet once, when set. */
   'wallet.balances': Partial<Balances>;
+  /** The order reply leaves "customer_id" out. */
+  'wallet.noCustomerId': boolean;
 }
 
 /** Every switch: the fixed ones and "profile.<key>", which replaces one key of the profile (null breaks it). */
@@ -75,6 +78,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'results.page2WithoutSeries': true,
   'results.detailsDataObject': true,
   'wallet.balances': true,
+  'wallet.noCustomerId': true,
 };
 
 /** The names the control route accepts; any other is refused, so a misspelt switch fails its test. */

@@ -21,6 +21,7 @@ run('npx', ['vite', '--mode', 'dev', '--logLevel', 'warn'], {
   VITE_CLOUD: process.env.VITE_CLOUD ?? 'memory',
   VITE_GEOCODER: process.env.VITE_GEOCODER ?? 'fake',
   VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
+  VITE_PAYMENT_CHECKOUT_URL: `${apiBase}fake-checkout/`,
   APP_PORT: String(appPort),
 });
 

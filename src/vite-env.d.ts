@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_E2E_HOOKS?: string;
   readonly VITE_ALLOW_LOOPBACK_ORIGIN?: string;
   readonly VITE_WEBVIEW_HOSTS?: string;
+  readonly VITE_PAYMENT_CHECKOUT_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

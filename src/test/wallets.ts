@@ -25,3 +25,21 @@ export function walletReply(
     },
   };
 }
+
+/** An order reply of "api/wallet/add-money/"; `data` replaces keys. */
+export function orderReply(data: Record<string, unknown> = {}) {
+  return {
+    status: true,
+    detail: 'Order created',
+    data: {
+      razorpay_merchant_key: 'rzp_test_key',
+      amount: '5000',
+      currency: 'INR',
+      razorpay_order_id: 'order_1',
+      order_id: 'VO1',
+      callback_url: 'https://api.example.invalid/callback',
+      customer_id: 'cust_1',
+      ...data,
+    },
+  };
+}

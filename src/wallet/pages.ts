@@ -5,10 +5,19 @@ declare module '#/core/navigation/pages' {
   interface PageArgs {
     Wallet: undefined;
     AddBalance: undefined;
+    WithdrawalView: undefined;
+    TransactionScreen: undefined;
+    TDSTransactionScreen: undefined;
   }
 }
 
 registerPages({
   Wallet: () => import('./pages/Wallet').then((m) => () => createElement(m.Wallet)),
   AddBalance: () => import('./pages/AddBalance').then((m) => () => createElement(m.AddBalance)),
+  WithdrawalView: () =>
+    import('./pages/WithdrawalView').then((m) => () => createElement(m.WithdrawalView)),
+  TransactionScreen: () =>
+    import('./pages/TransactionScreen').then((m) => () => createElement(m.TransactionScreen)),
+  TDSTransactionScreen: () =>
+    import('./pages/TDSTransactionScreen').then((m) => () => createElement(m.TDSTransactionScreen)),
 });

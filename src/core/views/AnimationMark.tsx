@@ -94,6 +94,13 @@ function drawing(name: string) {
     case 'eighttimesyourmoney':
     case 'tentimesyourmoney':
       return winningsDrawing(name);
+    case 'add_money':
+    case 'withdraw':
+    case 'bonus_cash':
+    case 'deposits':
+    case 'transaction_history':
+    case 'tds':
+      return walletDrawing(name);
     default:
       return (
         <>
@@ -132,4 +139,69 @@ function winningsDrawing(name: string) {
       </text>
     </g>
   );
+}
+
+/** The wallet page's marks: a coin going in or out, a gift, a list, a tax slip. */
+function walletDrawing(name: string) {
+  switch (name) {
+    case 'add_money':
+      return (
+        <g className="animation-mark__pulse">
+          <circle cx="24" cy="24" r="18" fill="none" stroke="currentColor" strokeWidth="4" />
+          <path d="M24 15v18M15 24h18" stroke="currentColor" strokeWidth="4" />
+        </g>
+      );
+    case 'withdraw':
+      return (
+        <>
+          <rect x="6" y="14" width="36" height="24" rx="4" fill="#1b8a2f" />
+          <circle cx="24" cy="26" r="6" fill="#c8f7c5" />
+          <path
+            className="animation-mark__pulse"
+            d="M24 4v8m-4-4 4 4 4-4"
+            stroke="#1b8a2f"
+            strokeWidth="3"
+            fill="none"
+          />
+        </>
+      );
+    case 'bonus_cash':
+      return (
+        <>
+          <rect x="8" y="20" width="32" height="22" rx="3" fill="#e53935" />
+          <rect x="6" y="14" width="36" height="8" rx="2" fill="#ef5350" />
+          <path d="M24 14v28" stroke="#ffc107" strokeWidth="4" />
+          <path
+            className="animation-mark__pulse"
+            d="M24 14c-4-8-12-6-8 0M24 14c4-8 12-6 8 0"
+            stroke="#ffc107"
+            strokeWidth="3"
+            fill="none"
+          />
+        </>
+      );
+    case 'deposits':
+      return (
+        <>
+          <path d="M8 20 24 8l16 12Z" fill="#0a37e0" />
+          <path d="M11 22h4v14h-4ZM22 22h4v14h-4ZM33 22h4v14h-4ZM8 38h32v4H8Z" fill="#0a37e0" />
+        </>
+      );
+    case 'transaction_history':
+      return (
+        <>
+          <rect x="10" y="6" width="28" height="36" rx="3" fill="#5f66f6" />
+          <path d="M16 16h16M16 24h16M16 32h10" stroke="#fff" strokeWidth="3" />
+        </>
+      );
+    default:
+      return (
+        <>
+          <path d="M12 6h24v36l-4-3-4 3-4-3-4 3-4-3-4 3Z" fill="#ff9800" />
+          <text x="24" y="27" textAnchor="middle" fontSize="10" fontWeight="800" fill="#fff">
+            TDS
+          </text>
+        </>
+      );
+  }
 }

@@ -1,6 +1,192 @@
+import { IonInput, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { NavigationService, usePageId } from '#/core/navigation/NavigationService';
+import { useRead, useWatch } from '#/core/providers/Registry';
+import { hideSnackBar, showSnackBar } from '#/core/snackBar';
+import { showToastError, showToastMsg } from '#/core/toasts';
+import { digitsOnly, formatInput, useText } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
+import { IsoLogo, LogoBrandingImage, SecureSealLogo } from '#/core/views/logos';
+import { geolocation } from '#/platform/geolocation';
+import {
+  createPaymentCheckout,
+  type ExternalWallet,
+  type PaymentFailure,
+  type PaymentSuccess,
+} from '#/platform/paymentCheckout';
+import { checkoutOptions, hasHomeState, paymentErrorMessage } from '../checkout';
+import { moneyOf, WalletProvider, type AddMoneyResult } from '../providers/WalletProvider';
+import { AddMoneyInfoButton } from '../views/WalletHelpButtons';
+import './AddBalance.css';
 
-/** The add-money page. Reached only through the deposit gate. */
+export const minimumDepositMessage = 'The minimum deposit limit is Rs. 50.';
+export const locationNeededMessage =
+  'We need the current Location of your device to allow you to add money to your wallet.';
+export const profileDetailsMessage = 'Please update your profile details\nState & City';
+
+/** The typed amount as an integer; empty or unreadable counts as 0. */
+function amountOf(text: string): number {
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function snack(message: string): void {
+  hideSnackBar();
+  showSnackBar({ message });
+}
+
+/**
+ * The deposit page: an amount, the order request with the device's position,
+ * and the gateway's checkout with that order. The gateway's answer ends it.
+ */
 export function AddBalance() {
-  return <AppPage title="Add Money to Your Wallet" padding />;
+  const wallet = useWatch(WalletProvider);
+  const profiles = useRead(ProfileProvider);
+  const pageId = usePageId();
+  // The page's own checkout, made with the page, before it starts.
+  const [_razorpay] = useState(createPaymentCheckout);
+  const [field] = useState(() => {
+    wallet.init();
+    return wallet.addmoney;
+  });
+  const text = useText(field);
+  const [touched, setTouched] = useState(false);
+  const [addMoneyBtn, setAddMoneyBtn] = useState(true);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    const _handlePaymentSuccess = (_response: PaymentSuccess) => {
+      showToastMsg('Payment Success');
+      if (pageId !== undefined) void NavigationService.removePage(pageId);
+    };
+    const _handlePaymentError = (response: PaymentFailure) => {
+      showToastError(paymentErrorMessage(response.code));
+    };
+    const _handleExternalWallet = (_response: ExternalWallet) => {};
+    _razorpay.on('payment.success', _handlePaymentSuccess);
+    _razorpay.on('payment.error', _handlePaymentError);
+    _razorpay.on('payment.external_wallet', _handleExternalWallet);
+    return () => _razorpay.clear();
+  }, [_razorpay, pageId]);
+
+  const openCheckout = (result: AddMoneyResult | undefined, amountText: string) => {
+    const profile = profiles.profile;
+    if (!profile) {
+      snack(profileDetailsMessage);
+      return;
+    }
+    const [reason, order] = result ? ([...result][0] ?? []) : [];
+    if (!order) {
+      snack(reason ?? 'Something went wrong');
+      return;
+    }
+    if (!hasHomeState(profile)) {
+      snack(profileDetailsMessage);
+      return;
+    }
+    try {
+      _razorpay.open(checkoutOptions(order, profile, moneyOf(amountText)));
+    } catch {
+      // The gateway reports its own failures through its events.
+    }
+  };
+
+  const tap = async () => {
+    // Set before the first await, so a double tap sends one order.
+    if (busy.current) return;
+    busy.current = true;
+    setAddMoneyBtn(false);
+    try {
+      // Read once: the field may change while the requests run.
+      const amountText = field.text;
+      if (amountOf(amountText) <= 49) {
+        snack(minimumDepositMessage);
+        return;
+      }
+      let position;
+      try {
+        position = await geolocation().getCurrentPosition({ highAccuracy: true });
+      } catch {
+        snack(locationNeededMessage);
+        return;
+      }
+      let result;
+      try {
+        result = await wallet.addWalletPoints(position.latitude, position.longitude, amountText);
+      } catch {
+        // Already toasted.
+        return;
+      }
+      openCheckout(result, amountText);
+    } finally {
+      busy.current = false;
+      setAddMoneyBtn(true);
+    }
+  };
+
+  const message = touched && amountOf(text) <= 49 ? minimumDepositMessage : undefined;
+
+  return (
+    <AppPage title="Add Money to Your Wallet" contentClassName="add-balance">
+      <div className="add-balance__band" aria-hidden="true" />
+      <div className="add-balance__body">
+        <div className="add-balance__branding">
+          <LogoBrandingImage width={undefined} />
+        </div>
+        <label className="add-balance__label" htmlFor="add-balance-amount">
+          Enter Amount
+        </label>
+        <IonInput
+          id="add-balance-amount"
+          className={`add-balance__input${message ? ' ion-invalid ion-touched' : ''}`}
+          fill="outline"
+          mode="md"
+          aria-label="Enter Amount"
+          placeholder="0"
+          value={text}
+          maxlength={10}
+          type="text"
+          inputmode="numeric"
+          autocomplete="off"
+          errorText={message}
+          onIonInput={(event) => {
+            const raw = String(event.detail.value ?? '');
+            const next = formatInput(raw, 10, [digitsOnly]);
+            if (next !== raw) event.target.value = next;
+            setTouched(true);
+            field.setText(next);
+          }}
+        >
+          <span slot="start" className="add-balance__prefix" aria-hidden="true">
+            {' ₹ '}
+          </span>
+        </IonInput>
+        <div className="add-balance__action">
+          {addMoneyBtn ? (
+            <button type="button" className="add-balance__add" onClick={() => void tap()}>
+              ADD
+            </button>
+          ) : (
+            <IonSpinner name="crescent" aria-label="Creating your order" />
+          )}
+        </div>
+        <ul className="add-balance__notes">
+          <li>You are not allowed to Participate if you are below 18 year of age.{'\n'}</li>
+          <li>
+            You are Not Allowed To Add Cash or Take Part In Pay-To-Play Contests If You are a
+            Resident of or If You Are Traveling To Assam, Andhra Pradesh, Telangana, Meghalaya,
+            Nagaland, Sikkim, Or Odisha.
+          </li>
+        </ul>
+        <div className="add-balance__logos">
+          <SecureSealLogo height={75} width={75} />
+          <IsoLogo height={75} width={75} />
+        </div>
+      </div>
+      <div slot="fixed" className="add-balance__fab">
+        <AddMoneyInfoButton />
+      </div>
+    </AppPage>
+  );
 }

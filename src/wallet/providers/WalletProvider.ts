@@ -1,9 +1,22 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { StateError } from '#/core/errors';
+import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { toPaise } from '#/core/money';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { replyText } from '#/core/replies';
+import { isSuccess, replyMessage, replyText } from '#/core/replies';
+import { showToastError } from '#/core/toasts';
+import { TextEditingController } from '#/core/utils/textInput';
+import { addMoneyModelFromJson, type AddMoneyModel } from '../models/AddMoneyModel';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
+
+/** The order request's answer: {"" → the order}, or {the server's reason → none}. */
+export type AddMoneyResult = Map<string, AddMoneyModel | undefined>;
+
+/** A typed deposit amount (digits only) in paise; 0 when empty. */
+export function moneyOf(text: string): number {
+  return text === '' ? 0 : toPaise(text);
+}
 
 /** The one holder of the signed-in user's wallet reply. */
 export class WalletProvider extends ChangeNotifier {
@@ -11,6 +24,57 @@ export class WalletProvider extends ChangeNotifier {
   isLoading = true;
   modelWalletRes: ModelWalletRes | undefined = undefined;
   private readonly calls = new LatestCall();
+  private amountField: TextEditingController | undefined;
+
+  /** The amount the deposit page is editing; set by `init`. */
+  get addmoney(): TextEditingController {
+    if (!this.amountField) throw new StateError('addmoney is read before init');
+    return this.amountField;
+  }
+
+  /** The typed deposit amount in paise; 0 when empty. */
+  get money(): number {
+    return moneyOf(this.addmoney.text);
+  }
+
+  /** A new, empty amount: each visit of the deposit page starts afresh. */
+  init(): void {
+    this.amountField = new TextEditingController();
+  }
+
+  /**
+   * Asks the server for the payment order of a deposit of `amountText` (the
+   * typed text by default), sent as typed with the position as numbers.
+   * Answers {"" → order} on 200 or 201, {reason → none} on a refusal with a
+   * JSON body, nothing for an empty amount. Any other failure is toasted in
+   * the app's words and handed on.
+   */
+  async addWalletPoints(
+    latitude: number,
+    longitude: number,
+    amountText: string = this.addmoney.text,
+  ): Promise<AddMoneyResult | undefined> {
+    if (amountText === '') {
+      showToastError('Please enter valid amount');
+      return undefined;
+    }
+    try {
+      const body = JSON.stringify({ amount: amountText, lat: latitude, long: longitude });
+      const reply = await NetworkHandler.post('api/wallet/add-money/', { body });
+      const text = replyText(reply);
+      if (isSuccess(reply.status, 'okOrCreated')) {
+        const model = addMoneyModelFromJson(text);
+        this.notifyListeners();
+        return new Map([['', model]]);
+      }
+      const reason = replyMessage(JSON.parse(text), 'detail') ?? 'Something went wrong';
+      return new Map([[reason, undefined]]);
+    } catch (e) {
+      showToastError(ExceptionHandlers.getExceptionString(e));
+      this.disableLoading();
+      throw e;
+    }
+  }
 
   /**
    * Fetches the wallet and keeps it. On any failure the stored reply stays and
