@@ -15,9 +15,15 @@ async function openContestPageOfEv101(page: Page) {
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);
   // From here on only the test moves the clock; the page's own countdown says how far the end is.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-  const left = await matchRegion(page)
-    .getByText(/^0m \d+s Left$/)
-    .textContent();
+  // The shared ticker ticks on its own second, not the cut-off's: the text is read
+  // the moment it changes, so the page ends exactly that many seconds later.
+  const countdown = matchRegion(page).getByText(/^0m \d+s Left$/);
+  const before = await countdown.textContent();
+  let left = before;
+  while (left === before) {
+    await page.clock.runFor(5);
+    left = await countdown.textContent();
+  }
   const seconds = Number(/(\d+)s/.exec(left ?? '')?.[1]);
   expect(seconds).toBeGreaterThan(45);
   expect(seconds).toBeLessThanOrEqual(60);
@@ -36,16 +42,7 @@ test('the contest page gives way to the deadline page at the countdown end and c
   await expect(matchRegion(page).getByText(/^0m [123]s Left$/)).toBeVisible();
   await expect(deadline(page)).toHaveCount(0);
 
-  // Second by second, as the ticker runs, until the deadline page shows: the end
-  // fell within the last second.
-  for (let i = 0; i < 5; i++) {
-    await page.clock.runFor(1_000);
-    const shown = await deadline(page)
-      .waitFor({ timeout: 1_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) break;
-  }
+  await page.clock.runFor(2_000);
   await expect(deadline(page)).toBeVisible();
   await expect(joinUpcoming(page)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails']);

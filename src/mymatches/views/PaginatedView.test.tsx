@@ -57,7 +57,7 @@ async function scrollTo(el: HTMLElement, top: number) {
   });
 }
 
-const atEnd = (el: HTMLElement) => scrollTo(el, 1499.4);
+const atEnd = (el: HTMLElement) => scrollTo(el, el.scrollHeight - 500.6);
 const lastRow = () => screen.queryByTestId('paginated-last-row');
 
 function renderList(fetchPage: FetchPage<string>, pageSize = 20) {
@@ -130,6 +130,15 @@ describe('PaginatedView', () => {
     await f.answer(2, []);
     expect(lastRow()).toBeNull();
     expect(screen.getByText('p1-19')).toBeInTheDocument();
+
+    // The spinner row's removal shortens the list and pulls the position up: no arrival.
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 1900 });
+    await scrollTo(el, 1400);
+    expect(f.asked).toEqual([1, 2]);
+    // A move back down to the end asks page 2 once more.
+    await scrollTo(el, 900);
+    await atEnd(el);
+    expect(f.asked).toEqual([1, 2, 2]);
   });
 
   it.each([
@@ -185,6 +194,8 @@ describe('PaginatedView', () => {
     await f.answer(3, items(3, 20));
     expect(f.asked).toEqual([1, 2, 3]);
 
+    // A pull starts at the top.
+    await scrollTo(el, 0);
     const refresher = document.querySelector('ion-refresher');
     if (!refresher) throw new Error('no refresher');
     await act(async () => {
@@ -208,6 +219,8 @@ describe('PaginatedView', () => {
     await atEnd(el);
     expect(f.asked).toEqual([1, 2, 3]);
 
+    // A pull starts at the top.
+    await scrollTo(el, 0);
     const refresher = document.querySelector('ion-refresher');
     await act(async () => {
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));

@@ -135,8 +135,8 @@ function usePaging<T>(fetchPage: FetchPage<T>, pageSize: number) {
 }
 
 /**
- * Follows a scroll element: a scroll within a pixel of its bottom, or, on a
- * list too short to scroll, a wheel or drag, counts as an arrival at the end.
+ * Follows a scroll element: a scroll down to within a pixel of its bottom, or,
+ * on a list too short to scroll, a wheel or drag, counts as an arrival at the end.
  */
 function useEndOfScroll(element: HTMLElement | null, onEnd: () => void, onLeave: () => void) {
   const handler = useRef(onEnd);
@@ -150,9 +150,15 @@ function useEndOfScroll(element: HTMLElement | null, onEnd: () => void, onLeave:
     const atEnd = () =>
       element.scrollTop + element.clientHeight >= element.scrollHeight - endSlackPx;
     const tooShort = () => element.scrollHeight <= element.clientHeight + endSlackPx;
+    let lastTop = element.scrollTop;
     const onScroll = () => {
-      if (atEnd()) handler.current();
-      else leave.current();
+      const top = element.scrollTop;
+      const movedDown = top > lastTop;
+      lastTop = top;
+      // Only a move down reaches the end: the position pulled up when the list
+      // gets shorter (its last row removed) is no arrival.
+      if (!atEnd()) leave.current();
+      else if (movedDown) handler.current();
     };
     const onMove = (e: Event) => {
       if (e instanceof WheelEvent && e.deltaY <= 0) return;
