@@ -3,12 +3,19 @@ import { StateError } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { toPaise } from '#/core/money';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { fetchListPage } from '#/core/pagedFetch';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { isSuccess, replyMessage, replyText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { addMoneyModelFromJson, type AddMoneyModel } from '../models/AddMoneyModel';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
+import {
+  tdsTransactionListFromJson,
+  transactionListFromJson,
+  type TdsTransaction,
+  type Transaction,
+} from '../models/Transaction';
 
 /** The order request's answer: {"" → the order}, or {the server's reason → none}. */
 export type AddMoneyResult = Map<string, AddMoneyModel | undefined>;
@@ -104,6 +111,22 @@ export class WalletProvider extends ChangeNotifier {
     this.modelWalletRes = undefined;
     this.calls.clear();
     this.notifyListeners();
+  }
+
+  /** One page of the transaction history; touches no state of the holder. */
+  getWalletTransactionPaginated(page: number): Promise<Transaction[]> {
+    return fetchListPage(
+      `api/wallet/transaction?page=${page}`,
+      (text) => transactionListFromJson(text).data,
+    );
+  }
+
+  /** One page of the tax ledger; touches no state of the holder. */
+  getWalletTDSTransactionPaginated(page: number): Promise<TdsTransaction[]> {
+    return fetchListPage(
+      `api/ledger?page=${page}`,
+      (text) => tdsTransactionListFromJson(text).data,
+    );
   }
 
   disableLoading(): void {
