@@ -11,10 +11,12 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // models, holders and plain modules, never its pages or views (pages open each
 // other by name through NavigationService).
 // Views a subsystem offers to the others' screens: the profile fields (drawer
-// head, wallet) and the help-button family, which every screen carries.
+// head, wallet), the help-button family, which every screen carries, and the
+// paged list (wallet and notification lists).
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
   'help/views': ['./HelpButtons.tsx'],
+  'mymatches/views': ['./PaginatedView.tsx'],
 };
 const importZones = (allowed = sharedViews) => [
   ...['core', 'platform'].map((layer) => ({

@@ -1,5 +1,14 @@
+import {
+  gameController,
+  giftOutline,
+  podium,
+  shieldCheckmark,
+  sparkles,
+  trophy,
+} from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { MyNotification, notificationTime } from './models/NotificationModel';
+import { notificationIcons } from './pages/NotificationPage';
 
 const row = (over: Record<string, unknown> = {}) => ({
   id: 1,
@@ -31,5 +40,19 @@ describe('MyNotification', () => {
 
   it('shows its time in India', () => {
     expect(notificationTime(MyNotification.fromJson(row()).created)).toBe('01-04-2024 12:00 AM');
+  });
+});
+
+describe('notification icons', () => {
+  it.each([
+    [1, trophy],
+    [2, gameController],
+    [3, podium],
+    [4, shieldCheckmark],
+    [5, giftOutline],
+    [6, sparkles],
+    [7, undefined],
+  ])('type %d', (type, icon) => {
+    expect(notificationIcons[type]).toBe(icon);
   });
 });

@@ -1,3 +1,11 @@
+import {
+  businessOutline,
+  cardOutline,
+  gameControllerOutline,
+  giftOutline,
+  logoUsd,
+  trophyOutline,
+} from 'ionicons/icons';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { StateError } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
@@ -24,6 +32,18 @@ export type AddMoneyResult = Map<string, AddMoneyModel | undefined>;
 export function moneyOf(text: string): number {
   return text === '' ? 0 : toPaise(text);
 }
+
+/** The icon of a history row: one of the icon set, or a picture tinted white. */
+export type CreditTypeIcon = { icon: string } | { picture: string };
+
+const creditTypeIcons: Record<string, CreditTypeIcon> = {
+  Deposits: { icon: cardOutline },
+  Withdrawals: { icon: businessOutline },
+  'Bonus Cash': { icon: giftOutline },
+  Winnings: { icon: trophyOutline },
+  Contests: { icon: gameControllerOutline },
+  Refunds: { picture: 'assets/icons/rupee_recycle.png' },
+};
 
 /** The one holder of the signed-in user's wallet reply. */
 export class WalletProvider extends ChangeNotifier {
@@ -127,6 +147,11 @@ export class WalletProvider extends ChangeNotifier {
       `api/ledger?page=${page}`,
       (text) => tdsTransactionListFromJson(text).data,
     );
+  }
+
+  /** A history row's icon by its credit-type label; a coin for any other. */
+  static getCreditTypeIcon(label: string): CreditTypeIcon {
+    return creditTypeIcons[label] ?? { icon: logoUsd };
   }
 
   disableLoading(): void {
