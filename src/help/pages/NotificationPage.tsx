@@ -27,7 +27,8 @@ export const notificationIcons: Record<number, string> = {
 function NotificationRow({ n }: { n: MyNotification }) {
   const icon = notificationIcons[n.notifactionType];
   return (
-    <div className="notification-row">
+    // Focusable, so the list scrolls from the keyboard.
+    <div className="notification-row" tabIndex={0}>
       {icon ? (
         <IonIcon className="notification-row__icon" icon={icon} aria-hidden="true" />
       ) : (

@@ -30,7 +30,8 @@ export function TransactionCard(props: {
   label?: string;
 }) {
   return (
-    <div className="transaction-row">
+    // Focusable, so the list scrolls from the keyboard.
+    <div className="transaction-row" tabIndex={0}>
       {props.icon}
       <div className="transaction-row__text">
         <p className="transaction-row__title">{props.title}</p>
