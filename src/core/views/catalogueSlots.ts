@@ -16,22 +16,28 @@ export interface SportsTabViewSlotProps {
   selectedTabColor: string;
 }
 
-/** The match card (see home's EventsCardView). */
+/** The match card (home's EventsCardView). */
 export interface EventsCardViewSlotProps {
+  /** The first team, or the entity in single-entity formats. */
   team1: string;
+  /** The second team, or the entity's second line. */
   team2: string;
+  /** Picture addresses; "null" or empty shows the placeholder. */
   image1: string;
   image2: string;
   seriesName: string;
+  /** None hides the state area. */
   cutoffTime?: Date | null;
   bottomItems: readonly ReactNode[];
   bottomRowSize: 'shrink' | 'fill';
   eventType: string;
+  /** "upcomingmatches", "currentmatches", "pastmatches", or none. */
   matchState?: string | null;
   payoutDone: boolean;
   winnings: number;
   seriesId: string;
   sportFormatName: string;
+  /** True: the series chip has no border and takes no taps. */
   plainChip: boolean;
 }
 

@@ -1,35 +1,14 @@
-import type { ReactNode } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { CustomNetworkImage } from '#/core/utils/CustomNetworkImage';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { AnimationMark } from '#/core/views/AnimationMark';
+import type { EventsCardViewSlotProps } from '#/core/views/catalogueSlots';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { orbitOrRacingSportsFormat } from '../models/EventModel';
 import './EventsCardView.css';
 
-export interface EventsCardViewProps {
-  /** The first team, or the entity in single-entity formats. */
-  team1: string;
-  /** The second team, or the entity's second line. */
-  team2: string;
-  /** Picture addresses; "null" or empty shows the placeholder. */
-  image1: string;
-  image2: string;
-  seriesName: string;
-  /** None hides the state area. */
-  cutoffTime?: Date | null;
-  bottomItems: readonly ReactNode[];
-  bottomRowSize: 'shrink' | 'fill';
-  eventType: string;
-  /** "upcomingmatches", "currentmatches", "pastmatches", or none. */
-  matchState?: string | null;
-  payoutDone: boolean;
-  winnings: number;
-  seriesId: string;
-  sportFormatName: string;
-  /** True: the series chip has no border and takes no taps. */
-  plainChip: boolean;
-}
+/** The card's fields live beside the slot that hands the card to other subsystems. */
+export type EventsCardViewProps = EventsCardViewSlotProps;
 
 const stateKeys = ['upcomingmatches', 'currentmatches', 'pastmatches'] as const;
 const stateLabels = ['Upcoming', 'Live', 'Completed'] as const;

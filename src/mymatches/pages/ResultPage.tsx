@@ -11,7 +11,7 @@ import { LeaguesRuleProvider } from '#/home/providers/LeaguesRuleProvider';
 import { SportsCategoryProvider } from '#/home/providers/SportsCategoryProvider';
 import type { ModelResult } from '../models/ModelResult';
 import { ResultProvider } from '../providers/ResultProvider';
-import { PaginatedSliverView } from '../views/PaginatedView';
+import { PaginatedSliverView, useContentScrollElement } from '../views/PaginatedView';
 import { matchTitle } from './ResultPage1';
 import './ResultPage.css';
 
@@ -143,16 +143,6 @@ export function PastResultsList({ sportName, scrollController, refresh }: PastRe
   );
 }
 
-/** The element that scrolls inside an IonContent, once Ionic has made it. */
-function useScrollController(): [(el: HTMLIonContentElement | null) => void, HTMLElement | null] {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const ref = useCallback((el: HTMLIonContentElement | null) => {
-    if (!el || typeof el.getScrollElement !== 'function') return;
-    el.getScrollElement().then(setElement, () => setElement(null));
-  }, []);
-  return [ref, element];
-}
-
 /**
  * Home page 4: published results, sport by sport. The sports load when the
  * page opens; a sport's results a second after its tab is chosen; the latest
@@ -164,7 +154,7 @@ export function ResultPage() {
   const leaguesRuleProvider = useRead(LeaguesRuleProvider);
   useWatch(SportsCategoryProvider);
   useWatch(ResultProvider);
-  const [contentRef, scrollElement] = useScrollController();
+  const [contentRef, scrollElement] = useContentScrollElement();
 
   // The sports' load under way (false until it completes) and the tab strip it built.
   const [sportsLoaded, setSportsLoaded] = useState(false);

@@ -182,7 +182,8 @@ describe('PaginatedView', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
-  it('a refresh after pages 1-3 asks page 1, then page 2 at the end', async () => {
+  /** Pages 1 and 2 shown and page 3 asked. */
+  async function askThirdPage() {
     const f = pagedFetch();
     renderList(f.fetchPage);
     await f.answer(1, items(1, 20));
@@ -191,16 +192,24 @@ describe('PaginatedView', () => {
     await f.answer(2, items(2, 20));
     await scrollTo(el, 100);
     await atEnd(el);
-    await f.answer(3, items(3, 20));
     expect(f.asked).toEqual([1, 2, 3]);
+    return { f, el };
+  }
 
-    // A pull starts at the top.
+  /** A pull at the top of the list. */
+  async function pull(el: HTMLElement) {
     await scrollTo(el, 0);
     const refresher = document.querySelector('ion-refresher');
     if (!refresher) throw new Error('no refresher');
     await act(async () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
     });
+  }
+
+  it('a refresh after pages 1-3 asks page 1, then page 2 at the end', async () => {
+    const { f, el } = await askThirdPage();
+    await f.answer(3, items(3, 20));
+    await pull(el);
     expect(f.asked).toEqual([1, 2, 3, 1]);
     await f.answer(1, items(1, 20));
     await waitFor(() => expect(screen.queryByText('p3-0')).toBeNull());
@@ -209,22 +218,8 @@ describe('PaginatedView', () => {
   });
 
   it('a page 3 that lands after a refresh is dropped', async () => {
-    const f = pagedFetch();
-    renderList(f.fetchPage);
-    await f.answer(1, items(1, 20));
-    const el = await scroller();
-    await atEnd(el);
-    await f.answer(2, items(2, 20));
-    await scrollTo(el, 100);
-    await atEnd(el);
-    expect(f.asked).toEqual([1, 2, 3]);
-
-    // A pull starts at the top.
-    await scrollTo(el, 0);
-    const refresher = document.querySelector('ion-refresher');
-    await act(async () => {
-      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-    });
+    const { f, el } = await askThirdPage();
+    await pull(el);
     await f.answer(1, items(1, 20));
     await f.answer(3, items(3, 20));
     expect(screen.queryByText('p3-0')).toBeNull();

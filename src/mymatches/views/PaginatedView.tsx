@@ -176,7 +176,7 @@ function useEndOfScroll(element: HTMLElement | null, onEnd: () => void, onLeave:
 }
 
 /** The element that scrolls inside an IonContent, once Ionic has made it. */
-function useContentScrollElement(): [
+export function useContentScrollElement(): [
   (el: HTMLIonContentElement | null) => void,
   HTMLElement | null,
 ] {
@@ -270,11 +270,6 @@ export class ScrollController {
 
   attach(element: HTMLElement | null): void {
     this.current = element;
-  }
-
-  /** Back to the top, as after a refresh. */
-  jumpToTop(): void {
-    this.current?.scrollTo({ top: 0 });
   }
 }
 
