@@ -44,6 +44,10 @@ interface FixedSwitches {
   /** The answers of a result come as an object under "data". */
   'results.detailsDataObject': boolean;
   'wallet.balances': Partial<Balances>;
+  /** The Sets PDF reply: an HTML body with 200, a JSON error with 500, or 300 pages. */
+  'setsPdf.reply': 'pdf' | 'html' | 'error' | 'long';
+  /** The Sets PDF body comes in pieces over 2 s. */
+  'setsPdf.slow': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
 }
@@ -78,6 +82,8 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'results.page2WithoutSeries': true,
   'results.detailsDataObject': true,
   'wallet.balances': true,
+  'setsPdf.reply': true,
+  'setsPdf.slow': true,
   'wallet.noCustomerId': true,
 };
 

@@ -10,6 +10,7 @@ import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { profileModule } from './profile.ts';
 import { resultsModule } from './results.ts';
 import { setsModule } from './sets.ts';
+import { setsPdfModule } from './setsPdf.ts';
 import { tokenModule } from './token.ts';
 import { walletModule } from './wallet.ts';
 
@@ -27,6 +28,7 @@ export const modules: FakeModule[] = [
   mymatchesBubbleModule,
   profileModule,
   setsModule,
+  setsPdfModule,
   tokenModule,
   walletModule,
 ];

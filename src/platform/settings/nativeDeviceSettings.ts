@@ -1,8 +1,9 @@
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { DeviceSettings } from './DeviceSettings';
 
 /**
- * Devices: no settings-opening plugin is part of this build, so both calls
- * report that the page could not be opened and the caller explains instead.
+ * Devices: the app's own page opens through the native-settings plugin. The
+ * location settings stay unopened (false), so the caller explains instead.
  */
 export const nativeDeviceSettings: DeviceSettings = {
   kind: 'device',
@@ -10,6 +11,14 @@ export const nativeDeviceSettings: DeviceSettings = {
     return false;
   },
   async openAppSettings() {
-    return false;
+    try {
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      return status;
+    } catch {
+      return false;
+    }
   },
 };
