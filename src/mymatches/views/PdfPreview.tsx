@@ -60,7 +60,8 @@ export default function PdfPreview({ bytes, title }: PdfPreviewProps) {
   if (!loaded) return <ProgressIndicator label="Opening the PDF" />;
   const { doc, ratio } = loaded;
   return (
-    <div ref={scroller} className="pdf-preview" role="document" aria-label={title}>
+    // Focusable, so the pages scroll from the keyboard too.
+    <div ref={scroller} className="pdf-preview" role="document" aria-label={title} tabIndex={0}>
       {Array.from({ length: doc.numPages }, (_, i) => (
         <PdfPage
           key={i}
