@@ -1,9 +1,9 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { DeviceSettings } from './DeviceSettings';
 
 /**
- * Devices: the app's own page opens through the native-settings plugin. The
- * location settings stay unopened (false), so the caller explains instead.
+ * Devices: the app's own page opens through the native-settings plugin,
+ * loaded on first use so it stays off the first load. The location settings
+ * stay unopened (false), so the caller explains instead.
  */
 export const nativeDeviceSettings: DeviceSettings = {
   kind: 'device',
@@ -12,6 +12,8 @@ export const nativeDeviceSettings: DeviceSettings = {
   },
   async openAppSettings() {
     try {
+      const { AndroidSettings, IOSSettings, NativeSettings } =
+        await import('capacitor-native-settings');
       const { status } = await NativeSettings.open({
         optionAndroid: AndroidSettings.ApplicationDetails,
         optionIOS: IOSSettings.App,
