@@ -62,13 +62,24 @@ async function measure(browser: Browser, appUrl: string, reply: 'pdf' | 'long'):
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
-    // The page's clock is Playwright's; marks keep the browser's own time.
+    // The page's clock (performance marks included) is Playwright's: the
+    // first drawn page is told to this script, which keeps the real time.
+    let told = false;
     new MutationObserver(() => {
-      if (performance.getEntriesByName('first-drawn').length) return;
-      if (document.querySelector('canvas[data-drawn="true"]')) performance.mark('first-drawn');
+      if (told || !document.querySelector('canvas[data-drawn="true"]')) return;
+      told = true;
+      void (window as unknown as { __firstDrawn: () => Promise<void> }).__firstDrawn();
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
   });
   const page = await context.newPage();
+  let drawn = (_at: number) => {};
+  const firstDrawn = new Promise<number>((resolve) => (drawn = resolve));
+  await page.exposeFunction('__firstDrawn', () => drawn(performance.now()));
+  const replyEnd = new Promise<number>((resolve) =>
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('download-compile')) resolve(performance.now());
+    }),
+  );
   try {
     await page.clock.install({ time: Date.now() });
     await page.goto(appUrl);
@@ -83,15 +94,13 @@ async function measure(browser: Browser, appUrl: string, reply: 'pdf' | 'long'):
     await page.clock.runFor(12 * 60_000);
     await page.getByRole('button', { name: /Download Sets/ }).click();
     await page.locator('canvas[data-drawn="true"]').first().waitFor();
-    const replyToFirstDrawnMs = await page.evaluate(() => {
-      const res = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('download-compile'))
-        .at(-1) as PerformanceResourceTiming;
-      return performance.getEntriesByName('first-drawn')[0]!.startTime - res.responseEnd;
-    });
+    const replyToFirstDrawnMs = (await firstDrawn) - (await replyEnd);
     const pagesMounted = await page.locator('canvas.pdf-preview__page').count();
 
+    // Long tasks come from the browser itself, not from the faked clock.
+    if (!(await page.evaluate(() => String(PerformanceObserver).includes('[native code]')))) {
+      throw new Error('PerformanceObserver is not the browser’s own');
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const scripting = async () =>
