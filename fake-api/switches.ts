@@ -54,6 +54,10 @@ interface FixedSwitches {
   'payouts.ledgerIntegerAmount': boolean;
   /** The fourth notification's "user" is null. */
   'payouts.notificationUserNull': boolean;
+  /** The Sets PDF reply: an HTML body with 200, a JSON error with 500, or 300 pages. */
+  'setsPdf.reply': 'pdf' | 'html' | 'error' | 'long';
+  /** The Sets PDF body comes in pieces over 2 s. */
+  'setsPdf.slow': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
 }
@@ -93,6 +97,8 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'payouts.manyTransactions': true,
   'payouts.ledgerIntegerAmount': true,
   'payouts.notificationUserNull': true,
+  'setsPdf.reply': true,
+  'setsPdf.slow': true,
   'wallet.noCustomerId': true,
 };
 

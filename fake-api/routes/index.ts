@@ -11,6 +11,7 @@ import { payoutsModule } from './payouts.ts';
 import { profileModule } from './profile.ts';
 import { resultsModule } from './results.ts';
 import { setsModule } from './sets.ts';
+import { setsPdfModule } from './setsPdf.ts';
 import { tokenModule } from './token.ts';
 import { walletModule } from './wallet.ts';
 
@@ -29,6 +30,7 @@ export const modules: FakeModule[] = [
   payoutsModule,
   profileModule,
   setsModule,
+  setsPdfModule,
   tokenModule,
   walletModule,
 ];
