@@ -289,6 +289,8 @@ function LeaderBoardTab({
 }) {
   const ended = useCutOffEnded(cutoffTime);
   const look = getColorCurrentStateLoader(state);
+  // One map for the page's life: the leaderboard's rows keep it.
+  const eventMap = useMemo(() => event.toJson(), [event]);
   return (
     <div className="rank-prize__board">
       <div className="rank-prize__board-row">
@@ -347,14 +349,16 @@ function LeaderBoardTab({
           }
         />
       </div>
-      <LeaderRankingView
-        contestId={contestId}
-        cutoffTime={cutoffTime}
-        eventMap={event.toJson()}
-        contestMap={contestMap}
-        isMyMatches={isMyMatches}
-        onRefresh={onRefresh}
-      />
+      <div className="rank-prize__board-view">
+        <LeaderRankingView
+          contestId={contestId}
+          cutoffTime={cutoffTime}
+          eventMap={eventMap}
+          contestMap={contestMap}
+          isMyMatches={isMyMatches}
+          refresh={onRefresh}
+        />
+      </div>
     </div>
   );
 }
