@@ -56,7 +56,7 @@ describe('leaderboards', () => {
 
 describe('switching a Set', () => {
   it('swaps the Set of the entry; the board and the choices follow', async () => {
-    const done = await switchSet({ participation: 'p-lb-paid-s10', compile: '6102' });
+    const done = await switchSet({ participation: 'p-lb-paid-s10', compile: '4102' });
     expect(done.status).toBe(200);
     const { body } = await get('/api/mymatches/leaderboard/lb-paid/');
     expect(names(body.data.user)).toEqual(['demoplayer S1', 'demoplayer S2']);
@@ -67,7 +67,7 @@ describe('switching a Set', () => {
   it.each([
     [
       'another user’s entry',
-      { participation: 'p-priya_k-1', compile: '6102' },
+      { participation: 'p-priya_k-1', compile: '4102' },
       'This entry does not belong to you.',
     ],
     [
@@ -77,7 +77,7 @@ describe('switching a Set', () => {
     ],
     [
       'a Set already in',
-      { participation: 'p-lb-paid-s10', compile: '6101' },
+      { participation: 'p-lb-paid-s10', compile: '4101' },
       'This Set has already joined this Contest.',
     ],
     [
@@ -99,7 +99,7 @@ describe('switching a Set', () => {
 describe('seek-compile', () => {
   it.each([
     ['another user’s Set before the cut-off', '/api/mymatches/seek-compile/7002/', 403],
-    ['the user’s own Set before it', '/api/mymatches/seek-compile/6101/', 200],
+    ['the user’s own Set before it', '/api/mymatches/seek-compile/4101/', 200],
     ['another user’s Set after it', '/api/mymatches/seek-compile/7014/', 200],
   ])('%s answers its status', async (_, path, status) => {
     expect((await get(path)).status).toBe(status);

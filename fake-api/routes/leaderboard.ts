@@ -6,7 +6,7 @@ import { cutoffOf } from './catalogue.ts';
 /**
  * Leaderboards of contests and switching the Set of an entry. Seeded on
  * matches the contest store has no contests for:
- * - ev-106 (days away): a paid contest with the demo user's S1 (rank 1) and
+ * - ev-104 (hours away): a paid contest with the demo user's S1 (rank 1) and
  *   S10 (rank 3) among twelve entries, and a free one with his S2;
  * - ev-101 (90 s from its cut-off): a paid contest with his S1 among others;
  * - ev-190 (played): a paid contest with his S1, its Sets open to all.
@@ -31,7 +31,7 @@ interface BoardMatch {
 }
 
 const boardMatches: BoardMatch[] = [
-  { eventId: 'ev-106', event: 'India vs Australia', base: 6100 },
+  { eventId: 'ev-104', event: 'Punjab Panthers vs Rajasthan Rangers', base: 4100 },
   { eventId: 'ev-101', event: 'Mumbai Mavericks vs Chennai Chargers', base: 1100 },
   { eventId: 'ev-190', event: 'Mumbai Mavericks vs Delhi Dynamos', base: 1900 },
 ];
@@ -113,21 +113,21 @@ function matchOf(eventId: string): BoardMatch {
 
 function seeds(): BoardSeed[] {
   nextOther = 0;
-  const ev106 = matchOf('ev-106');
+  const ev104 = matchOf('ev-104');
   const ev101 = matchOf('ev-101');
   const ev190 = matchOf('ev-190');
   return [
     {
       contestId: 'lb-paid',
-      eventId: 'ev-106',
+      eventId: 'ev-104',
       type: 'guaranteed',
       fee: 49,
       prize: 1000,
       // In rank order; the demo user's own entries are among them.
       entries: [
-        mine(ev106, 'lb-paid', 'S1', 1, 152.4, '150'),
+        mine(ev104, 'lb-paid', 'S1', 1, 152.4, '150'),
         other('priya_k', 2, 140, '75.50'),
-        mine(ev106, 'lb-paid', 'S10', 3, 12.6, 0),
+        mine(ev104, 'lb-paid', 'S10', 3, 12.6, 0),
         other('arjun99', 4, 10),
         other('rahul_t', 5, 9.5, 0),
         other('sneha', 6, 8, '0.4'),
@@ -141,11 +141,11 @@ function seeds(): BoardSeed[] {
     },
     {
       contestId: 'lb-free',
-      eventId: 'ev-106',
+      eventId: 'ev-104',
       type: 'free',
       fee: 0,
       prize: 0,
-      entries: [mine(ev106, 'lb-free', 'S2', 1, 20), other('priya_k', 2, 15)],
+      entries: [mine(ev104, 'lb-free', 'S2', 1, 20), other('priya_k', 2, 15)],
     },
     {
       contestId: 'lb-soon',

@@ -52,6 +52,17 @@ export function currentContest(
 
 type Bands = 'loading' | 'failed' | 'done';
 
+/** A state's colour, a third darker: white 12 px text on the bright ones is hard to read. */
+export function darker(hex: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const part = (h: string | undefined) =>
+    Math.round(Number.parseInt(h ?? '0', 16) * 0.65)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${part(m[1])}${part(m[2])}${part(m[3])}`;
+}
+
 const freeWords = ['GLORY', 'ADRENALINE', 'TRAINING', 'EXPERIENCE', 'PRACTICE'];
 
 /**
@@ -314,7 +325,7 @@ function LeaderBoardTab({
         ) : (
           <span className="rank-prize__state" style={wide ? { marginInlineStart: 25 } : undefined}>
             <AnimationMark asset={look.animation} size={50} color={look.color} />
-            <span className="rank-prize__state-label" style={{ background: look.color }}>
+            <span className="rank-prize__state-label" style={{ background: darker(look.color) }}>
               {look.label}
             </span>
             <span style={{ width: 50 }} />
