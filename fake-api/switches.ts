@@ -34,6 +34,8 @@ interface FixedSwitches {
   'identity.iframe': string | null;
   /** How long a verification takes to reach the profile. */
   'identity.verifyDelayMs': number;
+  /** How many other entries every seeded leaderboard gets after its own. */
+  'leaderboard.rows': number;
   /** Keys the profile reply leaves out. */
   'profile.omit': ProfileKey[];
   /** How many results CRICKET has (45 when unset). */
@@ -87,6 +89,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'identity.extractedPan': true,
   'identity.iframe': true,
   'identity.verifyDelayMs': true,
+  'leaderboard.rows': true,
   'profile.omit': true,
   'results.cricketCount': true,
   'results.page2WithoutSeries': true,

@@ -6,6 +6,7 @@ import { contestsModule } from './contests.ts';
 import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
+import { leaderboardModule } from './leaderboard.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { payoutsModule } from './payouts.ts';
 import { profileModule } from './profile.ts';
@@ -22,6 +23,8 @@ export const modules: FakeModule[] = [
   // Before the catalogue: its "events/:seriesId/" would take "events/result/".
   resultsModule,
   catalogueModule,
+  // Before the contests: it answers for its own matches and contests and passes the rest on.
+  leaderboardModule,
   contestsModule,
   credsModule,
   fcmModule,
