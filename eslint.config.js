@@ -12,8 +12,9 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // other by name through NavigationService).
 // Views a subsystem offers to the others' screens: the profile fields (drawer
 // head, wallet), the help-button family, which every screen carries, the
-// My Matches badges and the empty-list view of the catalogue, and the Set
-// card, loading view, prize bands and leaderboard of My Matches.
+// My Matches badges and the empty-list view of the catalogue, the Set card,
+// loading view, prize bands and leaderboard of My Matches, and the paged list
+// (wallet and notification lists).
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
   'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
@@ -22,6 +23,7 @@ const sharedViews = {
     './ComplieCardView.tsx',
     './LeaderRankingView.tsx',
     './LoadingMyMatches.tsx',
+    './PaginatedView.tsx',
     './RankCardsWidget.tsx',
   ],
 };

@@ -38,14 +38,24 @@ interface FixedSwitches {
   'identity.verifyDelayMs': number;
   /** Keys the profile reply leaves out. */
   'profile.omit': ProfileKey[];
-  /** Written into the stored wallet once, when set. */
   /** How many results CRICKET has (45 when unset). */
   'results.cricketCount': number;
   /** One result of CRICKET's page 2 lacks "series". */
   'results.page2WithoutSeries': boolean;
   /** The answers of a result come as an object under "data". */
   'results.detailsDataObject': boolean;
+  /** Written into the stored wallet once, when set. */
   'wallet.balances': Partial<Balances>;
+  /** The banks the bank list answers: the demo user's one (unset), two, or none. */
+  'payouts.banks': 'one' | 'two' | 'none';
+  /** The second history row has "action" "abc". */
+  'payouts.actionAbc': boolean;
+  /** The history holds 10,000 seeded rows instead of 250. */
+  'payouts.manyTransactions': boolean;
+  /** The first ledger row's "amount" is written 30, not 30.0. */
+  'payouts.ledgerIntegerAmount': boolean;
+  /** The fourth notification's "user" is null. */
+  'payouts.notificationUserNull': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
 }
@@ -81,6 +91,11 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'results.page2WithoutSeries': true,
   'results.detailsDataObject': true,
   'wallet.balances': true,
+  'payouts.banks': true,
+  'payouts.actionAbc': true,
+  'payouts.manyTransactions': true,
+  'payouts.ledgerIntegerAmount': true,
+  'payouts.notificationUserNull': true,
   'wallet.noCustomerId': true,
 };
 

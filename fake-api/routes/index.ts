@@ -7,6 +7,7 @@ import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
+import { payoutsModule } from './payouts.ts';
 import { profileModule } from './profile.ts';
 import { resultsModule } from './results.ts';
 import { setsModule } from './sets.ts';
@@ -25,6 +26,7 @@ export const modules: FakeModule[] = [
   fcmModule,
   identityModule,
   mymatchesBubbleModule,
+  payoutsModule,
   profileModule,
   setsModule,
   tokenModule,

@@ -8,6 +8,7 @@ declare module '#/core/navigation/pages' {
     WithdrawalView: undefined;
     TransactionScreen: undefined;
     TDSTransactionScreen: undefined;
+    TDSCalulatorScreen: undefined;
   }
 }
 
@@ -20,4 +21,6 @@ registerPages({
     import('./pages/TransactionScreen').then((m) => () => createElement(m.TransactionScreen)),
   TDSTransactionScreen: () =>
     import('./pages/TDSTransactionScreen').then((m) => () => createElement(m.TDSTransactionScreen)),
+  TDSCalulatorScreen: () =>
+    import('./pages/TDSCalulatorScreen').then((m) => () => createElement(m.TDSCalulatorScreen)),
 });

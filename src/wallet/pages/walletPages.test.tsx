@@ -99,7 +99,9 @@ describe('Wallet', () => {
         ? reply(200, { data: { status: 'success', data: profileJson(flags) } })
         : reply(500, {}),
     });
-    const push = vi.spyOn(NavigationService, 'pushPage');
+    // Not called through: the withdrawal page's chunk would land on the stack
+    // during a later test.
+    const push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
     await openWallet();
     await waitFor(() => expect(screen.getByTestId('wallet-total')).toBeInTheDocument());
     await act(nextTurn);

@@ -1,9 +1,18 @@
+import {
+  businessOutline,
+  cardOutline,
+  gameControllerOutline,
+  giftOutline,
+  logoUsd,
+  trophyOutline,
+} from 'ionicons/icons';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
 import { StateError } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { toPaise } from '#/core/money';
 import { NetworkHandler } from '#/core/NetworkHandler';
+import { fetchListPage } from '#/core/pagedFetch';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { PrimedLoad } from '#/core/providers/PrimedLoad';
 import { isSuccess, replyMessage, replyText } from '#/core/replies';
@@ -12,6 +21,12 @@ import { TextEditingController } from '#/core/utils/textInput';
 import { addMoneyModelFromJson, type AddMoneyModel } from '../models/AddMoneyModel';
 import { checkBalModelFromJson, type CheckBalModel } from '../models/CheckBalModel';
 import { modelWalletResFromJson, type ModelWalletRes } from '../models/ModelWalletRes';
+import {
+  tdsTransactionListFromJson,
+  transactionListFromJson,
+  type TdsTransaction,
+  type Transaction,
+} from '../models/Transaction';
 
 /** The order request's answer: {"" → the order}, or {the server's reason → none}. */
 export type AddMoneyResult = Map<string, AddMoneyModel | undefined>;
@@ -20,6 +35,18 @@ export type AddMoneyResult = Map<string, AddMoneyModel | undefined>;
 export function moneyOf(text: string): number {
   return text === '' ? 0 : toPaise(text);
 }
+
+/** The icon of a history row: one of the icon set, or a picture tinted white. */
+export type CreditTypeIcon = { icon: string } | { picture: string };
+
+const creditTypeIcons: Record<string, CreditTypeIcon> = {
+  Deposits: { icon: cardOutline },
+  Withdrawals: { icon: businessOutline },
+  'Bonus Cash': { icon: giftOutline },
+  Winnings: { icon: trophyOutline },
+  Contests: { icon: gameControllerOutline },
+  Refunds: { picture: 'assets/icons/rupee_recycle.png' },
+};
 
 /** The one holder of the signed-in user's wallet reply. */
 export class WalletProvider extends ChangeNotifier {
@@ -132,6 +159,27 @@ export class WalletProvider extends ChangeNotifier {
     this.calls.clear();
     this.early.forget();
     this.notifyListeners();
+  }
+
+  /** One page of the transaction history; touches no state of the holder. */
+  getWalletTransactionPaginated(page: number): Promise<Transaction[]> {
+    return fetchListPage(
+      `api/wallet/transaction?page=${page}`,
+      (text) => transactionListFromJson(text).data,
+    );
+  }
+
+  /** One page of the tax ledger; touches no state of the holder. */
+  getWalletTDSTransactionPaginated(page: number): Promise<TdsTransaction[]> {
+    return fetchListPage(
+      `api/ledger?page=${page}`,
+      (text) => tdsTransactionListFromJson(text).data,
+    );
+  }
+
+  /** A history row's icon by its credit-type label; a coin for any other. */
+  static getCreditTypeIcon(label: string): CreditTypeIcon {
+    return creditTypeIcons[label] ?? { icon: logoUsd };
   }
 
   disableLoading(): void {

@@ -1,0 +1,178 @@
+import type { Request, Response } from 'express';
+import type { FakeContext, FakeModule } from '../context.ts';
+import { requireUser, type FakeUser } from '../users.ts';
+import { ownOrigin, profileJson } from './profile.ts';
+import { addPaise, recordTransaction, walletOf, walletTransactions } from './wallet.ts';
+
+const demoBank = { id: 7, account_number: '123456789012', ifsc: 'HDFC0001234', upi: null };
+const secondBank = { id: 8, account_number: '998877665544', ifsc: 'ICIC0005678', upi: 'demo@upi' };
+
+function banksOf(ctx: FakeContext) {
+  const choice = ctx.switchOn('payouts.banks', 'one');
+  if (choice === 'none') return [];
+  if (choice === 'two') return [demoBank, secondBank];
+  return [demoBank];
+}
+
+function refuse(res: Response, status: number, detail: string): void {
+  res.status(status).json({ status: false, detail });
+}
+
+/** Mobile, e-mail, PAN and bank verified as the profile route answers them. */
+function mayWithdraw(req: Request, user: FakeUser, ctx: FakeContext): boolean {
+  const p = profileJson(user, ctx, ownOrigin(req));
+  return (
+    p.mobile_Verified === true &&
+    p.email_verified === true &&
+    p.pan_verified === true &&
+    p.bank_verified === true
+  );
+}
+
+/** A page of `rows`, `size` a page; past the last page the 404 of a paged server. */
+function sendPage<T>(
+  req: Request,
+  res: Response,
+  rows: T[],
+  size: number,
+  wrap: (data: T[], end: boolean) => unknown,
+  raw?: (json: unknown) => string,
+) {
+  const page = Number.parseInt(String(req.query['page'] ?? '1'), 10);
+  const last = Math.max(1, Math.ceil(rows.length / size));
+  if (!Number.isInteger(page) || page < 1 || page > last) {
+    res.status(404).json({ detail: 'Invalid page.' });
+    return;
+  }
+  const json = wrap(rows.slice((page - 1) * size, page * size), page === last);
+  if (raw) res.type('application/json').send(raw(json));
+  else res.json(json);
+}
+
+/** Seeds run back an hour apart from here, so some fall either side of midnight in India. */
+const seedStart = Date.parse('2024-03-10T20:30:00Z');
+const seedActions: unknown[] = [1, 2, 3, '1'];
+const seedCreditTypes = [1, 2, 3, 4, 5, 6, 9];
+const seedTds: unknown[] = [null, '0', 0, 150];
+
+function seededTransactions(ctx: FakeContext, count: number) {
+  const rows: Record<string, unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    rows.push({
+      amount: i === 0 ? 500 : 50 + (i % 17) * 10,
+      action: i === 0 ? 2 : seedActions[i % seedActions.length],
+      credit_type: i === 0 ? 4 : seedCreditTypes[i % seedCreditTypes.length],
+      message: i === 0 ? 'Winnings withdrawn' : `Seeded movement ${i}`,
+      transaction_id: `seed-${i}`,
+      tds: i === 0 ? 150 : seedTds[i % seedTds.length],
+      created_at: new Date(seedStart - i * 3_600_000).toISOString(),
+    });
+  }
+  if (ctx.switchOn('payouts.actionAbc') === true && rows[1]) rows[1].action = 'abc';
+  return rows;
+}
+
+const notificationStart = Date.parse('2024-03-31T18:30:00Z');
+
+export const payoutsModule: FakeModule = {
+  name: 'payouts',
+  routes(router, ctx) {
+    router.get('/api/wallet/bank-verification/', (req, res) => {
+      if (!requireUser(req, res, ctx)) return;
+      res.json({ status: true, detail: 'Bank accounts', data: banksOf(ctx) });
+    });
+
+    router.post('/api/wallet/withdraw-money/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const wallet = walletOf(user.id, ctx);
+      if (!mayWithdraw(req, user, ctx) || !wallet.is_active) {
+        refuse(res, 403, 'Please verify your account to withdraw');
+        return;
+      }
+      const body = (req.body ?? {}) as { id?: unknown; amount?: unknown };
+      if (!banksOf(ctx).some((b) => b.id === body.id)) {
+        refuse(res, 400, 'Bank account not found');
+        return;
+      }
+      const amount = body.amount;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 50) {
+        refuse(res, 400, 'Minimum withdrawal is 50');
+        return;
+      }
+      if (amount > (wallet.winning_amount ?? 0)) {
+        refuse(res, 400, 'Insufficient winnings');
+        return;
+      }
+      wallet.winning_amount = addPaise(wallet.winning_amount, -amount * 100);
+      recordTransaction({
+        userId: user.id,
+        amount,
+        action: 2,
+        credit_type: 2,
+        message: 'Withdrawal requested',
+      });
+      res.json({ status: true, detail: 'Withdrawal request placed' });
+    });
+
+    router.get('/api/wallet/transaction', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const recorded = walletTransactions
+        .filter((t) => t.userId === user.id)
+        .reverse()
+        .map((t) => ({
+          amount: t.amount,
+          action: t.action,
+          credit_type: t.credit_type,
+          message: t.message,
+          transaction_id: `run-${t.id}`,
+          tds: 0,
+          created_at: t.created_at,
+        }));
+      const count = ctx.switchOn('payouts.manyTransactions') === true ? 10_000 : 250;
+      const rows = [...recorded, ...seededTransactions(ctx, count)];
+      sendPage(req, res, rows, 100, (data, end) => ({ data, end }));
+    });
+
+    router.get('/api/ledger', (req, res) => {
+      if (!requireUser(req, res, ctx)) return;
+      const integer = ctx.switchOn('payouts.ledgerIntegerAmount') === true;
+      const rows = Array.from({ length: 120 }, (_, i) => ({
+        id: i + 1,
+        created_at: new Date(seedStart - i * 86_400_000).toISOString(),
+        // Reals as the server writes them ("30.0"); marked, then written raw.
+        amount: i === 0 && integer ? 30 : `@real:${(30 + (i % 5) * 2.5).toFixed(1)}`,
+        tds_ledger: 1,
+      }));
+      sendPage(
+        req,
+        res,
+        rows,
+        100,
+        (data, end) => ({ status: true, detail: 'Ledger', data, end }),
+        (json) => JSON.stringify(json).replace(/"@real:([^"]+)"/g, '$1'),
+      );
+    });
+
+    router.get('/api/notification', (req, res) => {
+      if (!requireUser(req, res, ctx)) return;
+      const rows = Array.from({ length: 45 }, (_, i) => ({
+        id: i + 1,
+        notifaction_type: (i % 7) + 1,
+        message: `Notification ${i + 1} of type ${(i % 7) + 1}`,
+        read: i % 2 === 0,
+        created: new Date(notificationStart - i * 3_600_000).toISOString().replace('.000Z', 'Z'),
+        user: ctx.switchOn('payouts.notificationUserNull') === true && i === 3 ? null : '1001',
+        event: null,
+        contest: null,
+      }));
+      sendPage(req, res, rows, 20, (data, end) => ({
+        status: true,
+        detail: 'Notifications',
+        data,
+        end,
+      }));
+    });
+  },
+};
