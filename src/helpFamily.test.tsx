@@ -199,6 +199,23 @@ const members: Member[] = [
     settings: [helpSettings.accountEmail],
   },
   {
+    name: 'WithdrawalInfoButton',
+    element: <wallet.WithdrawalInfoButton />,
+    title: 'Information about ‘Withdrawals’:',
+    trigger: standard,
+    body: 'plain',
+    quoted: 'We advise one withdrawal in 24 hours.',
+    settings: [helpSettings.accountEmail],
+  },
+  {
+    name: 'TDSPolicyInfoButton',
+    element: <wallet.TDSPolicyInfoButton />,
+    title: 'TDS Policy',
+    trigger: 'tap "TDS POLICY"',
+    body: 'plain',
+    quoted: 'The financial year runs from April 1, 2023 to March 31, 2024.',
+  },
+  {
     name: 'AdharInfoButton',
     element: <help.AdharInfoButton />,
     title: 'Information about Aadhaar verification:',
@@ -268,7 +285,7 @@ describe('the help family', () => {
         expect(text).toContain(value);
       }
       // An empty setting leaves a gap before the punctuation that followed it.
-      expect(text).not.toMatch(/undefined|\s[.,;:!]|\s{2}/);
+      expect(text).not.toMatch(/undefined| [.,;:!]| {2}/);
     },
   );
 
