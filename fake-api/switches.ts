@@ -9,6 +9,8 @@ type ProfileKey = (typeof profileKeys)[number];
 interface FixedSwitches {
   /** The HTML of every policy page. */
   'agreements.html': string;
+  /** The policy page (by its route name, e.g. "aboutus") whose "data" is a list of three objects. */
+  'agreements.listPage': string | null;
   /** Refuses "users/sendotp/" with this detail. */
   'auth.sendOtpRefused': string;
   'auth.referralAccepted': boolean;
@@ -72,6 +74,7 @@ export type SwitchName = keyof Switches;
 
 const fixedNames: Record<keyof FixedSwitches, true> = {
   'agreements.html': true,
+  'agreements.listPage': true,
   'auth.sendOtpRefused': true,
   'auth.referralAccepted': true,
   'bubble.live': true,
