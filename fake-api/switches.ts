@@ -56,6 +56,11 @@ interface FixedSwitches {
   'payouts.notificationUserNull': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
+  /**
+   * The script-injection corpus (xssCorpus.ts) in every rule book, the how-to-play
+   * text, the names of teams and series and the notification texts.
+   */
+  'xss.corpus': boolean;
 }
 
 /** Every switch: the fixed ones and "profile.<key>", which replaces one key of the profile (null breaks it). */
@@ -94,6 +99,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'payouts.ledgerIntegerAmount': true,
   'payouts.notificationUserNull': true,
   'wallet.noCustomerId': true,
+  'xss.corpus': true,
 };
 
 /** The names the control route accepts; any other is refused, so a misspelt switch fails its test. */
