@@ -91,7 +91,7 @@ const views: View[] = [
       await page.getByRole('button', { name: 'Notifications' }).last().click();
       await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
     },
-    shown: textOf,
+    shown: (page) => page.getByRole('listitem').filter({ hasText: xssEnd }).first(),
   },
   {
     name: 'the names of matches on the match cards',
@@ -109,6 +109,16 @@ const views: View[] = [
       await homePage(page, 5);
     },
     shown: (page) => page.getByRole('button', { name: /TAP FOR UPCOMING MATCHES/ }).first(),
+  },
+  {
+    name: 'the names of matches and series in past results',
+    switches: corpusOn,
+    as: 'text',
+    async open(page) {
+      await startSignedIn(page);
+      await homePage(page, 4);
+    },
+    shown: textOf,
   },
   {
     name: 'the names of the user in the drawer',

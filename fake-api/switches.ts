@@ -58,7 +58,8 @@ interface FixedSwitches {
   'wallet.noCustomerId': boolean;
   /**
    * The script-injection corpus (xssCorpus.ts) in every rule book, the how-to-play
-   * text, the names of teams and series and the notification texts.
+   * text, the names of teams and series (match lists and past results) and the
+   * notification texts.
    */
   'xss.corpus': boolean;
 }
