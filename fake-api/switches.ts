@@ -64,6 +64,12 @@ interface FixedSwitches {
   'setsPdf.slow': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
+  /**
+   * The script-injection corpus (xssCorpus.ts) in every rule book, the how-to-play
+   * text, the names of teams and series (match lists and past results) and the
+   * notification texts.
+   */
+  'xss.corpus': boolean;
 }
 
 /** Every switch: the fixed ones and "profile.<key>", which replaces one key of the profile (null breaks it). */
@@ -106,6 +112,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'setsPdf.reply': true,
   'setsPdf.slow': true,
   'wallet.noCustomerId': true,
+  'xss.corpus': true,
 };
 
 /** The names the control route accepts; any other is refused, so a misspelt switch fails its test. */
