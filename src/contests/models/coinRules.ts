@@ -6,6 +6,7 @@ export const coinBudget = 20;
 
 export const limitText = 'You have already used the Limit of 20 Coins. Hit Save to continue.';
 export const nineteenText = 'You have already used 19 Coins. You can only use 1 more Coin.';
+export const fullLimitText = 'You have to use the full 20-coin limit before saving the Set.';
 export const singleAnswerText = 'You can only select one option from this question.';
 
 /** The option a tap is on, with its owner. */

@@ -205,3 +205,76 @@ export function ResultsInfoButton() {
     />
   );
 }
+
+/** On My Matches: floating over the list and on its empty view. */
+export function MyMatchesInfoButton({ color }: { color?: string }) {
+  return (
+    <InfoButton
+      title="Information about ‘My Matches’:"
+      color={color}
+      richText={
+        <HelpBody
+          paragraphs={[
+            'My Matches starts with the first contest you join. Its indicator counts the contests you joined for upcoming matches. A match that has started leaves the home page and the series page and is followed here. Tap a match to see “My Contests” and “My Sets”. Matches are grouped by sport, then into Upcoming, Live and Completed.',
+            '1. Matches move from Upcoming to Live at the cut-off, and to Completed after the match. 2. My Contests shows the contests you joined, with their leaderboards and winnings. 3. Leaderboards and switches are open for upcoming matches until the cut-off. 4. Winnings shows the breakdown of the prize pool. 5. My Sets lists your Sets: view them at any time, edit them until the cut-off. 6. Edits and switches show at once. 7. Live and completed leaderboards show scores, ranks and every opponent’s Set. 8. They also offer the PDF of all Sets (Fair-Play Policy).',
+            'Upcoming: join while the match is listed; opponents are listed; switches and edits are allowed; opponents’ Sets stay hidden until the cut-off. Live: no switches or edits; results are declared as the match runs; reload for new ranks; scores are not final; every Set is visible, and the PDF lists each opponent’s Sets and joining time.',
+            `Under-Review: after the match, no switches or edits; results are checked and declared and payouts released; appeals on scores and ranks can be made by writing to us. Completed: after the payouts, final scores and ranks and the PDF; winnings reach your wallet within one hour after the checks. ${tiesShare}`,
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** Floating over the My Contests list of a match. */
+export function MyContestsInfoButton() {
+  return (
+    <InfoButton
+      title="Information about ‘My Contests’:"
+      richText={
+        <HelpBody
+          paragraphs={[
+            'In this section, you can see all the contests you have joined for any particular match.',
+            'Each contest card shows how often you joined and with which Sets; tap it to see the scores, ranks and earnings on its leaderboard.',
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** At the end of the My Sets strip of a match. */
+export function MyCompilesInfoButton({ size = 20 }: { size?: number }) {
+  return (
+    <InfoButton
+      title="Information about ‘My Sets’:"
+      size={size}
+      richText={
+        <HelpBody
+          paragraphs={[
+            'In this section, you can see all the Sets you have made, for this particular match.',
+            'Sets can be viewed and edited any number of times until the cut-off. Their scores change once the match is live and completed; the final scores and the results of every choice show after completion.',
+          ]}
+        />
+      }
+    />
+  );
+}
+
+/** In the bottom row of Set editing. */
+export function EditCompileInfoButton() {
+  return (
+    <InfoButton
+      title="Information about editing Sets:"
+      richText={
+        <HelpBody
+          paragraphs={[
+            'How can I make changes to my Sets? In My Matches, choose the match, then “My Sets” and the edit icon of the Set. The coin markers lead you to your earlier choices: tap a choice to undo it, then 1x or 2x on another option. Stay within 20 coins, edit before the cut-off and tap “Save”.',
+            'Edits take effect at once and apply to every contest joined with that Set. To change one contest only, make a new Set and switch it in from the upcoming leaderboard.',
+            'The potential score shows while you edit. Place 1 or 2 coins per option, up to 20; a winning option adds coins times points (2 coins on 100 points add 200). Some questions can have several winners; the rule books are under “Rules”. You can also edit a Set without joining, through a contest’s Set list. You must be 18 or older to play, and local laws apply.',
+          ]}
+        />
+      }
+    />
+  );
+}
