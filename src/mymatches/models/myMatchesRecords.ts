@@ -29,6 +29,14 @@ export function getColor2(index: number): string {
   return bottomColors[index as 0 | 1 | 2] ?? bottomColors[0];
 }
 
+/**
+ * The fill of a selected sport or state button: the state's colour, darkened
+ * where white text on it would not be read easily.
+ */
+export function getSelectedColor(index: number): string {
+  return (['#4048e0', '#d32f2f', '#1f7c5b'] as const)[index as 0 | 1 | 2] ?? '#4048e0';
+}
+
 function readableText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }

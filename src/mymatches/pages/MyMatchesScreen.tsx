@@ -16,6 +16,7 @@ import {
   chipText,
   getColor,
   getColor2,
+  getSelectedColor,
   myMatchesKeys,
   sortEvents,
   tabLabels,
@@ -121,6 +122,7 @@ export function MyMatchesEventCard({ reload, event, requestKey }: MyMatchesEvent
       className="my-matches-card"
       style={{ opacity: cancelled ? 0.5 : 1 }}
       data-cancelled={cancelled || undefined}
+      aria-disabled={cancelled || undefined}
     >
       <button
         type="button"
@@ -321,7 +323,7 @@ export function MyMatchesScreen() {
               index={sportIndex}
               onSelect={onSelectSport}
               barColor="#090e75"
-              selectedTabColor={top}
+              selectedTabColor={getSelectedColor(stateIndex)}
             />
           )}
         </div>
@@ -336,7 +338,7 @@ export function MyMatchesScreen() {
                 className="my-matches__state"
                 style={
                   i === stateIndex
-                    ? { background: top, color: '#ffffff' }
+                    ? { background: getSelectedColor(stateIndex), color: '#ffffff' }
                     : { background: 'transparent', color: '#000000' }
                 }
                 onClick={() => setStateIndex(i)}
