@@ -152,3 +152,168 @@ test('a slow Upcoming reply does not replace Live once Live has landed', async (
   await expect(card(page, twoHours)).toHaveCount(0);
   await expect(card(page, 'Bengaluru Blasters vs Goa Gulls')).toBeVisible();
 });
+
+async function openMatch(page: Page, title: string) {
+  await openMyMatches(page);
+  await card(page, title).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await expect(page.getByRole('tab', { name: 'MY CONTESTS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+async function openSets(page: Page) {
+  await page.getByRole('tab', { name: 'MY SETS' }).click();
+  await expect(page.getByRole('tab', { name: 'MY SETS' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const setNames = (page: Page) =>
+  page
+    .getByRole('list', { name: 'My Sets' })
+    .locator('.complie-card__name')
+    .evaluateAll((els) => els.map((e) => e.textContent));
+
+test('a match page: contests first, then its Sets; VIEW previews and back reloads the Sets', async ({
+  page,
+  api,
+}) => {
+  await openMatch(page, twoHours);
+  await expect(page.getByRole('article').filter({ hasText: 'FREE' }).first()).toBeVisible();
+  await expectAccessible(page);
+  await openSets(page);
+  await expect.poll(() => setNames(page)).toEqual(['S1', 'S2', 'S10']);
+  await expectAccessible(page);
+  const setLoads = () => requestsTo(api, '/api/mymatches/create-compiles/mm-cr-2h/');
+  const before = (await setLoads()).length;
+
+  await page.getByRole('button', { name: 'View S1', exact: true }).click();
+  await expect(page.getByText('Previewing S1 of demoplayer')).toBeVisible();
+  await expect(page.getByText('Virat Kohli')).toBeVisible();
+  await expect(page.locator('.preview-list__score')).toContainText('179');
+  await expect(page.locator('.preview-row__badge').first()).toHaveText(/^UNSETTLED 1/);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await expect.poll(async () => (await setLoads()).length).toBeGreaterThan(before);
+  await expect.poll(() => setNames(page)).toEqual(['S1', 'S2', 'S10']);
+});
+
+test('a completed match: its Set shows the outcomes and no potential score', async ({ page }) => {
+  await openMyMatches(page);
+  await stateTab(page, 'COMPLETED').click();
+  await card(page, 'Hyderabad Hawks vs Kolkata Knights').click();
+  await openSets(page);
+  await expect(page.getByRole('button', { name: 'Edit S1', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'View S1', exact: true }).click();
+  await expect(page.getByText('YOU WON 12', { exact: true })).toBeVisible();
+  await expect(page.getByText('LOST 2', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('REFUNDED 2', { exact: true })).toBeVisible();
+  await expect(page.locator('.preview-list__score')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Edit S1' })).toHaveCount(0);
+});
+
+async function openEditor(page: Page, name: string) {
+  await page.getByRole('button', { name: `Edit ${name}`, exact: true }).click();
+  await expect(page.getByRole('heading', { name: `EDIT ${name}` })).toBeVisible();
+}
+
+test('editing S2: the full-coin rule, the single-answer rule on a saved choice, one save', async ({
+  page,
+  api,
+}) => {
+  await openMatch(page, twoHours);
+  await openSets(page);
+  await openEditor(page, 'S2');
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  await expect(coin(page, 2, 'India')).toHaveAttribute('aria-pressed', 'true');
+
+  await coin(page, 1, 'A batter').click();
+  await expect(coinsLeft(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(
+    toast(page, 'You have to use the full 20-coin limit before saving the Set.'),
+  ).toHaveCount(1);
+  expect(await requestsTo(api, '/api/mymatches/bid-complies/mm-cr-2h-s2/', 'PUT')).toHaveLength(0);
+
+  await coin(page, 1, 'Australia').click();
+  await expect(toast(page, 'You can only select one option from this question.')).toHaveCount(1);
+  await expect(coinsLeft(page, 1)).toBeVisible();
+
+  await coin(page, 1, 'A bowler').click();
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).dblclick();
+  await expect(toast(page, 'Set Edited Successfully')).toHaveCount(1);
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  const puts = await requestsTo(api, '/api/mymatches/bid-complies/mm-cr-2h-s2/', 'PUT');
+  expect(puts).toHaveLength(1);
+  expect(puts[0]?.body).toEqual({
+    delete: [2102],
+    element: [
+      { answer: 'ev-103-q1-o1', bid_points: 2 },
+      ...Array.from({ length: 8 }, (_, i) => ({ answer: `ev-103-q2-o${i + 1}`, bid_points: 2 })),
+      { answer: 'ev-103-q4-o1', bid_points: 1 },
+      { answer: 'ev-103-q5-o2', bid_points: 1 },
+    ],
+  });
+});
+
+test('a save made from the preview closes the editor and the preview', async ({ page, api }) => {
+  await openMatch(page, twoHours);
+  await openSets(page);
+  await page.getByRole('button', { name: 'View S10', exact: true }).click();
+  await expect(page.getByText('Previewing S10 of demoplayer')).toBeVisible();
+  await page.getByRole('button', { name: 'Edit S10', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'EDIT S10' })).toBeVisible();
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/home', 'listcompliesview', 'previewcompileview', 'compliebidqueshistoryview']);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(toast(page, 'Set Edited Successfully')).toHaveCount(1);
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  const puts = await requestsTo(api, '/api/mymatches/bid-complies/mm-cr-2h-s10/', 'PUT');
+  expect(puts.map((r) => (r.body as { delete: unknown }).delete)).toEqual([[]]);
+});
+
+test('saved bids that fail to load block editing until Retry brings the Set', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await api.scenario({
+    method: 'GET',
+    path: '/api/mymatches/bid-complies/mm-cr-2h-s2/',
+    status: 500,
+    body: { detail: 'Server error.' },
+    times: 1,
+  });
+  await openMatch(page, twoHours);
+  await openSets(page);
+  await openEditor(page, 'S2');
+  await expect(page.getByText('Your saved Set could not be loaded.')).toBeVisible();
+  await expect(coin(page, 1, 'India')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(coin(page, 2, 'India')).toHaveAttribute('aria-pressed', 'true');
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  expectRefusals(consoleErrors, '500 (Internal Server Error)', 1);
+});
+
+test('the 40 s match: EDIT and MAKE A NEW SET go 10 s later, VIEW stays, the editor ends', async ({
+  page,
+  api,
+}) => {
+  await startAt(page, api);
+  await openMatch(page, fortySeconds);
+  await openSets(page);
+  await expect(page.getByRole('button', { name: /MAKE A NEW SET/ })).toBeVisible();
+  await openEditor(page, 'S1');
+  await page.clock.runFor(11_000);
+  await expect(page.getByText('Oops! The cut-off time has ended!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'JOIN UPCOMING CONTESTS' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await expect(page.getByRole('button', { name: 'View S1', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit S1', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /MAKE A NEW SET/ })).toHaveCount(0);
+});

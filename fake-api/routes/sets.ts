@@ -294,7 +294,9 @@ export const setsModule: FakeModule = {
       if (cutoff !== undefined && Date.now() >= cutoff) {
         return refuse(res, 400, 'The cut-off time of this Match has passed.');
       }
-      const bids = set.bids.filter((b) => !removed.has(b.bidId));
+      // "element" is the whole Set after the edit: a kept option keeps its bid's id.
+      const kept = set.bids.filter((b) => !removed.has(b.bidId));
+      const bids: Bid[] = [];
       for (const e of body.element as Json[]) {
         const key = typeof e.subanswer === 'string' ? 'subanswer' : 'answer';
         const option = e[key];
@@ -302,7 +304,8 @@ export const setsModule: FakeModule = {
         if (typeof option !== 'string' || typeof coins !== 'number') {
           return refuse(res, 400, 'Malformed bids');
         }
-        bids.push({ bidId: nextBid++, key, option, coins });
+        const old = kept.find((b) => b.key === key && b.option === option && b.sub === undefined);
+        bids.push({ bidId: old?.bidId ?? nextBid++, key, option, coins });
       }
       const why = bidsRefusal(set.eventId, bids);
       if (why) return refuse(res, 400, why);

@@ -100,7 +100,7 @@ export function PreviewListComplies({ compileId, isSeek, cutoffTime }: PreviewLi
         >
           <IonRefresherContent />
         </IonRefresher>
-        <ul className="preview-list" aria-label="Options selected">
+        <ul className="preview-list" aria-label="Options selected" tabIndex={0}>
           {rows.map((row) => (
             <PreviewRow key={row.id} row={row} />
           ))}
@@ -154,7 +154,11 @@ export function PreviewCompileView({
       }
       titleClassName="preview-page__title"
       subtitle={
-        <CutOffTime2 cutoffTime={cutoffTime} suffix=" Left" style={{ textAlign: 'start' }} />
+        <CutOffTime2
+          cutoffTime={cutoffTime}
+          suffix=" Left"
+          style={{ color: '#ffe600', fontSize: 12, textAlign: 'start' }}
+        />
       }
       onBack={onBack}
       end={
