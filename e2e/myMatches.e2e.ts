@@ -22,8 +22,6 @@ const stateTab = (page: Page, name: string) => page.getByRole('tab', { name, exa
 const coinsLeft = (page: Page, n: number) => page.getByLabel(`${n} Coins Left`, { exact: true });
 const coin = (page: Page, c: 1 | 2, option: string) =>
   page.getByRole('button', { name: `${c}x ${option}`, exact: true });
-const header = (page: Page, text: string) =>
-  page.locator('[aria-expanded]', { hasText: text }).first();
 
 async function requestsTo(api: FakeApiControl, path: string, method = 'GET') {
   return (await api.requests(path)).filter((r) => r.method === method);
