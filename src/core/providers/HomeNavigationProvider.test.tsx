@@ -33,9 +33,8 @@ describe('HomeNavigationProvider', () => {
     await act(async () => appRegistry.read(HomeNavigationProvider).changeIndexWithHome(2));
     await waitFor(() => expect(NavigationService.names).toEqual(['/home']), { timeout: 5000 });
     expect(appRegistry.read(HomeNavigationProvider).currentIndex).toBe(2);
-    // My Matches shows its loading view while its sports load.
     expect(
-      await screen.findByRole('status', { name: 'Loading' }, { timeout: 5000 }),
+      await screen.findByRole('region', { name: 'My Matches' }, { timeout: 5000 }),
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('three')).not.toBeInTheDocument());
   });

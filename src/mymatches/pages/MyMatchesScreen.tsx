@@ -357,5 +357,9 @@ export function MyMatchesScreen() {
       </div>
     );
   }
-  return <Suspense fallback={loading}>{body}</Suspense>;
+  return (
+    <section className="my-matches__page" aria-label="My Matches">
+      <Suspense fallback={loading}>{body}</Suspense>
+    </section>
+  );
 }
