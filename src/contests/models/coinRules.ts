@@ -73,3 +73,36 @@ export function coinTap(placements: readonly Placement[], t: TapTarget, coins: 1
     records: [record(t, answerid, held, true), record(t, answerid, coins, false)],
   };
 }
+
+/** The coins of a Set being made or edited. */
+export interface CoinState {
+  placements: Placement[];
+  changeLog: Placement[];
+  coinsUsed: number;
+  totalPotientialScore: number;
+}
+
+/**
+ * Applies one placement or removal: the option's earlier placement goes, a
+ * placement is added at the end, the record joins the log, and the sums are
+ * made again over the placements holding coins.
+ */
+export function applyRecord(
+  state: Pick<CoinState, 'placements' | 'changeLog'>,
+  record: Placement,
+): CoinState {
+  const others = state.placements.filter((p) => p.id !== record.id);
+  const placements = record.isDelete ? others : [...others, record];
+  return { placements, changeLog: [...state.changeLog, record], ...sumsOf(placements) };
+}
+
+/** Coins used and the potential score, over the placements holding coins. */
+export function sumsOf(
+  placements: readonly Placement[],
+): Pick<CoinState, 'coinsUsed' | 'totalPotientialScore'> {
+  const held = placements.filter((p) => p.points > 0);
+  return {
+    coinsUsed: coinsOf(held),
+    totalPotientialScore: held.reduce((sum, p) => sum + p.potientialScore, 0),
+  };
+}

@@ -1,5 +1,5 @@
 import type { TapTarget } from '#/contests/models/coinRules';
-import { coinBudget, coinsOf, coinTap } from '#/contests/models/coinRules';
+import { applyRecord, coinBudget, coinTap, sumsOf } from '#/contests/models/coinRules';
 import type { CompileModel, Placement } from '#/contests/models/CompileModel';
 import { compileModelFromJson, placementDiff } from '#/contests/models/CompileModel';
 import { ApiStatus } from '#/core/ApiStatus';
@@ -59,23 +59,20 @@ export class MyMatchesComplieProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private recompute(): void {
-    const held = this.placements.filter((p) => p.points > 0);
-    this.coinsUsed = coinsOf(held);
-    this.totalPotientialScore = held.reduce((sum, p) => sum + p.potientialScore, 0);
+  updateMyMatchesplaceddata(placement: Placement): void {
+    Object.assign(this, applyRecord(this, { ...placement, isDelete: false }));
     this.notifyListeners();
   }
 
-  updateMyMatchesplaceddata(placement: Placement): void {
-    this.placements = [...this.placements.filter((p) => p.id !== placement.id), placement];
-    this.changeLog = [...this.changeLog, placement];
-    this.recompute();
+  cancelMyMatchesPlacedData(removal: Placement): void {
+    Object.assign(this, applyRecord(this, { ...removal, isDelete: true }));
+    this.notifyListeners();
   }
 
-  cancelMyMatchesPlacedData(removal: Placement): void {
-    this.placements = this.placements.filter((p) => p.id !== removal.id);
-    this.changeLog = [...this.changeLog, removal];
-    this.recompute();
+  /** The sums again over the placements holding coins. */
+  private recompute(): void {
+    Object.assign(this, sumsOf(this.placements));
+    this.notifyListeners();
   }
 
   placebidEvents(placement: Omit<Placement, 'isDelete'>): Promise<void> {
