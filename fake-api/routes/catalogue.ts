@@ -388,8 +388,8 @@ function badgeSvg(name: string): string {
 
 export const catalogueModule: FakeModule = {
   name: 'catalogue',
-  reset() {
-    seededAt = Date.now();
+  reset(_ctx, at) {
+    seededAt = at;
   },
   routes(router: Router, ctx: FakeContext) {
     const signedIn = (req: Request, res: Response) => requireUser(req, res, ctx) !== undefined;
