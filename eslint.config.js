@@ -13,11 +13,18 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // Views a subsystem offers to the others' screens: the profile fields (drawer
 // head, wallet), the help-button family, which every screen carries, the
 // My Matches badges and the empty-list view of the catalogue, and the Set
-// card, loading view, prize bands and leaderboard of My Matches.
+// card, loading view, prize bands and leaderboard of My Matches, and the tab
+// strip with its controller and pages.
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
   'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
-  'home/views': ['./BubbleView.tsx', './RefreshPageUpcoming.tsx'],
+  'home/views': [
+    './BubbleView.tsx',
+    './RefreshPageUpcoming.tsx',
+    './CustomTabBar.tsx',
+    './TabBarView.tsx',
+    './TabController.tsx',
+  ],
   'mymatches/views': [
     './ComplieCardView.tsx',
     './LeaderRankingView.tsx',

@@ -45,4 +45,6 @@ export interface FakeModule {
   /** Restores the seeded state; called at start and on every reset. */
   reset?(ctx: FakeContext): void;
   routes(router: Router, ctx: FakeContext): void;
+  /** Its own control routes, under /__control/ (not recorded). */
+  control?(router: Router, ctx: FakeContext): void;
 }

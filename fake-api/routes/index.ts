@@ -2,6 +2,7 @@ import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
 import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
+import { cloudModule } from './cloud.ts';
 import { contestsModule } from './contests.ts';
 import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
@@ -20,6 +21,7 @@ export const modules: FakeModule[] = [
   // Before the catalogue: its "events/:seriesId/" would take "events/result/".
   resultsModule,
   catalogueModule,
+  cloudModule,
   contestsModule,
   credsModule,
   fcmModule,
