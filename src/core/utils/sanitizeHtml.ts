@@ -16,7 +16,9 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
     // A picture whose address was refused would show a broken frame: it goes.
-    if (node.tagName === 'IMG' && !node.getAttribute('src')) {
+    // Editor content takes pictures by their https address only, never as data.
+    const src = node.getAttribute('src');
+    if (node.tagName === 'IMG' && (!src || (keepFormatting && !/^https:/i.test(src.trim())))) {
       node.parentNode?.removeChild(node);
       return;
     }

@@ -50,7 +50,14 @@ function FaqGrid({ faq }: { faq: FaQadmin }) {
 
 /** Frequently asked questions, following the cloud database live. */
 export function FAQ() {
-  const [database] = useState(() => FirebaseService.instance.database);
+  const [database] = useState(() => {
+    try {
+      return FirebaseService.instance.database;
+    } catch {
+      // The cloud services never started: the page says so instead of failing.
+      return undefined;
+    }
+  });
   const state = useFaqData(database);
   const press = useLongPress(() => void openFaqAdminDialog(state.kind === 'value'));
   return (

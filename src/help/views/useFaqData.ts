@@ -24,11 +24,13 @@ export function faqStateOf(value: unknown): FaqState {
 }
 
 /** Follows the FAQ node while the view is shown; every change redraws. */
-export function useFaqData(database: CloudDatabase, path = 'data'): FaqState {
-  const [state, setState] = useState<FaqState>({ kind: 'waiting' });
+export function useFaqData(database: CloudDatabase | undefined, path = 'data'): FaqState {
+  const [state, setState] = useState<FaqState>(
+    database ? { kind: 'waiting' } : { kind: 'error', text: faqStreamFailedText },
+  );
   useEffect(
     () =>
-      database.onValue(
+      database?.onValue(
         path,
         (value) => setState(faqStateOf(value)),
         () => setState({ kind: 'error', text: faqStreamFailedText }),

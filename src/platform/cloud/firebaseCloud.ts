@@ -225,7 +225,8 @@ const refusedCodes = new Set([
  */
 function adminOf(name: string, options: FirebaseOptions): CloudAdmin {
   const adminName = `${name}-faq-admin`;
-  let started: Promise<{ app: FirebaseApp; auth: Auth }> | undefined;
+  let started:
+    Promise<{ app: FirebaseApp; auth: Auth; authSdk: typeof import('firebase/auth') }> | undefined;
   const start = async () => {
     const [appSdk, authSdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
     const app =
@@ -233,7 +234,7 @@ function adminOf(name: string, options: FirebaseOptions): CloudAdmin {
       appSdk.initializeApp(options, adminName);
     // Kept in memory only: the administrator signs in again on every opening.
     const auth = authSdk.initializeAuth(app, { persistence: authSdk.inMemoryPersistence });
-    return { app, auth };
+    return { app, auth, authSdk };
   };
   return {
     async signIn(id, password) {
@@ -241,7 +242,7 @@ function adminOf(name: string, options: FirebaseOptions): CloudAdmin {
         started = undefined;
         throw e;
       });
-      const [{ app, auth }, authSdk] = await Promise.all([started, import('firebase/auth')]);
+      const { app, auth, authSdk } = await started;
       try {
         await authSdk.signInWithEmailAndPassword(auth, id, password);
       } catch (e) {
