@@ -1,4 +1,5 @@
 import type {
+  CloudAdmin,
   CloudAnalytics,
   CloudAppCheck,
   CloudAuth,
@@ -55,6 +56,7 @@ export class FirebaseService {
       s.appCheck = ready.appCheck;
       s.crashlytics = ready.crashlytics;
       s.analytics = ready.analytics;
+      s.admin = ready.admin;
       this.services = s;
     });
   }
@@ -95,6 +97,10 @@ export class FirebaseService {
   }
   get analytics(): CloudAnalytics {
     return this.field('analytics');
+  }
+  /** The FAQ administrator's check, made off the device. */
+  get admin(): CloudAdmin {
+    return this.field('admin');
   }
 
   /** Signs in to the cloud with the server's access token; none on any failure. */
@@ -160,6 +166,9 @@ export class FirebaseService {
       database: {
         read: call('database', (d, path: string) => d.read(path)),
         set: call('database', (d, path: string, value: unknown) => d.set(path, value)),
+        setIfExists: call('database', (d, path: string, value: unknown) =>
+          d.setIfExists(path, value),
+        ),
         onValue: (path, onValue, onError) => {
           pending.catch((e: unknown) => onError?.(e));
           return subscribe('database', (d) => d.onValue(path, onValue, onError))();
@@ -184,6 +193,9 @@ export class FirebaseService {
             () => undefined,
           );
         },
+      },
+      admin: {
+        signIn: call('admin', (a, id: string, password: string) => a.signIn(id, password)),
       },
       analytics: {
         logAppOpen: call('analytics', (a) => a.logAppOpen()),

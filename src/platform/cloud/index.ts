@@ -13,10 +13,20 @@ declare global {
 
 const testHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
 
+/**
+ * The in-memory cloud; with VITE_CLOUD_DATABASE "stand-in" its database and
+ * administrator check are the stand-in server's (at the API base), else its
+ * own tree, empty at start.
+ */
 async function memoryCloud(): Promise<MemoryCloud> {
   const delay = testHooks ? window.__cloudDelayMs : undefined;
   if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-  const cloud = createMemoryCloud();
+  const base = import.meta.env.VITE_API_BASE_URL;
+  const remote =
+    import.meta.env.VITE_CLOUD_DATABASE === 'stand-in' && base
+      ? (await import('./standInDatabase')).createStandInDatabase(base)
+      : undefined;
+  const cloud = createMemoryCloud(remote);
   if (testHooks) window.__memoryCloud = cloud;
   return cloud;
 }
