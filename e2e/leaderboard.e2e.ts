@@ -163,8 +163,12 @@ test.describe('at the countdown end', () => {
     expect(await boardLoads(api, 'lb-soon')).toBe(loads);
   });
 
-  test('after it another user’s row opens that Set’s preview', async ({ page }) => {
-    await page.clock.install({ time: Date.now() });
+  test('after it another user’s row opens that Set’s preview', async ({ page, api }) => {
+    // The stand-in's clock runs ahead by the minute the browser's is moved on,
+    // so it too has passed the Sets' deadline when the row is tapped.
+    const start = Date.now() - 66_000;
+    await api.reset(start);
+    await page.clock.install({ time: start });
     await openBoard(page, soon, 0);
     await expect(others(page)).toHaveCount(2);
     await page.clock.runFor(61_000);
@@ -172,5 +176,9 @@ test.describe('at the countdown end', () => {
     // The contest list under it closes itself 2 s after the end; the preview is on top.
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('previewcompileview');
     await expect(page.getByText('Mumbai Mavericks vs Chennai Chargers').last()).toBeVisible();
+    const [seek] = (await api.requests()).filter((r) =>
+      r.path.startsWith('/api/mymatches/seek-compile/'),
+    );
+    expect(seek?.headers.authorization).toBe('Bearer demo-access-token');
   });
 });

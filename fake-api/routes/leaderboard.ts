@@ -269,9 +269,10 @@ function refuse(res: Response, detail: string): void {
   res.status(400).json({ status: false, detail });
 }
 
+/** Other players' Sets open at the Sets' deadline, 30 s before the cut-off, as the app counts it. */
 const hasPassed = (eventId: string) => {
   const cutoff = cutoffOf(eventId);
-  return cutoff !== undefined && Date.now() >= cutoff;
+  return cutoff !== undefined && Date.now() >= cutoff - 30_000;
 };
 
 export const leaderboardModule: FakeModule = {
