@@ -9,7 +9,6 @@ import type {
   CloudShortLinks,
 } from '#/platform/cloud/CloudServices';
 import { createCrashReports } from '#/platform/cloud/crashReports';
-import { createMemoryCloud } from '#/platform/cloud/memoryCloud';
 
 /**
  * The one holder of the cloud service instances. The services start beside
@@ -34,10 +33,7 @@ export class FirebaseService {
    * Takes the services of this build (see createCloudServices), ready or still
    * starting; resolves once they are set, or rejects with their start failure.
    */
-  initialize(
-    name: string,
-    services: CloudServices | Promise<CloudServices> = createMemoryCloud(),
-  ): Promise<void> {
+  initialize(name: string, services: CloudServices | Promise<CloudServices>): Promise<void> {
     this.appName = name;
     this.pending = Promise.resolve(services);
     this.fields = this.waitingFields(this.pending);

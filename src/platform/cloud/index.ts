@@ -1,6 +1,6 @@
 import { Config } from '#/core/Config';
 import type { CloudServices, StartErrorSink } from './CloudServices';
-import { createMemoryCloud, type MemoryCloud } from './memoryCloud';
+import type { MemoryCloud } from './memoryCloud';
 
 declare global {
   interface Window {
@@ -26,6 +26,8 @@ async function memoryCloud(): Promise<MemoryCloud> {
     import.meta.env.VITE_CLOUD_DATABASE === 'stand-in' && base
       ? (await import('./standInDatabase')).createStandInDatabase(base)
       : undefined;
+  // Its own chunk: production builds never load it.
+  const { createMemoryCloud } = await import('./memoryCloud');
   const cloud = createMemoryCloud(remote);
   if (testHooks) window.__memoryCloud = cloud;
   return cloud;
