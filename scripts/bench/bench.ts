@@ -259,13 +259,34 @@ interface LongList {
   skip?: string;
 }
 
+/** The match whose contests the stand-in seeds with leaderboards. */
+const boardMatch = 'Punjab Panthers vs Rajasthan Rangers';
+
+function leaderboardMissing(): string | undefined {
+  return existsSync(join(repo, 'fake-api/routes/leaderboard.ts'))
+    ? undefined
+    : 'the leaderboard page and its stand-in boards are not in this tree yet';
+}
+
 const longLists: LongList[] = [
   {
     name: 'leaderboard',
-    target: { open: { tap: '' }, row: '.lb-table__slot' },
+    // A contest of the seeded board's match, then its leaderboard tab (the timed tap).
+    target: {
+      before: async (page) => {
+        await page
+          .getByRole('button', { name: `Join contests: ${boardMatch}`, exact: true })
+          .click();
+        await page.locator('article.contest-card__frame').first().click();
+        await page.getByRole('tab', { name: 'Leader-Board' }).waitFor({ state: 'visible' });
+      },
+      open: { tap: 'Leader-Board' },
+      row: '.lb-table__slot',
+    },
+    // The stand-in adds this many other entries to every seeded board.
     big: { label: '10,000 rows', switches: { 'leaderboard.rows': 10_000 } },
     small: { label: '100 rows', switches: { 'leaderboard.rows': 100 } },
-    skip: 'the leaderboard page is not in this tree yet',
+    skip: leaderboardMissing(),
   },
   {
     name: 'past results (CRICKET)',
@@ -496,18 +517,33 @@ async function full(opts: Options & { shellDir: string }) {
     }
 
     if (want('walk')) {
-      const rounds = quick ? 3 : 6;
+      const rounds = quick ? 4 : 10;
+      const half = rounds / 2;
       log(`heap across ${rounds} rounds of the walk (${walkPages.length} pages opened and closed)`);
       await homeWithMatches(api, 30);
-      const walks: WalkFigures[] = [];
-      for (let i = 0; i < runs; i++) walks.push(await walkHeap(browser, localSite.url, rounds));
-      const at = (r: number) => median(walks.map((w) => w.roundsMb[r] ?? Number.NaN));
-      const walkGrowth = median(walks.map((w) => (w.roundsMb.at(-1) ?? 0) - (w.roundsMb[0] ?? 0)));
-      rows.push({
-        figure: `JS heap after round 1 / round ${rounds} of a walk from the home page (${walkPages.join(', ')}: each opened by name and closed)`,
-        app: `${f2(at(0))} / ${f2(at(rounds - 1))} MB (${walkGrowth >= 0 ? '+' : ''}${f2(walkGrowth)} MB)`,
-        target: 'within 0.05 MB',
-      });
+      const walkBrowsers = await Promise.all(
+        Array.from({ length: runs }, () =>
+          chromium.launch({ executablePath: chromiumPath, args: chromiumArgs }),
+        ),
+      );
+      try {
+        const walks: WalkFigures[] = await Promise.all(
+          walkBrowsers.map((b) => walkHeap(b, localSite.url, rounds)),
+        );
+        const at = (r: number) => median(walks.map((w) => w.roundsMb[r - 1] ?? Number.NaN));
+        // The first rounds pay for code compiled and caches filled; a page that
+        // leaves something behind keeps the heap growing in the later ones.
+        const growth = median(
+          walks.map((w) => (w.roundsMb[rounds - 1] ?? 0) - (w.roundsMb[half - 1] ?? 0)),
+        );
+        rows.push({
+          figure: `JS heap after round 1 / ${half} / ${rounds} of a walk from the home page (each round: ${walkPages.join(', ')}, each opened by name and closed), growth over the last ${half} rounds`,
+          app: `${f2(at(1))} / ${f2(at(half))} / ${f2(at(rounds))} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          target: 'within 0.05 MB',
+        });
+      } finally {
+        await Promise.all(walkBrowsers.map((b) => b.close()));
+      }
     }
 
     if (want('heap')) {

@@ -34,7 +34,12 @@ async function untilDepth(page: Page, depth: number) {
 
 /** How a case reaches its list from the home page, and how it knows a row. */
 export interface ListTarget {
-  /** Opens the page; runs inside the page, right after the clock starts. */
+  /** Brings the page to where the timed opening starts (taps through the app's own controls). */
+  before?: (page: Page) => Promise<void>;
+  /**
+   * Opens the list, right after the clock starts: a page by name, or a tap on
+   * the control of that accessible label (aria-label, or a tab's text).
+   */
   open: { page: PageName } | { tap: string };
   /** A row of the list (inside the element with role "list"). */
   row: string;
@@ -65,6 +70,10 @@ export async function listCase(
   const home = await openHome(browser, appUrl);
   try {
     const { page, cdp } = home;
+    if (target.before) {
+      await target.before(page);
+      await wait(1500);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const firstRowsMs = await page.evaluate(
       async ({ open, row }) => {
@@ -79,8 +88,10 @@ export async function listCase(
         if ('page' in open) {
           (window as unknown as { __appNavigation: Hooks }).__appNavigation.pushPage(open.page);
         } else {
-          const button = [...document.querySelectorAll('[aria-label]')].find(
-            (el) => el.getAttribute('aria-label') === open.tap,
+          const button = [...document.querySelectorAll('[aria-label], [role="tab"]')].find(
+            (el) =>
+              el.getAttribute('aria-label') === open.tap ||
+              (el.getAttribute('role') === 'tab' && el.textContent?.trim() === open.tap),
           );
           if (!(button instanceof HTMLElement)) throw new Error(`no control "${open.tap}"`);
           button.click();
