@@ -173,6 +173,20 @@ export async function idleAfterTap(
     await page.getByRole('button', { name: tap, exact: true }).click();
     await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
     await wait(2000);
+    // Idle is after the marks' opening pulses; only endless animations remain.
+    await page
+      .waitForFunction(
+        () =>
+          !document
+            .getAnimations()
+            .some(
+              (a) =>
+                a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+            ),
+        null,
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
     const shown = await page.locator(ready).count();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await wait(500);
