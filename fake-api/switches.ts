@@ -36,6 +36,8 @@ interface FixedSwitches {
   'identity.iframe': string | null;
   /** How long a verification takes to reach the profile. */
   'identity.verifyDelayMs': number;
+  /** How many other entries every seeded leaderboard gets after its own. */
+  'leaderboard.rows': number;
   /** Keys the profile reply leaves out. */
   'profile.omit': ProfileKey[];
   /** How many results CRICKET has (45 when unset). */
@@ -56,6 +58,10 @@ interface FixedSwitches {
   'payouts.ledgerIntegerAmount': boolean;
   /** The fourth notification's "user" is null. */
   'payouts.notificationUserNull': boolean;
+  /** The Sets PDF reply: an HTML body with 200, a JSON error with 500, or 300 pages. */
+  'setsPdf.reply': 'pdf' | 'html' | 'error' | 'long';
+  /** The Sets PDF body comes in pieces over 2 s. */
+  'setsPdf.slow': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
 }
@@ -86,6 +92,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'identity.extractedPan': true,
   'identity.iframe': true,
   'identity.verifyDelayMs': true,
+  'leaderboard.rows': true,
   'profile.omit': true,
   'results.cricketCount': true,
   'results.page2WithoutSeries': true,
@@ -96,6 +103,8 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'payouts.manyTransactions': true,
   'payouts.ledgerIntegerAmount': true,
   'payouts.notificationUserNull': true,
+  'setsPdf.reply': true,
+  'setsPdf.slow': true,
   'wallet.noCustomerId': true,
 };
 

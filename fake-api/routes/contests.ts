@@ -460,7 +460,7 @@ function joinedOf(userId: string, eventId: string): Json[] {
 }
 
 /** A contest's match and the user's entries left in it, or undefined when unknown. */
-function contestOf(
+export function contestOf(
   userId: string,
   id: string,
 ): { eventId: string; left: number; used: string[] } | undefined {

@@ -205,3 +205,29 @@ export function ResultsInfoButton() {
     />
   );
 }
+
+/** Floating over a contest's leaderboard. */
+export function LeaderboardInfoButton() {
+  return (
+    <InfoButton
+      title="Information about Leader-Boards:"
+      richText={
+        <HelpBody
+          paragraphs={[
+            'Each contest has its own Leader-Board, which you can see only after joining that contest. Pull down on a live Leader-Board to reload the scores and ranks.',
+            <>
+              <strong>Switch:</strong> Switches are for upcoming matches, until the cut-off. Editing
+              a Set changes it in every contest it has joined; a switch changes the Set of this
+              contest only. The Switch button at the far right lists your other available Sets. A
+              switch shows at once, and is available until the cut-off.
+            </>,
+            'Upcoming: your opponents are listed and you can switch Sets; the Sets of your opponents stay hidden until the cut-off.',
+            'Live: no more switches; results are declared as the match goes on, so scores are not final. Every Set can be viewed, and the PDF of all Sets can be downloaded.',
+            'Under-Review: as Live, while the results are checked before the payouts are released; appeals are still possible.',
+            `Completed: final scores and ranks; every Set and the PDF can be viewed. Winnings reach the wallets within two hours after the checks. ${tiesShare}`,
+          ]}
+        />
+      }
+    />
+  );
+}

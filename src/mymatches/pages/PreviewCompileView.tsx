@@ -7,7 +7,8 @@ export interface PreviewCompileViewProps {
   /** The match title. */
   title: string;
   onBack: () => void;
-  onEdit: () => void;
+  /** Only for the user's own Sets. */
+  onEdit?: () => void;
   cutoffTime: Date;
   isSeek: boolean;
 }
@@ -22,9 +23,11 @@ export function PreviewCompileView({
   return (
     <AppPage title={title} subtitle={compileName} onBack={onBack} padding>
       <p>The choices of this Set are not shown here yet.</p>
-      <button type="button" onClick={onEdit}>
-        EDIT
-      </button>
+      {onEdit && (
+        <button type="button" onClick={onEdit}>
+          EDIT
+        </button>
+      )}
     </AppPage>
   );
 }
