@@ -160,13 +160,34 @@ function buildApp(outRoot: string, apiBase: string) {
   return { production, local };
 }
 
+const answers = (url: string) =>
+  fetch(url).then(
+    (r) => r.ok,
+    () => false,
+  );
+
+/** Ends the stand-in with the processes npx and tsx start under it (its own group). */
+function stopStandIn(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+}
+
 async function startStandIn(port: number): Promise<{ api: StandIn; child: ChildProcess }> {
+  const base = `http://127.0.0.1:${port}`;
+  // A stand-in left on the port would answer in place of this tree's.
+  if (await answers(`${base}/__control/health`)) {
+    throw new Error(`port ${port} already has a stand-in server: pick another --port-base`);
+  }
   const child = spawn('npx', ['tsx', 'fake-api/main.ts'], {
     cwd: repo,
     env: { ...process.env, FAKE_API_PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(`${base}/__control/health`)).ok) return { api: new StandIn(base), child };
@@ -176,7 +197,7 @@ async function startStandIn(port: number): Promise<{ api: StandIn; child: ChildP
     if (child.exitCode !== null) break;
     await new Promise((done) => setTimeout(done, 100));
   }
-  child.kill();
+  stopStandIn(child);
   throw new Error('the stand-in server did not start');
 }
 
@@ -573,7 +594,7 @@ async function full(opts: Options & { shellDir: string }) {
     }
   } finally {
     await browser.close();
-    child.kill();
+    stopStandIn(child);
     await Promise.all([shellSite.close(), prodSite.close(), localSite.close()]);
     rmSync(out, { recursive: true, force: true });
   }

@@ -41,7 +41,7 @@ export interface ListTarget {
    * the control of that accessible label (aria-label, or a tab's text).
    */
   open: { page: PageName } | { tap: string };
-  /** A row of the list (inside the element with role "list"). */
+  /** A row of the list (a child of the element that holds the rows). */
   row: string;
   /** Before measuring: a tab to pick, say, once the page shows. */
   then?: (page: Page) => Promise<void>;
@@ -118,7 +118,8 @@ export async function listCase(
       const first = [...document.querySelectorAll(row)].find(
         (el) => el.getBoundingClientRect().height > 0,
       );
-      const list = first?.closest('[role="list"]');
+      // Rows are the children of the list's own element, whatever its role.
+      const list = first?.parentElement;
       const content = first?.closest<Scrollable>('ion-content');
       if (!list || !content) throw new Error(`no list of ${row} to scroll`);
       const scroller = await content.getScrollElement();
