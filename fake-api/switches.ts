@@ -23,6 +23,8 @@ interface FixedSwitches {
   'catalogue.manyMatches': string | null;
   /** With `catalogue.manyMatches`: how many of the long list that sport shows. */
   'catalogue.matchCount': number | null;
+  /** How many contests ev-103 lists: its seeds repeated under new ids (unset: the seeds). */
+  'contests.manyContests': number | null;
   'creds.otp': string;
   'creds.mobileRefusalStatus': number;
   'creds.wrongMobileOtpStatus': number;
@@ -88,6 +90,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'catalogue.hostileRules': true,
   'catalogue.manyMatches': true,
   'catalogue.matchCount': true,
+  'contests.manyContests': true,
   'creds.otp': true,
   'creds.mobileRefusalStatus': true,
   'creds.wrongMobileOtpStatus': true,

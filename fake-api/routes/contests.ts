@@ -385,6 +385,15 @@ function contestJson(s: Seed): Json {
 
 const setNames = seededNames;
 
+/** ev-103's contests: the seeds, or `count` of them repeated under new ids (a long list). */
+function ev103List(count: unknown): Seed[] {
+  if (typeof count !== 'number') return ev103Seeds;
+  return Array.from({ length: count }, (_, i) => {
+    const s = ev103Seeds[i % ev103Seeds.length] as Seed;
+    return { ...s, id: `many-${i + 1}`, used: [], userEntry: 0 };
+  });
+}
+
 /** Coins saved on each seeded Set (their bids are not modelled). */
 const savedCoins = 20;
 
@@ -792,7 +801,11 @@ export const contestsModule: FakeModule = {
       const { eventId } = req.params;
       if (!hasMatch(eventId)) return notFound(res, 'Match not found');
       const data =
-        eventId === 'ev-103' ? ev103Seeds.map((s) => contestJson(current(s, user.id))) : [];
+        eventId === 'ev-103'
+          ? ev103List(ctx.switchOn('contests.manyContests', null)).map((s) =>
+              contestJson(current(s, user.id)),
+            )
+          : [];
       res.json({ status: true, detail: 'Contests', data });
     });
 

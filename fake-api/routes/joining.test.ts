@@ -114,3 +114,15 @@ describe('rank cards', () => {
     expect((await get('/events/rankcard/c-double/')).body).toEqual({ data: [] });
   });
 });
+
+describe('a long contest list', () => {
+  it('"contests.manyContests" lists that many contests of ev-103, each id once', async () => {
+    const seeded = (await get('/events/contests/ev-103/')).body.data as { id: string }[];
+    await switchOn({ 'contests.manyContests': 200 });
+    const list = (await get('/events/contests/ev-103/')).body.data as { id: string }[];
+    expect(list).toHaveLength(200);
+    expect(new Set(list.map((c) => c.id)).size).toBe(200);
+    expect(list.some((c) => seeded.some((s) => s.id === c.id))).toBe(false);
+    expect((await get('/events/contests/ev-105/')).body.data).toEqual([]);
+  });
+});

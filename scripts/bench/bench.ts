@@ -10,6 +10,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { lazyChunks } from './chunks.ts';
 import { appSignInShown, chromiumArgs, chromiumPath, kib, measureFirstLoad } from './firstLoad.ts';
 import {
   homeWithMatches,
@@ -21,9 +22,33 @@ import {
   StandIn,
   type LighthouseFigures,
 } from './measures.ts';
+import {
+  idleAfterTap,
+  listCase,
+  walkHeap,
+  walkPages,
+  type ListFigures,
+  type ListTarget,
+  type WalkFigures,
+} from './pages.ts';
 import { serveStatic, type StaticSite } from './staticServer.ts';
 
+const cases = [
+  'load',
+  'lighthouse',
+  'otp',
+  'idle',
+  'scroll',
+  'contests',
+  'lists',
+  'walk',
+  'heap',
+] as const;
+type Case = (typeof cases)[number];
+
 interface Options {
+  /** Only these cases (`--only lists,walk`); all when unset. */
+  only?: Case[];
   shellDir?: string;
   smokeDist?: string;
   quick: boolean;
@@ -47,7 +72,12 @@ function parseArgs(argv: string[]): Options {
     else if (a === '--runs') opts.runs = Number(value());
     else if (a === '--port-base') opts.portBase = Number(value());
     else if (a === '--write') opts.write = value();
-    else if (a.startsWith('--')) throw new Error(`unknown option ${a}`);
+    else if (a === '--only') {
+      opts.only = value().split(',') as Case[];
+      const unknown = opts.only.filter((c) => !(cases as readonly string[]).includes(c));
+      if (unknown.length)
+        throw new Error(`unknown case ${unknown.join(', ')}; cases: ${cases.join(', ')}`);
+    } else if (a.startsWith('--')) throw new Error(`unknown option ${a}`);
     else rest.push(a);
   }
   if (opts.quick && !argv.includes('--runs')) opts.runs = 1;
@@ -55,7 +85,7 @@ function parseArgs(argv: string[]): Options {
     opts.shellDir = rest[0];
     if (!opts.shellDir) {
       throw new Error(
-        'usage: npm run bench -- <blank-shell-folder> [--quick] [--runs N] [--write FILE]\n' +
+        'usage: npm run bench -- <blank-shell-folder> [--quick] [--runs N] [--only CASES] [--write FILE]\n' +
           '       npm run bench -- --smoke <app build folder>',
       );
     }
@@ -113,7 +143,7 @@ function buildApp(outRoot: string, apiBase: string) {
     'error',
     '--emptyOutDir',
   ];
-  run('npx', vite('production'), repo, {
+  run('npx', [...vite('production'), '--manifest'], repo, {
     ...common,
     BUILD_OUT_DIR: production,
   });
@@ -123,18 +153,41 @@ function buildApp(outRoot: string, apiBase: string) {
     VITE_CLOUD: 'memory',
     VITE_API_BASE_URL: `${apiBase}/`,
     VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
+    // The bench opens pages by name through the test builds' hooks.
+    VITE_E2E_HOOKS: 'true',
     BUILD_OUT_DIR: local,
   });
   return { production, local };
 }
 
+const answers = (url: string) =>
+  fetch(url).then(
+    (r) => r.ok,
+    () => false,
+  );
+
+/** Ends the stand-in with the processes npx and tsx start under it (its own group). */
+function stopStandIn(child: ChildProcess) {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+}
+
 async function startStandIn(port: number): Promise<{ api: StandIn; child: ChildProcess }> {
+  const base = `http://127.0.0.1:${port}`;
+  // A stand-in left on the port would answer in place of this tree's.
+  if (await answers(`${base}/__control/health`)) {
+    throw new Error(`port ${port} already has a stand-in server: pick another --port-base`);
+  }
   const child = spawn('npx', ['tsx', 'fake-api/main.ts'], {
     cwd: repo,
     env: { ...process.env, FAKE_API_PORT: String(port) },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(`${base}/__control/health`)).ok) return { api: new StandIn(base), child };
@@ -144,7 +197,7 @@ async function startStandIn(port: number): Promise<{ api: StandIn; child: ChildP
     if (child.exitCode !== null) break;
     await new Promise((done) => setTimeout(done, 100));
   }
-  child.kill();
+  stopStandIn(child);
   throw new Error('the stand-in server did not start');
 }
 
@@ -180,12 +233,16 @@ function table(rows: Row[]): string {
   return lines.join('\n');
 }
 
-async function firstLoadKib(browser: Browser, site: StaticSite, shell: boolean) {
+async function firstLoadOf(browser: Browser, site: StaticSite, shell: boolean) {
   const ready = shell
     ? (page: import('@playwright/test').Page) =>
         page.getByRole('heading', { name: 'Matches' }).waitFor({ state: 'visible' })
     : appSignInShown;
-  return kib((await measureFirstLoad(browser, site.url, ready)).totalBytes);
+  return measureFirstLoad(browser, site.url, ready);
+}
+
+async function firstLoadKib(browser: Browser, site: StaticSite, shell: boolean) {
+  return kib((await firstLoadOf(browser, site, shell)).totalBytes);
 }
 
 async function smoke(dist: string) {
@@ -209,6 +266,94 @@ async function smoke(dist: string) {
   }
 }
 
+interface ListSide {
+  label: string;
+  switches: Record<string, unknown>;
+}
+
+interface LongList {
+  name: string;
+  target: ListTarget;
+  big: ListSide;
+  small: ListSide;
+  /** Why the case does not run yet. */
+  skip?: string;
+}
+
+/** The match whose contests the stand-in seeds with leaderboards. */
+const boardMatch = 'Punjab Panthers vs Rajasthan Rangers';
+
+function leaderboardMissing(): string | undefined {
+  return existsSync(join(repo, 'fake-api/routes/leaderboard.ts'))
+    ? undefined
+    : 'the leaderboard page and its stand-in boards are not in this tree yet';
+}
+
+const longLists: LongList[] = [
+  {
+    name: 'leaderboard',
+    // A contest of the seeded board's match, then its leaderboard tab (the timed tap).
+    target: {
+      before: async (page) => {
+        await page
+          .getByRole('button', { name: `Join contests: ${boardMatch}`, exact: true })
+          .click();
+        await page.locator('article.contest-card__frame').first().click();
+        await page.getByRole('tab', { name: 'Leader-Board' }).waitFor({ state: 'visible' });
+      },
+      open: { tap: 'Leader-Board' },
+      row: '.lb-table__slot',
+    },
+    // The stand-in adds this many other entries to every seeded board.
+    big: { label: '10,000 rows', switches: { 'leaderboard.rows': 10_000 } },
+    small: { label: '100 rows', switches: { 'leaderboard.rows': 100 } },
+    skip: leaderboardMissing(),
+  },
+  {
+    name: 'past results (CRICKET)',
+    target: { open: { page: 'ResultPage' }, row: '.paginated-view__row' },
+    big: { label: '1,000 results', switches: { 'results.cricketCount': 1000 } },
+    small: { label: '45 results', switches: {} },
+  },
+  {
+    name: 'transaction history',
+    target: { open: { page: 'TransactionScreen' }, row: '.paginated-view__row' },
+    big: { label: '10,000 transactions', switches: { 'payouts.manyTransactions': true } },
+    small: { label: '250 transactions', switches: {} },
+  },
+];
+
+/** A long list's figures against the short one's; the long one is to stay within 1.5 times. */
+function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row[] {
+  type Figure = keyof ListFigures | 'scrollScriptMsPerKpx';
+  // A short list stops scrolling at its end: script time is compared per distance moved.
+  const of = (x: ListFigures, k: Figure) =>
+    k === 'scrollScriptMsPerKpx' ? (x.scrollScriptMs / x.scrolledPx) * 1000 : x[k];
+  const m = (l: ListFigures[], k: Figure) => median(l.map((x) => of(x, k)));
+  const pair = (figure: string, k: Figure, unit: string, fmt = f0): Row => {
+    const [b, s] = [m(big, k), m(small, k)];
+    return {
+      figure: `${list.name}, ${list.big.label} (${list.small.label}), 4× slow-down: ${figure}`,
+      app: `${fmt(b)}${unit} (${fmt(s)}${unit})`,
+      ratio: s > 0 ? ratio(b, s) : '–',
+      target: '≤ 1.5',
+    };
+  };
+  return [
+    pair('time to first rows', 'firstRowsMs', ' ms'),
+    pair('script time while scrolling, per 1,000 px scrolled', 'scrollScriptMsPerKpx', ' ms', f1),
+    {
+      ...pair('long tasks over 50 ms while scrolling (longest)', 'longTasks', ''),
+      app: `${f0(m(big, 'longTasks'))}, ${f0(m(big, 'longestMs'))} ms (${f0(m(small, 'longTasks'))}, ${f0(m(small, 'longestMs'))} ms)`,
+    },
+    {
+      ...pair('rows mounted at most', 'rowsMounted', ''),
+      figure: `${list.name}, ${list.big.label} (${list.small.label}), 4× slow-down: rows mounted at most (scrolled px)`,
+      app: `${f0(m(big, 'rowsMounted'))} (${f0(m(small, 'rowsMounted'))}); ${f0(m(big, 'scrolledPx'))} px (${f0(m(small, 'scrolledPx'))} px)`,
+    },
+  ];
+}
+
 async function full(opts: Options & { shellDir: string }) {
   const { runs, quick, portBase } = opts;
   const apiPort = portBase + 3;
@@ -224,130 +369,232 @@ async function full(opts: Options & { shellDir: string }) {
   const { api, child } = await startStandIn(apiPort);
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const rows: Row[] = [];
+  const want = (name: Case) => !opts.only || opts.only.includes(name);
+  const idleSeconds = quick ? 3 : 10;
   try {
-    log(`first load, ${runs} alternating runs`);
-    const load = { shell: [] as number[], prod: [] as number[], local: [] as number[] };
-    for (let i = 0; i < runs; i++) {
-      load.shell.push(await firstLoadKib(browser, shellSite, true));
-      load.prod.push(await firstLoadKib(browser, prodSite, false));
-      load.local.push(await firstLoadKib(browser, localSite, false));
+    if (want('load')) {
+      log(`first load, ${runs} alternating runs`);
+      const load = { shell: [] as number[], prod: [] as number[], local: [] as number[] };
+      const prodFiles = new Set<string>();
+      for (let i = 0; i < runs; i++) {
+        load.shell.push(await firstLoadKib(browser, shellSite, true));
+        const prod = await firstLoadOf(browser, prodSite, false);
+        for (const f of prod.files) prodFiles.add(new URL(f.url).pathname.slice(1));
+        load.prod.push(kib(prod.totalBytes));
+        load.local.push(await firstLoadKib(browser, localSite, false));
+      }
+      const shellLoad = median(load.shell);
+      for (const [name, values] of [
+        ['production build', load.prod],
+        ['local build, in-memory cloud', load.local],
+      ] as const) {
+        rows.push({
+          figure: `first-load JS+CSS gzip, ${name}, as the browser loads it`,
+          shell: `${f1(shellLoad)} KiB`,
+          app: `${f1(median(values))} KiB`,
+          ratio: ratio(median(values), shellLoad),
+          target: '≤ 1.25',
+        });
+      }
+
+      for (const g of lazyChunks(app.production, prodFiles)) {
+        rows.push({
+          figure: `lazy chunks of ${g.subsystem === 'shared' || g.subsystem === 'libraries' ? g.subsystem : `src/${g.subsystem}`}, production build: JS+CSS gzip (chunks; largest)`,
+          app: `${f1(kib(g.gzipBytes))} KiB (${g.chunks}; ${f1(kib(g.largestBytes))} KiB ${g.largest.replace(/^src\//, '')})`,
+          target: 'off the first load',
+        });
+      }
     }
-    const shellLoad = median(load.shell);
-    for (const [name, values] of [
-      ['production build', load.prod],
-      ['local build, in-memory cloud', load.local],
-    ] as const) {
+
+    if (want('lighthouse')) {
+      log(`Lighthouse mobile, ${runs} alternating runs`);
+      const lh = { shell: [] as LighthouseFigures[], prod: [] as LighthouseFigures[] };
+      const lhLocal: LighthouseFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        lh.shell.push(await runLighthouse(shellSite.url));
+        lh.prod.push(await runLighthouse(prodSite.url));
+        lhLocal.push(await runLighthouse(localSite.url));
+      }
+      const pick = (list: LighthouseFigures[], k: keyof LighthouseFigures) =>
+        median(list.map((x) => x[k]));
+      for (const [name, list] of [
+        ['production build', lh.prod],
+        ['local build, in-memory cloud', lhLocal],
+      ] as const) {
+        const s = { score: pick(lh.shell, 'score'), lcp: pick(lh.shell, 'lcpMs') };
+        const a = { score: pick(list, 'score'), lcp: pick(list, 'lcpMs') };
+        const tbt = { shell: pick(lh.shell, 'tbtMs'), app: pick(list, 'tbtMs') };
+        rows.push(
+          {
+            figure: `Lighthouse mobile, ${name}: performance score`,
+            shell: f0(s.score),
+            app: f0(a.score),
+            ratio: ratio(a.score, s.score),
+            target: '≥ 0.95',
+          },
+          {
+            figure: `Lighthouse mobile, ${name}: LCP`,
+            shell: sec(s.lcp),
+            app: sec(a.lcp),
+            ratio: ratio(a.lcp, s.lcp),
+            target: '≤ 1.15',
+          },
+          {
+            figure: `Lighthouse mobile, ${name}: TBT`,
+            shell: `${f0(tbt.shell)} ms`,
+            app: `${f0(tbt.app)} ms`,
+            ratio: ratio(tbt.app, tbt.shell),
+            target: '–',
+          },
+        );
+      }
+    }
+
+    if (want('otp')) {
+      log('OTP Continue to the first match card');
+      const otp: number[] = [];
+      for (let i = 0; i < runs; i++) otp.push(await otpToFirstCard(browser, localSite.url, api));
       rows.push({
-        figure: `first-load JS+CSS gzip, ${name}, as the browser loads it`,
-        shell: `${f1(shellLoad)} KiB`,
-        app: `${f1(median(values))} KiB`,
-        ratio: ratio(median(values), shellLoad),
-        target: '≤ 1.25',
+        figure: 'from the OTP’s Continue to the first match card (local build)',
+        app: `${f0(median(otp))} ms`,
+        target: '–',
       });
     }
 
-    log(`Lighthouse mobile, ${runs} alternating runs`);
-    const lh = { shell: [] as LighthouseFigures[], prod: [] as LighthouseFigures[] };
-    const lhLocal: LighthouseFigures[] = [];
-    for (let i = 0; i < runs; i++) {
-      lh.shell.push(await runLighthouse(shellSite.url));
-      lh.prod.push(await runLighthouse(prodSite.url));
-      lhLocal.push(await runLighthouse(localSite.url));
-    }
-    const pick = (list: LighthouseFigures[], k: keyof LighthouseFigures) =>
-      median(list.map((x) => x[k]));
-    for (const [name, list] of [
-      ['production build', lh.prod],
-      ['local build, in-memory cloud', lhLocal],
-    ] as const) {
-      const s = { score: pick(lh.shell, 'score'), lcp: pick(lh.shell, 'lcpMs') };
-      const a = { score: pick(list, 'score'), lcp: pick(list, 'lcpMs') };
-      const tbt = { shell: pick(lh.shell, 'tbtMs'), app: pick(list, 'tbtMs') };
-      rows.push(
-        {
-          figure: `Lighthouse mobile, ${name}: performance score`,
-          shell: f0(s.score),
-          app: f0(a.score),
-          ratio: ratio(a.score, s.score),
-          target: '≥ 0.95',
-        },
-        {
-          figure: `Lighthouse mobile, ${name}: LCP`,
-          shell: sec(s.lcp),
-          app: sec(a.lcp),
-          ratio: ratio(a.lcp, s.lcp),
-          target: '≤ 1.15',
-        },
-        {
-          figure: `Lighthouse mobile, ${name}: TBT`,
-          shell: `${f0(tbt.shell)} ms`,
-          app: `${f0(tbt.app)} ms`,
-          ratio: ratio(tbt.app, tbt.shell),
-          target: '–',
-        },
-      );
+    if (want('idle')) {
+      for (const count of [30, 200]) {
+        log(`idle home page, ${count} cards, 4× slow-down`);
+        const idle = [];
+        for (let i = 0; i < runs; i++) {
+          idle.push(await idleHome(browser, localSite.url, api, count, 4, idleSeconds));
+        }
+        rows.push({
+          figure: `idle home page, ${count} ticking cards, 4× slow-down: script / all main-thread work per second`,
+          app: `${f1(median(idle.map((x) => x.scriptMsPerS)))} / ${f1(median(idle.map((x) => x.taskMsPerS)))} ms`,
+          target: '≤ 50 ms',
+        });
+      }
     }
 
-    log('OTP Continue to the first match card');
-    const otp: number[] = [];
-    for (let i = 0; i < runs; i++) otp.push(await otpToFirstCard(browser, localSite.url, api));
-    rows.push({
-      figure: 'from the OTP’s Continue to the first match card (local build)',
-      app: `${f0(median(otp))} ms`,
-      target: '–',
-    });
+    if (want('scroll')) {
+      for (const rate of [1, 4]) {
+        log(`scrolling 200 cards at ${rate}×`);
+        const scroll = [];
+        for (let i = 0; i < runs; i++) {
+          scroll.push(await scrollHome(browser, localSite.url, api, 200, rate));
+        }
+        rows.push({
+          figure: `scrolling 200 cards (60 steps of 400 px), ${rate}×: long tasks, longest`,
+          app: `${f0(median(scroll.map((x) => x.longTasks)))}, ${f0(median(scroll.map((x) => x.longestMs)))} ms`,
+          target: rate === 1 ? 'none over 50 ms' : 'none over 100 ms',
+        });
+      }
+    }
 
-    const idleSeconds = quick ? 3 : 10;
-    for (const count of [30, 200]) {
-      log(`idle home page, ${count} cards, 4× slow-down`);
-      const idle = [];
+    if (want('contests')) {
+      log('idle contest list, 200 contest cards, 4× slow-down');
+      const contestIdle = [];
       for (let i = 0; i < runs; i++) {
-        idle.push(await idleHome(browser, localSite.url, api, count, 4, idleSeconds));
+        await api.reset({ 'contests.manyContests': 200 });
+        contestIdle.push(
+          await idleAfterTap(
+            browser,
+            localSite.url,
+            'Join contests: Kolkata Knights vs Hyderabad Hawks',
+            '.contest-card',
+            4,
+            idleSeconds,
+          ),
+        );
       }
       rows.push({
-        figure: `idle home page, ${count} ticking cards, 4× slow-down: script / all main-thread work per second`,
-        app: `${f1(median(idle.map((x) => x.scriptMsPerS)))} / ${f1(median(idle.map((x) => x.taskMsPerS)))} ms`,
+        figure: `idle contest list, 200 contest cards (${f0(median(contestIdle.map((x) => x.shown)))} drawn) with the match countdown, 4× slow-down: script / all main-thread work per second`,
+        app: `${f1(median(contestIdle.map((x) => x.scriptMsPerS)))} / ${f1(median(contestIdle.map((x) => x.taskMsPerS)))} ms`,
         target: '≤ 50 ms',
       });
     }
 
-    for (const rate of [1, 4]) {
-      log(`scrolling 200 cards at ${rate}×`);
-      const scroll = [];
-      for (let i = 0; i < runs; i++) {
-        scroll.push(await scrollHome(browser, localSite.url, api, 200, rate));
+    if (want('lists')) {
+      for (const list of longLists) {
+        if (list.skip) {
+          log(`${list.name}: skipped (${list.skip})`);
+          rows.push({ figure: `${list.name}: skipped`, app: list.skip, target: '–' });
+          continue;
+        }
+        log(`${list.name}: ${list.big.label} against ${list.small.label}, 4× slow-down`);
+        const big: ListFigures[] = [];
+        const small: ListFigures[] = [];
+        for (let i = 0; i < runs; i++) {
+          for (const [side, into] of [
+            [list.big, big],
+            [list.small, small],
+          ] as const) {
+            await api.reset(side.switches);
+            into.push(await listCase(browser, localSite.url, list.target, 4));
+          }
+        }
+        rows.push(...listRows(list, big, small));
       }
-      rows.push({
-        figure: `scrolling 200 cards (60 steps of 400 px), ${rate}×: long tasks, longest`,
-        app: `${f0(median(scroll.map((x) => x.longTasks)))}, ${f0(median(scroll.map((x) => x.longestMs)))} ms`,
-        target: rate === 1 ? 'none over 50 ms' : 'none over 100 ms',
-      });
     }
 
-    const [early, late] = quick ? [10, 40] : [10, 180];
-    log(`heap at ${early} s and ${late} s idle (${runs} runs side by side)`);
-    await homeWithMatches(api, 30);
-    const browsers = await Promise.all(
-      Array.from({ length: runs }, () =>
-        chromium.launch({ executablePath: chromiumPath, args: chromiumArgs }),
-      ),
-    );
-    try {
-      const heaps = await Promise.all(browsers.map((b) => idleHeap(b, localSite.url, early, late)));
-      const e = median(heaps.map((h) => h.earlyMb));
-      const l = median(heaps.map((h) => h.lateMb));
-      const growth = median(heaps.map((h) => h.lateMb - h.earlyMb));
-      rows.push({
-        figure: `JS heap on the idle home page (30 cards) after ${early} s / ${late} s`,
-        app: `${f2(e)} / ${f2(l)} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
-        target: 'within 0.05 MB',
-      });
-    } finally {
-      await Promise.all(browsers.map((b) => b.close()));
+    if (want('walk')) {
+      const rounds = quick ? 4 : 10;
+      const half = rounds / 2;
+      log(`heap across ${rounds} rounds of the walk (${walkPages.length} pages opened and closed)`);
+      await homeWithMatches(api, 30);
+      const walkBrowsers = await Promise.all(
+        Array.from({ length: runs }, () =>
+          chromium.launch({ executablePath: chromiumPath, args: chromiumArgs }),
+        ),
+      );
+      try {
+        const walks: WalkFigures[] = await Promise.all(
+          walkBrowsers.map((b) => walkHeap(b, localSite.url, rounds)),
+        );
+        const at = (r: number) => median(walks.map((w) => w.roundsMb[r - 1] ?? Number.NaN));
+        // The first rounds pay for code compiled and caches filled; a page that
+        // leaves something behind keeps the heap growing in the later ones.
+        const growth = median(
+          walks.map((w) => (w.roundsMb[rounds - 1] ?? 0) - (w.roundsMb[half - 1] ?? 0)),
+        );
+        rows.push({
+          figure: `JS heap after round 1 / ${half} / ${rounds} of a walk from the home page (each round: ${walkPages.join(', ')}, each opened by name and closed), growth over the last ${half} rounds`,
+          app: `${f2(at(1))} / ${f2(at(half))} / ${f2(at(rounds))} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          target: 'within 0.05 MB',
+        });
+      } finally {
+        await Promise.all(walkBrowsers.map((b) => b.close()));
+      }
+    }
+
+    if (want('heap')) {
+      const [early, late] = quick ? [10, 40] : [10, 180];
+      log(`heap at ${early} s and ${late} s idle (${runs} runs side by side)`);
+      await homeWithMatches(api, 30);
+      const browsers = await Promise.all(
+        Array.from({ length: runs }, () =>
+          chromium.launch({ executablePath: chromiumPath, args: chromiumArgs }),
+        ),
+      );
+      try {
+        const heaps = await Promise.all(
+          browsers.map((b) => idleHeap(b, localSite.url, early, late)),
+        );
+        const e = median(heaps.map((h) => h.earlyMb));
+        const l = median(heaps.map((h) => h.lateMb));
+        const growth = median(heaps.map((h) => h.lateMb - h.earlyMb));
+        rows.push({
+          figure: `JS heap on the idle home page (30 cards) after ${early} s / ${late} s`,
+          app: `${f2(e)} / ${f2(l)} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          target: 'within 0.05 MB',
+        });
+      } finally {
+        await Promise.all(browsers.map((b) => b.close()));
+      }
     }
   } finally {
     await browser.close();
-    child.kill();
+    stopStandIn(child);
     await Promise.all([shellSite.close(), prodSite.close(), localSite.close()]);
     rmSync(out, { recursive: true, force: true });
   }

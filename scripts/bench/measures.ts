@@ -15,7 +15,7 @@ const signedInStorage = {
 const knownNumber = '9876543210';
 const demoOtp = '123456';
 const firstCard = '.match-tile';
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+export const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export interface LighthouseFigures {
   score: number;
@@ -79,7 +79,7 @@ export class StandIn {
   }
 }
 
-async function newContext(browser: Browser, storage: Record<string, string>) {
+export async function newContext(browser: Browser, storage: Record<string, string>) {
   const context = await browser.newContext(grantedPosition);
   // tsx keeps function names with a helper the page lacks; the measuring code
   // run in the page needs it.
@@ -130,7 +130,7 @@ export async function otpToFirstCard(browser: Browser, appUrl: string, api: Stan
   }
 }
 
-interface HomePage {
+export interface HomePage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
@@ -144,7 +144,7 @@ export function homeWithMatches(api: StandIn, count: number): Promise<void> {
 }
 
 /** The signed-in home page (see `homeWithMatches`), settled. */
-async function openHome(browser: Browser, appUrl: string): Promise<HomePage> {
+export async function openHome(browser: Browser, appUrl: string): Promise<HomePage> {
   const context = await newContext(browser, signedInStorage);
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -157,7 +157,7 @@ async function openHome(browser: Browser, appUrl: string): Promise<HomePage> {
   return { context, page, cdp, shownAt };
 }
 
-async function metrics(cdp: CDPSession) {
+export async function metrics(cdp: CDPSession) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   const of = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
   return { at: of('Timestamp'), script: of('ScriptDuration'), task: of('TaskDuration') };
@@ -249,7 +249,7 @@ export interface HeapFigures {
   lateMb: number;
 }
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+export async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);

@@ -64,7 +64,11 @@ export class LeaderBoard {
 
   /** Throws when a required key is missing or a value is of another type. */
   static fromJson(json: unknown): LeaderBoard {
-    const e = leaderBoardSchema.parse(json);
+    return LeaderBoard.fromEntry(leaderBoardSchema.parse(json));
+  }
+
+  /** From an entry its schema has read. */
+  static fromEntry(e: z.output<typeof leaderBoardSchema>): LeaderBoard {
     return new LeaderBoard(
       e.user__username,
       e.user__profile_picture,
@@ -91,9 +95,9 @@ export class LeaderBoard {
   }
 }
 
-const entries = z
-  .array(z.record(z.string(), z.unknown()))
-  .transform((list) => list.map((e) => LeaderBoard.fromJson(e)));
+// One pass per entry: a board has thousands, and each pass of zod's jitless
+// parsing walks every key (reading each as a record first doubled the time).
+const entries = z.array(leaderBoardSchema).transform((list) => list.map(LeaderBoard.fromEntry));
 
 /** The leaderboard's lists: every entry of the contest, and the user's own. */
 class Data {
