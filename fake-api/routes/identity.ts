@@ -125,6 +125,14 @@ function verify(user: FakeUser, ctx: FakeContext, flags: Partial<Record<FlagKey,
   timers.add(timer);
 }
 
+/** An accepted Aadhaar fills what the card says and the profile lacks, as the real server does. */
+function completeFromAadhaar(user: FakeUser): void {
+  user.dob ??= '1996-08-15';
+  user.state ??= 'Karnataka';
+  user.city ??= 'Bengaluru';
+  user.gender ??= 'female';
+}
+
 /** The flags an accepted Aadhaar sets; switch "identity.aadhaarFlags" can say under age or barred. */
 function aadhaarFlags(ctx: FakeContext): Partial<Record<FlagKey, boolean>> {
   const override = ctx.switchOn('identity.aadhaarFlags', {}) as Partial<Record<FlagKey, boolean>>;
@@ -295,6 +303,7 @@ export const identityModule: FakeModule = {
         return refuse(res, 'Enter a valid Aadhaar number.');
       }
       verify(user, ctx, aadhaarFlags(ctx));
+      completeFromAadhaar(user);
       res.json({ status: true, detail: 'Aadhaar verified' });
     });
 
