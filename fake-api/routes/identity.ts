@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser, userStore, type FakeUser } from '../users.ts';
+import { registerBank } from './payouts.ts';
 import { ownOrigin } from './profile.ts';
 
 type Branch = {
@@ -231,6 +232,7 @@ export const identityModule: FakeModule = {
         return refuse(res, 'Bank accounts from this state are not allowed.');
       }
       verify(user, ctx, { bank_verified: true });
+      registerBank(user.id, account, ifsc);
       res.json({ status: true, detail: 'Bank verification started.' });
     });
 
