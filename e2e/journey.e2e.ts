@@ -24,7 +24,10 @@ async function accessible(page: Page, name: string): Promise<void> {
     .analyze();
   const bad = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? ''})`).join(', ')}`,
+    );
   checked.push({ page: name, violations: bad });
   expect(bad, `serious or critical accessibility violations on ${name}`).toEqual([]);
 }
@@ -52,6 +55,34 @@ const currentStep = (page: Page) =>
 /** The browser's own lines for refusals the journey provokes on purpose. */
 function dropExpectedErrors(errors: string[], match: (e: string) => boolean): void {
   errors.splice(0, errors.length, ...errors.filter((e) => !match(e)));
+}
+
+const coinsLeft = (page: Page, n: number) => page.getByLabel(`${n} Coins Left`, { exact: true });
+const questionHeader = (page: Page, text: string) =>
+  page.locator('[aria-expanded]', { hasText: text }).first();
+const coin = (page: Page, c: 1 | 2, option: string) =>
+  page.getByRole('button', { name: `${c}x ${option}`, exact: true });
+const cash49 = '₹ 800, WIN REAL MONEY FOR FREE !!!';
+
+/** Places exactly 20 coins: nine 2-coin players of the several-answer question and two 1-coin picks. */
+async function placeTwenty(page: Page, players: number[], team: string): Promise<void> {
+  await questionHeader(page, 'Who will hit a six?').click();
+  for (const i of players) await coin(page, 2, `Player ${i}`).click();
+  await expect(coinsLeft(page, 2)).toBeVisible();
+  await coin(page, 1, team).click();
+  await coin(page, 1, 'A batter').click();
+  await expect(coinsLeft(page, 0)).toBeVisible();
+}
+
+/** The wallet page (it fetches the wallet as it opens) shows `total`; then back. */
+async function expectWalletTotal(page: Page, total: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Wallet balance/ })
+    .last()
+    .click();
+  await expect(page.getByTestId('wallet-total')).toHaveText(total);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'MY VANTORO WALLET', level: 1 })).toHaveCount(0);
 }
 
 test.afterAll(() => {
@@ -218,6 +249,67 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await expect(page.getByText('Karnataka')).toBeVisible();
     await accessible(page, 'my profile');
     await page.getByRole('button', { name: 'Back' }).click();
+  });
+
+  await test.step('makes two Sets of exactly 20 coins for a match with a contest', async () => {
+    await expect(page.getByRole('heading', { name: 'VANTORO', level: 1 })).toBeVisible();
+    await expectWalletTotal(page, '350.00');
+    await page
+      .getByRole('button', { name: 'Join contests: Kolkata Knights vs Hyderabad Hawks' })
+      .click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await accessible(page, 'contest list');
+    for (const [players, team] of [
+      [[1, 2, 3, 4, 5, 6, 7, 8, 9], 'India'],
+      [[2, 3, 4, 5, 6, 7, 8, 9, 10], 'Australia'],
+    ] as const) {
+      await page.getByRole('button', { name: /MAKE A NEW SET/ }).click();
+      await expect(page.getByRole('heading', { name: 'Make a new Set' })).toBeVisible();
+      await expect(page.getByText('You have 20 coins to make this Set.')).toBeVisible();
+      await accessible(page, 'Set maker: coins popup');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await placeTwenty(page, [...players], team);
+      await accessible(page, 'Set maker');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByRole('heading', { name: 'Make a new Set' })).toHaveCount(0);
+    }
+    const saves = (await api.requests()).filter(
+      (r) => r.method === 'PUT' && r.path.startsWith('/api/mymatches/bid-complies/'),
+    );
+    expect(saves).toHaveLength(2);
+    for (const save of saves) {
+      expect(save.headers.authorization).toBe(bearer);
+      const element = (save.body as { element: { coins?: number; coin?: number }[] }).element;
+      expect(element.length).toBeGreaterThan(0);
+    }
+  });
+
+  await test.step('joins the contest with one Set; the wallet falls by the fee', async () => {
+    const card = page.getByRole('article', { name: cash49, exact: true });
+    await card.getByRole('button', { name: /^Join / }).click();
+    await expect(page.getByRole('checkbox', { name: 'Choose S1', exact: true })).toBeVisible();
+    await accessible(page, 'Set picker');
+    await page.getByRole('checkbox', { name: 'Choose S1', exact: true }).click();
+    await page.getByRole('button', { name: /^JOIN/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Confirmation?' });
+    await expect(sheet.locator('.join-sheet__row--pay')).toHaveText('To Pay₹49');
+    await accessible(page, 'confirm sheet');
+    await sheet.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(
+      toast(
+        page,
+        "Successfully joined Contest and saved to 'My Matches'. Join more Contests to win More!!!",
+      ).first(),
+    ).toBeVisible();
+    const joins = (await api.requests()).filter(
+      (r) => r.method === 'POST' && r.path.includes('/join-contest/'),
+    );
+    expect(joins.map((r) => r.path)).toEqual([expect.stringMatching(/\/c-cash49\/$/)]);
+    expect(joins[0]?.headers.authorization).toBe(bearer);
+    // 49 from the deposits: 250 bonus and 51 deposits are left.
+    await expectWalletTotal(page, '301.00');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'VANTORO', level: 1 })).toBeVisible();
   });
 
   await test.step('logs out; "/home" then ends on the sign-in page', async () => {
