@@ -16,7 +16,7 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // loading view, prize bands and leaderboard of My Matches, the paged list
 // (wallet and notification lists); the contest list body, the card parts, the
 // coin counts and the tips of the contests, which a joined match's page and
-// the Set editor show.
+// the Set editor show; and the tab strip with its controller and pages.
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
   'contests/views': [
@@ -26,7 +26,13 @@ const sharedViews = {
     './TipsPopup.tsx',
   ],
   'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
-  'home/views': ['./BubbleView.tsx', './RefreshPageUpcoming.tsx'],
+  'home/views': [
+    './BubbleView.tsx',
+    './RefreshPageUpcoming.tsx',
+    './CustomTabBar.tsx',
+    './TabBarView.tsx',
+    './TabController.tsx',
+  ],
   'mymatches/views': [
     './ComplieCardView.tsx',
     './LeaderRankingView.tsx',

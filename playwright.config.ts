@@ -7,6 +7,8 @@ process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 const appEnv = {
   VITE_API_BASE_URL: `${apiBase}/`,
   VITE_CLOUD: 'memory',
+  // The FAQ's database and its administrator check: the stand-in server's.
+  VITE_CLOUD_DATABASE: 'stand-in',
   VITE_GEOCODER: 'fake',
   VITE_FAKE_GEOCODER_PLACE: 'India|Karnataka',
   VITE_DISABLE_ANIMATIONS: 'true',

@@ -48,4 +48,6 @@ export interface FakeModule {
    */
   reset?(ctx: FakeContext, at: number): void;
   routes(router: Router, ctx: FakeContext): void;
+  /** Its own control routes, under /__control/ (not recorded). */
+  control?(router: Router, ctx: FakeContext): void;
 }

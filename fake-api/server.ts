@@ -126,6 +126,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const path = typeof req.query.path === 'string' ? req.query.path : undefined;
     res.json(path ? requests.filter((r) => r.path === path) : requests);
   });
+  for (const m of modules) m.control?.(control, ctx);
   app.use(CONTROL_PREFIX, control);
 
   // Every other request is recorded as the app sent it.

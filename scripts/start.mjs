@@ -19,6 +19,7 @@ run('npx', ['tsx', 'fake-api/main.ts'], { FAKE_API_PORT: String(apiPort) });
 run('npx', ['vite', '--mode', 'dev', '--logLevel', 'warn'], {
   VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? apiBase,
   VITE_CLOUD: process.env.VITE_CLOUD ?? 'memory',
+  VITE_CLOUD_DATABASE: process.env.VITE_CLOUD_DATABASE ?? 'stand-in',
   VITE_GEOCODER: process.env.VITE_GEOCODER ?? 'fake',
   VITE_ALLOW_LOOPBACK_ORIGIN: 'true',
   VITE_PAYMENT_CHECKOUT_URL: `${apiBase}fake-checkout/`,

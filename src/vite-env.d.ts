@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_FLAVOR?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_CLOUD?: string;
+  readonly VITE_CLOUD_DATABASE?: string;
   readonly VITE_GEOCODER?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_FAKE_GEOCODER_PLACE?: string;

@@ -2,6 +2,7 @@ import type { FakeModule } from '../context.ts';
 import { agreementsModule } from './agreements.ts';
 import { authModule } from './auth.ts';
 import { catalogueModule } from './catalogue.ts';
+import { cloudModule } from './cloud.ts';
 import { contestsModule } from './contests.ts';
 import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
@@ -25,6 +26,7 @@ export const modules: FakeModule[] = [
   catalogueModule,
   // Before the contests: it answers for its own matches and contests and passes the rest on.
   leaderboardModule,
+  cloudModule,
   contestsModule,
   credsModule,
   fcmModule,

@@ -1,4 +1,5 @@
 import type {
+  CloudAdmin,
   CloudAnalytics,
   CloudAppCheck,
   CloudAuth,
@@ -8,7 +9,6 @@ import type {
   CloudShortLinks,
 } from '#/platform/cloud/CloudServices';
 import { createCrashReports } from '#/platform/cloud/crashReports';
-import { createMemoryCloud } from '#/platform/cloud/memoryCloud';
 
 /**
  * The one holder of the cloud service instances. The services start beside
@@ -33,10 +33,7 @@ export class FirebaseService {
    * Takes the services of this build (see createCloudServices), ready or still
    * starting; resolves once they are set, or rejects with their start failure.
    */
-  initialize(
-    name: string,
-    services: CloudServices | Promise<CloudServices> = createMemoryCloud(),
-  ): Promise<void> {
+  initialize(name: string, services: CloudServices | Promise<CloudServices>): Promise<void> {
     this.appName = name;
     this.pending = Promise.resolve(services);
     this.fields = this.waitingFields(this.pending);
@@ -55,6 +52,7 @@ export class FirebaseService {
       s.appCheck = ready.appCheck;
       s.crashlytics = ready.crashlytics;
       s.analytics = ready.analytics;
+      s.admin = ready.admin;
       this.services = s;
     });
   }
@@ -95,6 +93,10 @@ export class FirebaseService {
   }
   get analytics(): CloudAnalytics {
     return this.field('analytics');
+  }
+  /** The FAQ administrator's check, made off the device. */
+  get admin(): CloudAdmin {
+    return this.field('admin');
   }
 
   /** Signs in to the cloud with the server's access token; none on any failure. */
@@ -160,6 +162,9 @@ export class FirebaseService {
       database: {
         read: call('database', (d, path: string) => d.read(path)),
         set: call('database', (d, path: string, value: unknown) => d.set(path, value)),
+        setIfExists: call('database', (d, path: string, value: unknown) =>
+          d.setIfExists(path, value),
+        ),
         onValue: (path, onValue, onError) => {
           pending.catch((e: unknown) => onError?.(e));
           return subscribe('database', (d) => d.onValue(path, onValue, onError))();
@@ -184,6 +189,9 @@ export class FirebaseService {
             () => undefined,
           );
         },
+      },
+      admin: {
+        signIn: call('admin', (a, id: string, password: string) => a.signIn(id, password)),
       },
       analytics: {
         logAppOpen: call('analytics', (a) => a.logAppOpen()),

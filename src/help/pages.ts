@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { registerPages } from '#/core/navigation/pages';
+import type { CloudDatabase } from '#/platform/cloud/CloudServices';
+import type { Editer2Args } from './pages/Editer2';
 
 declare module '#/core/navigation/pages' {
   interface PageArgs {
@@ -7,7 +9,10 @@ declare module '#/core/navigation/pages' {
     CommunityGuidelines: undefined;
     ContactUsNew: undefined;
     Disclaimer: undefined;
+    Editer2: Editer2Args;
     FAQ: undefined;
+    /** Only with the handle an accepted administrator check returned. */
+    FaqAdmin: { database: CloudDatabase };
     FairPlayPolicy: undefined;
     GameOfSkills: undefined;
     Legality: undefined;
@@ -28,7 +33,13 @@ registerPages({
   ContactUsNew: () =>
     import('./pages/ContactUsNew').then((m) => () => createElement(m.ContactUsNew)),
   Disclaimer: () => import('./pages/Disclaimer').then((m) => () => createElement(m.Disclaimer)),
+  Editer2: () =>
+    import('./pages/Editer2').then((m) => (args: Editer2Args) => createElement(m.Editer2, args)),
   FAQ: () => import('./pages/FAQ').then((m) => () => createElement(m.FAQ)),
+  FaqAdmin: () =>
+    import('./pages/FaqAdmin').then(
+      (m) => (args: { database: CloudDatabase }) => createElement(m.FaqAdmin, args),
+    ),
   FairPlayPolicy: () =>
     import('./pages/FairPlayPolicy').then((m) => () => createElement(m.FairPlayPolicy)),
   GameOfSkills: () =>

@@ -61,7 +61,10 @@ describe('NavigationService', () => {
     await waitFor(() => expect(NavigationService.depth).toBe(1));
     void NavigationService.pushPage('AboutUs');
     void NavigationService.pushPage('TeamRulesPage', { sportFormatId: '7' }, { name: 'rules' });
-    await waitFor(() => expect(NavigationService.names).toEqual(['/', undefined, 'rules']));
+    // Each page's chunk loads first: under a full parallel run that takes a while.
+    await waitFor(() => expect(NavigationService.names).toEqual(['/', undefined, 'rules']), {
+      timeout: 5000,
+    });
     expect(await screen.findByRole('heading', { name: 'VANTORO RULE-BOOK' })).toBeInTheDocument();
     void NavigationService.replacePage('Legality');
     expect(await screen.findByText('Error loading Legality')).toBeInTheDocument();

@@ -328,15 +328,19 @@ export class NavigationServiceImpl extends ChangeNotifier {
     return this.popUntil((n) => n === name);
   }
 
-  /** Called when the nav changed by itself (a swipe back): drops popped entries. */
-  async syncWithHost(): Promise<void> {
-    const host = this.host;
-    if (!host) return;
-    const length = await host.getLength();
-    if (length >= this.entries.length) return;
-    const removed = this.entries.splice(length);
-    this.notifyListeners();
-    for (const e of removed.reverse()) e.settle(undefined);
+  /**
+   * Called when the nav changed by itself (a swipe back): drops popped entries.
+   * Queued behind the operation under way, whose own change it would
+   * otherwise take for a pop (a new root counted before it was set).
+   */
+  syncWithHost(): Promise<void> {
+    return this.run(async (host) => {
+      const length = await host.getLength();
+      if (length >= this.entries.length) return;
+      const removed = this.entries.splice(length);
+      this.notifyListeners();
+      for (const e of removed.reverse()) e.settle(undefined);
+    });
   }
 
   private entry(name: string | undefined, settle: (r: unknown) => void): Entry {

@@ -6,7 +6,8 @@ import DOMPurify from 'dompurify';
  * https and mailto, opened outside the app. Inline styles are dropped so the
  * content cannot escape its box; our own stylesheet styles it.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
+  const keepFormatting = options.keepEditorFormatting === true;
   const purify = DOMPurify(window);
   purify.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'img' && node instanceof Element && !node.hasAttribute('alt')) {
@@ -15,10 +16,13 @@ export function sanitizeHtml(html: string): string {
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
     // A picture whose address was refused would show a broken frame: it goes.
-    if (node.tagName === 'IMG' && !node.getAttribute('src')) {
+    // Editor content takes pictures by their https address only, never as data.
+    const src = node.getAttribute('src');
+    if (node.tagName === 'IMG' && (!src || (keepFormatting && !/^https:/i.test(src.trim())))) {
       node.parentNode?.removeChild(node);
       return;
     }
+    if (keepFormatting) keepEditorFormatting(node);
     if (node.tagName === 'A') {
       const href = node.getAttribute('href') ?? '';
       if (!/^(https?:|mailto:)/i.test(href.trim())) {
@@ -52,10 +56,56 @@ export function sanitizeHtml(html: string): string {
       // Inert markup the page never shows; nothing of ours clones it.
       'template',
     ],
-    FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'formaction', 'action'],
+    FORBID_ATTR: keepFormatting
+      ? ['id', 'srcset', 'formaction', 'action']
+      : ['style', 'class', 'id', 'srcset', 'formaction', 'action'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ADD_ATTR: ['target'],
   });
+}
+
+export interface SanitizeOptions {
+  /**
+   * Keeps what the rich-text editor writes: its "ql-" classes (alignment,
+   * font, size, indent) and the inline colour, highlight, alignment, font and
+   * size. Every other class and style still goes.
+   */
+  keepEditorFormatting?: boolean;
+}
+
+const editorStyles = new Set([
+  'color',
+  'background-color',
+  'text-align',
+  'font-family',
+  'font-size',
+]);
+// Colours, lengths, names and quoted font names; no url(), var(), expressions or escapes.
+const plainStyleValue = /^[#\w\s,.%'"()-]+$/;
+
+function keepEditorFormatting(node: Element): void {
+  const classes = (node.getAttribute('class') ?? '')
+    .split(/\s+/)
+    .filter((c) => /^ql-[a-z0-9-]+$/.test(c) && c !== 'ql-ui');
+  if (classes.length > 0) node.setAttribute('class', classes.join(' '));
+  else node.removeAttribute('class');
+  const kept = (node.getAttribute('style') ?? '')
+    .split(';')
+    .map((d) => {
+      const at = d.indexOf(':');
+      if (at <= 0) return ['', ''] as const;
+      return [d.slice(0, at).trim().toLowerCase(), d.slice(at + 1).trim()] as const;
+    })
+    .filter(
+      ([name, value]) =>
+        editorStyles.has(name) &&
+        value !== '' &&
+        plainStyleValue.test(value) &&
+        !/(url|var|expression|image-set|env)\s*\(/i.test(value),
+    )
+    .map(([name, value]) => `${name}: ${value}`);
+  if (kept.length > 0) node.setAttribute('style', kept.join('; '));
+  else node.removeAttribute('style');
 }
 
 /**

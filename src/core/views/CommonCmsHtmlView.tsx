@@ -1,5 +1,5 @@
 import { Component, useMemo, type ReactNode } from 'react';
-import { sanitizeHtml } from '../utils/sanitizeHtml';
+import { sanitizeHtml, type SanitizeOptions } from '../utils/sanitizeHtml';
 import './CommonCmsHtmlView.css';
 
 /**
@@ -43,15 +43,41 @@ class HtmlBoundary extends Component<{ children: ReactNode; html: string }, { fa
  * our own scoped stylesheet styles it. A failure shows our own text, never the
  * error's.
  */
-export function CommonCmsHtmlView({ html }: { html: string }) {
+export function CommonCmsHtmlView({
+  html,
+  keepEditorFormatting,
+  className,
+}: {
+  html: string;
+  /** Keeps the rich-text editor's formatting (see `sanitizeHtml`). */
+  keepEditorFormatting?: boolean;
+  className?: string;
+}) {
   return (
     <HtmlBoundary html={html}>
-      <SanitizedHtml html={html} />
+      <SanitizedHtml html={html} options={{ keepEditorFormatting }} className={className} />
     </HtmlBoundary>
   );
 }
 
-function SanitizedHtml({ html }: { html: string }) {
-  const safe = useMemo(() => sanitizeHtml(stripTextDebris(html)), [html]);
-  return <div className="cms-html" dangerouslySetInnerHTML={{ __html: safe }} />;
+function SanitizedHtml({
+  html,
+  options,
+  className,
+}: {
+  html: string;
+  options: SanitizeOptions;
+  className?: string;
+}) {
+  const keep = options.keepEditorFormatting;
+  const safe = useMemo(
+    () => sanitizeHtml(stripTextDebris(html), { keepEditorFormatting: keep }),
+    [html, keep],
+  );
+  return (
+    <div
+      className={className ? `cms-html ${className}` : 'cms-html'}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
 }

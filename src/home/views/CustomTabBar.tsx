@@ -241,6 +241,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
     const layer = (d: BoxDecoration, opacity: number): CSSProperties => ({
       background: d.background,
       borderRadius: d.borderRadius,
+      border: d.border,
       opacity,
     });
     return (

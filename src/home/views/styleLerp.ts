@@ -2,6 +2,8 @@
 export interface BoxDecoration {
   background?: string;
   borderRadius?: string;
+  /** A CSS border ("1px solid #e0e5d4"). */
+  border?: string;
 }
 
 /** A label's look. */

@@ -19,6 +19,20 @@ export interface CloudDatabase {
     onError?: (e: unknown) => void,
   ): () => void;
   set(path: string, value: unknown): Promise<void>;
+  /**
+   * Sets the node only when it holds a value: false, and nothing written, when
+   * nothing is there. Rejects when the write is refused or fails.
+   */
+  setIfExists(path: string, value: unknown): Promise<boolean>;
+}
+
+export interface CloudAdmin {
+  /**
+   * Checks an administrator's id and password off the device. Resolves with a
+   * database handle that writes as the administrator, or undefined when the
+   * credentials are refused; rejects when no check could be made.
+   */
+  signIn(id: string, password: string): Promise<CloudDatabase | undefined>;
 }
 
 export interface CloudAnalytics {
@@ -66,6 +80,7 @@ export interface CloudServices {
   crashlytics: CloudCrashReports;
   dynamicLinks: CloudShortLinks;
   appCheck: CloudAppCheck;
+  admin: CloudAdmin;
 }
 
 /** Hears why a service failed to start; its caller then meets the failure itself. */

@@ -11,13 +11,27 @@ const sdk = vi.hoisted(() => ({
   ref: vi.fn((_db: unknown, path: string) => ({ path })),
   get: vi.fn(async () => ({ val: () => ({ q: 1 }) })),
   set: vi.fn(async () => {}),
-  onValue: vi.fn(() => () => {}),
+  onValue: vi.fn((_ref: unknown, next: (snapshot: unknown) => void) => {
+    next({ val: () => null });
+    return () => {};
+  }),
+  runTransaction: vi.fn(
+    async (_ref: unknown, update: (current: unknown) => unknown, _options?: unknown) => ({
+      committed: update(sdk.serverValue) !== undefined,
+    }),
+  ),
+  serverValue: null as unknown,
+  getApps: vi.fn((): { name: string }[] => []),
+  initializeAuth: vi.fn((app: unknown) => ({ kind: 'admin-auth', app })),
+  signInWithEmailAndPassword: vi.fn(async (_auth: unknown, _id: string, _pw: string) => ({})),
 }));
 
-vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp }));
+vi.mock('firebase/app', () => ({ initializeApp: sdk.initializeApp, getApps: sdk.getApps }));
 vi.mock('firebase/auth', () => ({
   getAuth: sdk.getAuth,
-  initializeAuth: vi.fn(),
+  initializeAuth: sdk.initializeAuth,
+  inMemoryPersistence: { kind: 'memory' },
+  signInWithEmailAndPassword: sdk.signInWithEmailAndPassword,
   indexedDBLocalPersistence: {},
   signInWithCustomToken: sdk.signInWithCustomToken,
   signOut: sdk.signOut,
@@ -28,6 +42,7 @@ vi.mock('firebase/database', () => ({
   get: sdk.get,
   set: sdk.set,
   onValue: sdk.onValue,
+  runTransaction: sdk.runTransaction,
 }));
 
 describe('createCloudServices', () => {
@@ -71,6 +86,51 @@ describe('createCloudServices', () => {
     expect(failures).toEqual(['cloud database']);
     // The next use tries again.
     expect(await cloud.database.read('faq')).toEqual({ q: 1 });
+  });
+});
+
+describe('Firebase FAQ writes and administrator', () => {
+  it.each([
+    ['a present entry', { q: 'old', a: 'old' }, true],
+    ['an empty node', null, false],
+  ])('a conditional write on %s commits %s, after following the node', async (_n, there, done) => {
+    sdk.serverValue = there;
+    sdk.onValue.mockClear();
+    const cloud = await createCloudServices('vantoro', 'firebase');
+    expect(await cloud.database.setIfExists('/data/0/WALLETS/2', { q: 'Q', a: 'A' })).toBe(done);
+    expect(sdk.onValue).toHaveBeenCalledTimes(1);
+    const update = sdk.runTransaction.mock.lastCall?.[1];
+    expect(update?.(null)).toBeUndefined();
+    expect(update?.({ q: 'old', a: 'old' })).toEqual({ q: 'Q', a: 'A' });
+  });
+
+  it('signs the administrator in on a second named app, leaving the user session alone', async () => {
+    const cloud = await createCloudServices('vantoro', 'firebase');
+    const handle = await cloud.admin.signIn('admin@x.example', 'pw');
+    expect(handle).toBeDefined();
+    expect(sdk.initializeApp).toHaveBeenCalledWith(expect.anything(), 'vantoro-faq-admin');
+    expect(sdk.initializeAuth).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'vantoro-faq-admin' }),
+      { persistence: { kind: 'memory' } },
+    );
+    expect(sdk.signInWithEmailAndPassword).toHaveBeenCalledWith(
+      expect.anything(),
+      'admin@x.example',
+      'pw',
+    );
+    expect(sdk.signInWithCustomToken).not.toHaveBeenCalledWith(expect.anything(), 'pw');
+  });
+
+  it.each([
+    ['auth/invalid-credential', 'refused'],
+    ['auth/wrong-password', 'refused'],
+    ['auth/network-request-failed', 'unchecked'],
+  ])('a sign-in failing with %s is %s', async (code, outcome) => {
+    sdk.signInWithEmailAndPassword.mockRejectedValueOnce(Object.assign(new Error(code), { code }));
+    const cloud = await createCloudServices('vantoro', 'firebase');
+    const result = cloud.admin.signIn('admin@x.example', 'pw');
+    if (outcome === 'refused') expect(await result).toBeUndefined();
+    else await expect(result).rejects.toThrow(code);
   });
 });
 

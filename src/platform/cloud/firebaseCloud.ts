@@ -1,9 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
+import type { Database } from 'firebase/database';
 import type {
+  CloudAdmin,
   CloudAnalytics,
   CloudAppCheck,
+  CloudDatabase,
   CloudServices,
   CloudShortLinks,
   StartErrorSink,
@@ -149,6 +152,112 @@ function shortLinks(): CloudShortLinks {
   };
 }
 
+type DatabaseSdk = () => Promise<{ m: typeof import('firebase/database'); db: Database }>;
+
+/** One app's realtime database: the user's own, or the administrator's. */
+function databaseOf(database: DatabaseSdk): CloudDatabase {
+  return {
+    async read(path) {
+      const { m, db } = await database();
+      return (await m.get(m.ref(db, path))).val() as unknown;
+    },
+    onValue(path, onValue, onError) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      database().then(
+        ({ m, db }) => {
+          if (stopped) return;
+          stop = m.onValue(
+            m.ref(db, path),
+            (snapshot) => onValue(snapshot.val() as unknown),
+            (error) => onError?.(error),
+          );
+        },
+        (e: unknown) => onError?.(e),
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    async set(path, value) {
+      const { m, db } = await database();
+      await m.set(m.ref(db, path), value);
+    },
+    async setIfExists(path, value) {
+      const { m, db } = await database();
+      const node = m.ref(db, path);
+      // A transaction's first run sees only the local copy (null before any
+      // read): following the node first gives it the server's value.
+      let stop: () => void = () => {};
+      await new Promise<void>((resolve, reject) => {
+        stop = m.onValue(node, () => resolve(), reject);
+      });
+      try {
+        const result = await m.runTransaction(
+          node,
+          (current: unknown) => (current === null ? undefined : value),
+          { applyLocally: false },
+        );
+        return result.committed;
+      } finally {
+        stop();
+      }
+    },
+  };
+}
+
+/** Sign-in answers that mean the credentials were checked and refused. */
+const refusedCodes = new Set([
+  'auth/invalid-credential',
+  'auth/invalid-login-credentials',
+  'auth/wrong-password',
+  'auth/user-not-found',
+  'auth/user-disabled',
+  'auth/invalid-email',
+  'auth/missing-password',
+]);
+
+/**
+ * The FAQ administrator: a second named cloud app signs in with e-mail and
+ * password, so the user's own session on the first app stays as it is. The
+ * database's rules decide what that account may write.
+ */
+function adminOf(name: string, options: FirebaseOptions): CloudAdmin {
+  const adminName = `${name}-faq-admin`;
+  let started:
+    Promise<{ app: FirebaseApp; auth: Auth; authSdk: typeof import('firebase/auth') }> | undefined;
+  const start = async () => {
+    const [appSdk, authSdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    const app =
+      appSdk.getApps().find((a) => a.name === adminName) ??
+      appSdk.initializeApp(options, adminName);
+    // Kept in memory only: the administrator signs in again on every opening.
+    const auth = authSdk.initializeAuth(app, { persistence: authSdk.inMemoryPersistence });
+    return { app, auth, authSdk };
+  };
+  return {
+    async signIn(id, password) {
+      started ??= start().catch((e: unknown) => {
+        started = undefined;
+        throw e;
+      });
+      const { app, auth, authSdk } = await started;
+      try {
+        await authSdk.signInWithEmailAndPassword(auth, id, password);
+      } catch (e) {
+        const code = (e as { code?: unknown } | null)?.code;
+        if (typeof code === 'string' && refusedCodes.has(code)) return undefined;
+        throw e;
+      }
+      return databaseOf(async () => {
+        const m = await import('firebase/database');
+        return { m, db: m.getDatabase(app) };
+      });
+    },
+  };
+}
+
 /**
  * Firebase-backed cloud services under the flavour's app name. Nothing of the
  * SDKs loads here: each service loads its part the first time it is used.
@@ -195,35 +304,8 @@ export function createFirebaseCloud(
         await auth();
       },
     },
-    database: {
-      async read(path) {
-        const { m, db } = await database();
-        return (await m.get(m.ref(db, path))).val() as unknown;
-      },
-      onValue(path, onValue, onError) {
-        let stop: (() => void) | undefined;
-        let stopped = false;
-        database().then(
-          ({ m, db }) => {
-            if (stopped) return;
-            stop = m.onValue(
-              m.ref(db, path),
-              (snapshot) => onValue(snapshot.val() as unknown),
-              (error) => onError?.(error),
-            );
-          },
-          (e: unknown) => onError?.(e),
-        );
-        return () => {
-          stopped = true;
-          stop?.();
-        };
-      },
-      async set(path, value) {
-        const { m, db } = await database();
-        await m.set(m.ref(db, path), value);
-      },
-    },
+    database: databaseOf(database),
+    admin: adminOf(name, options),
     appCheck: appCheckOf(app, env.VITE_APPCHECK_SITE_KEY),
     analytics: native() ? nativeAnalytics() : webAnalytics(app, onStartError),
     crashlytics: createCrashReports(),

@@ -1,6 +1,6 @@
 import { Config } from '#/core/Config';
 import type { CloudServices, StartErrorSink } from './CloudServices';
-import { createMemoryCloud, type MemoryCloud } from './memoryCloud';
+import type { MemoryCloud } from './memoryCloud';
 
 declare global {
   interface Window {
@@ -13,10 +13,22 @@ declare global {
 
 const testHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
 
+/**
+ * The in-memory cloud; with VITE_CLOUD_DATABASE "stand-in" its database and
+ * administrator check are the stand-in server's (at the API base), else its
+ * own tree, empty at start.
+ */
 async function memoryCloud(): Promise<MemoryCloud> {
   const delay = testHooks ? window.__cloudDelayMs : undefined;
   if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
-  const cloud = createMemoryCloud();
+  const base = import.meta.env.VITE_API_BASE_URL;
+  const remote =
+    import.meta.env.VITE_CLOUD_DATABASE === 'stand-in' && base
+      ? (await import('./standInDatabase')).createStandInDatabase(base)
+      : undefined;
+  // Its own chunk: production builds never load it.
+  const { createMemoryCloud } = await import('./memoryCloud');
+  const cloud = createMemoryCloud(remote);
   if (testHooks) window.__memoryCloud = cloud;
   return cloud;
 }

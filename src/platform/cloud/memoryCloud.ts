@@ -1,4 +1,5 @@
 import type {
+  CloudAdmin,
   CloudAnalytics,
   CloudAppCheck,
   CloudAuth,
@@ -8,6 +9,7 @@ import type {
   CloudShortLinks,
   ShortLinkParams,
 } from './CloudServices';
+import { CloudTree, isUnder } from './cloudTree';
 
 export interface AnalyticsCall {
   name: 'logAppOpen' | 'setConsent' | 'setCollectionEnabled' | 'setUserId' | 'reset';
@@ -35,9 +37,62 @@ export class MemoryCloud implements CloudServices {
   readonly shortLinkRequests: ShortLinkParams[] = [];
 
   appCheckActivations: boolean[] = [];
-  readonly data = new Map<string, unknown>();
-  private readonly watchers = new Map<string, Set<(value: unknown) => void>>();
+  /** The realtime database, empty at start. */
+  readonly tree = new CloudTree();
+  /** The administrator the check accepts; none unless a test or run sets one. */
+  adminAccount: { id: string; password: string } | undefined;
+  /** When set, the administrator check cannot be made (it rejects). */
+  failAdminCheck = false;
   private readonly linkListeners = new Set<(url: string) => void>();
+
+  /**
+   * The database as the rules treat it: nobody reads "admin", and only the
+   * administrator's handle writes under "data".
+   */
+  private handle(asAdmin: boolean): CloudDatabase {
+    const refuse = (path: string, write: boolean) => {
+      if (isUnder(path, 'admin') || (write && !asAdmin && isUnder(path, 'data'))) {
+        throw new Error('PERMISSION_DENIED');
+      }
+    };
+    return {
+      read: async (path) => {
+        refuse(path, false);
+        return this.tree.get(path);
+      },
+      onValue: (path, onValue, onError) => {
+        try {
+          refuse(path, false);
+        } catch (e) {
+          onError?.(e);
+          return () => {};
+        }
+        return this.tree.watch(path, onValue);
+      },
+      set: async (path, value) => {
+        refuse(path, true);
+        this.tree.set(path, value);
+      },
+      setIfExists: async (path, value) => {
+        refuse(path, true);
+        return this.tree.setIfExists(path, value);
+      },
+    };
+  }
+
+  readonly database: CloudDatabase;
+  readonly admin: CloudAdmin;
+
+  constructor(remote?: { database: CloudDatabase; admin: CloudAdmin }) {
+    this.database = remote?.database ?? this.handle(false);
+    this.admin = remote?.admin ?? {
+      signIn: async (id, password) => {
+        if (this.failAdminCheck) throw new Error('admin check unavailable');
+        const a = this.adminAccount;
+        return a && a.id === id && a.password === password ? this.handle(true) : undefined;
+      },
+    };
+  }
 
   readonly auth: CloudAuth = {
     signInWithCustomToken: async (token) => {
@@ -50,23 +105,6 @@ export class MemoryCloud implements CloudServices {
       if (this.failSignOut) throw new Error('auth/network-request-failed');
     },
     prepare: async () => {},
-  };
-
-  readonly database: CloudDatabase = {
-    read: async (path) => this.data.get(path) ?? null,
-    onValue: (path, onValue) => {
-      const set = this.watchers.get(path) ?? new Set();
-      this.watchers.set(path, set);
-      set.add(onValue);
-      onValue(this.data.get(path) ?? null);
-      return () => {
-        set.delete(onValue);
-      };
-    },
-    set: async (path, value) => {
-      this.data.set(path, value);
-      for (const w of this.watchers.get(path) ?? []) w(value);
-    },
   };
 
   readonly analytics: CloudAnalytics = {
@@ -119,6 +157,10 @@ export class MemoryCloud implements CloudServices {
   }
 }
 
-export function createMemoryCloud(): MemoryCloud {
-  return new MemoryCloud();
+/** `remote`: the stand-in server's database and administrator check instead of the tree's. */
+export function createMemoryCloud(remote?: {
+  database: CloudDatabase;
+  admin: CloudAdmin;
+}): MemoryCloud {
+  return new MemoryCloud(remote);
 }

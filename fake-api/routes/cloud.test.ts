@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standInNodeUrl } from '../../src/platform/cloud/standInDatabase.ts';
+import { startStandIn } from '../standIn.ts';
+import { demoFaqAdmin, faqCategoryNames } from './cloud.ts';
+
+const standIn = startStandIn();
+
+async function signIn(): Promise<string> {
+  const res = await fetch(`${standIn.base}/cloud/admin/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(demoFaqAdmin),
+  });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { session: string }).session;
+}
+
+function put(path: string, value: unknown, session?: string, ifExists = true) {
+  return fetch(standInNodeUrl(standIn.base, 'db', path) + (ifExists ? '?ifExists=1' : ''), {
+    method: 'PUT',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(session ? { Authorization: `Bearer ${session}` } : {}),
+    },
+    body: JSON.stringify(value),
+  });
+}
+
+describe('the stand-in realtime database', () => {
+  it('seeds the twelve names with WALLETS first (30 entries) and a "Wallets" last', async () => {
+    const data = (await (await fetch(`${standIn.base}/cloud/db/data`)).json()) as Record<
+      string,
+      unknown[]
+    >[];
+    expect(data.map((c) => Object.keys(c)[0])).toEqual([...faqCategoryNames, 'Wallets']);
+    expect(data[0]?.WALLETS).toHaveLength(30);
+  });
+
+  it('encodes "REGISTRATION & LOG-IN" as one segment and reads it back', async () => {
+    const url = standInNodeUrl(standIn.base, 'db', '/data/2/REGISTRATION & LOG-IN/0');
+    expect(url).toBe(`${standIn.base}/cloud/db/data/2/REGISTRATION%20%26%20LOG-IN/0`);
+    const entry = (await (await fetch(url)).json()) as { q: string };
+    expect(entry.q).toContain('REGISTRATION & LOG-IN: question 1');
+  });
+
+  it.each([
+    ['a read of "admin"', () => fetch(`${standIn.base}/cloud/db/admin`), 403],
+    [
+      'a write under "data" without a session',
+      () => put('data/0/WALLETS/2', { q: 'x', a: 'y' }),
+      401,
+    ],
+    [
+      'a write under "data" with a made-up session',
+      () => put('data/0/WALLETS/2', { q: 'x', a: 'y' }, 'guess'),
+      401,
+    ],
+    [
+      'a wrong password',
+      () =>
+        fetch(`${standIn.base}/cloud/admin/sign-in`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ id: demoFaqAdmin.id, password: 'nope' }),
+        }),
+      401,
+    ],
+  ])('refuses %s', async (_name, send, status) => {
+    expect((await send()).status).toBe(status);
+    const entry = (await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()) as {
+      q: string;
+    };
+    expect(entry.q).toBe('<p>WALLETS: question 3?</p>');
+  });
+
+  it('writes an entry with the session, and answers "not there" for a gone one without creating it', async () => {
+    const session = await signIn();
+    expect((await put('data/0/WALLETS/2', { q: 'Q', a: 'A' }, session)).status).toBe(200);
+    expect(await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()).toEqual({
+      q: 'Q',
+      a: 'A',
+    });
+    const gone = await put('data/0/WALLETS/99', { q: 'Q', a: 'A' }, session);
+    expect(gone.status).toBe(404);
+    expect(await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/99`)).json()).toBeNull();
+  });
+
+  it('streams the whole value of a node again after a control change', async () => {
+    const controller = new AbortController();
+    const res = await fetch(`${standIn.base}/cloud/stream/data/1`, { signal: controller.signal });
+    expect(res.headers.get('content-type')).toContain('text/event-stream');
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let text = '';
+    const next = async () => {
+      while (!text.includes('\n\n')) text += decoder.decode((await reader.read()).value);
+      const [event, ...rest] = text.split('\n\n');
+      text = rest.join('\n\n');
+      return JSON.parse(event!.replace(/^data: /, '')) as unknown;
+    };
+    expect(Object.keys((await next()) as object)).toEqual(['ABOUT US']);
+    await fetch(`${standIn.base}/__control/cloud`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: 'data/1', value: { CHANGED: [{ q: 'q', a: 'a' }] } }),
+    });
+    expect(await next()).toEqual({ CHANGED: [{ q: 'q', a: 'a' }] });
+    controller.abort();
+  });
+});

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { getFaqImage } from './faqImages';
+
+describe('getFaqImage', () => {
+  it.each([
+    ['ABOUT US', 'assets/about_us.json'],
+    ['REGISTRATION & LOG-IN', 'assets/registration.json'],
+    ['CONTESTS & PLAYING ON VANTORO', 'assets/contests_faq.json'],
+    ['PROFILE MANAGEMENT', 'assets/profile_faq.json'],
+    ['WALLETS', 'assets/wallets_faq.json'],
+    ['VERIFICATION', 'assets/verify_faq.json'],
+    ['SETS, COINS AND POINTS', 'assets/points_faq.json'],
+    ['RESULTS, RULE BOOKS & LEADER-BOARDS', 'assets/books_faq.json'],
+    ['MY MATCHES', 'assets/mymatches_faq.json'],
+    ['PAYMENTS', 'assets/payments_faq.json'],
+    ['CASH PRIZES', 'assets/cash_prizes_faq.json'],
+    ['WITHDRAWALS', 'assets/withdrawals_faq.json'],
+    // Only the exact name counts.
+    ['Wallets', 'assets/default_faq.json'],
+    ['', 'assets/default_faq.json'],
+    ['toString', 'assets/default_faq.json'],
+  ])('"%s" takes %s', (name, asset) => {
+    expect(getFaqImage(name)).toBe(asset);
+  });
+});
