@@ -312,6 +312,109 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await expect(page.getByRole('heading', { name: 'VANTORO', level: 1 })).toBeVisible();
   });
 
+  await test.step('the contest is settled: the winnings land in the wallet', async () => {
+    await api.settle({
+      username: 'journey42',
+      amount: 500,
+      match: 'Kolkata Knights vs Hyderabad Hawks',
+    });
+    // 250 bonus, 51 deposits and 500 winnings.
+    await expectWalletTotal(page, '801.00');
+  });
+
+  await test.step('the tax calculator, then the winnings withdrawn to the verified bank', async () => {
+    await page
+      .getByRole('button', { name: /^Wallet balance/ })
+      .last()
+      .click();
+    await page.getByRole('button', { name: 'WITHDRAW' }).click();
+    await expect(page.getByRole('heading', { name: 'WITHDRAWAL', level: 1 })).toBeVisible();
+    // The account verified on the way, masked but for its last four digits.
+    await expect(page.getByTestId('account-number')).toHaveText('XXXXXXXX0300');
+    await accessible(page, 'withdrawal');
+    await page.getByRole('button', { name: 'How to calculate TDS?' }).click();
+    await page.getByRole('textbox', { name: 'Total withdrawals till date.' }).fill('0');
+    await page.getByRole('textbox', { name: 'Total Deposits till date.' }).fill('100');
+    await page.getByRole('textbox', { name: 'Amount you want to withdraw.' }).fill('500');
+    await page.getByRole('button', { name: 'CALCULATE TDS' }).click();
+    await expect(page.getByTestId('net-winnings')).toContainText('400.00');
+    await expect(page.getByTestId('applicable-tds')).toContainText('120.00');
+    await accessible(page, 'tax calculator');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('textbox', { name: 'Withdrawal amount' }).fill('500');
+    await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+    await expectToast(
+      page,
+      'Withdrawal Request Successfully Placed and put under Process. You will get the Money in your Bank Account registered with us, within 2 Business Days.',
+    );
+    await expect.poll(() => stackNames(page)).toEqual(['/home']);
+    const [withdrawal] = (await api.requests('/api/wallet/withdraw-money/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(withdrawal?.body).toEqual({ id: expect.any(Number), amount: 500 });
+    expect(withdrawal?.headers.authorization).toBe(bearer);
+  });
+
+  await test.step('the history and the tax ledger show the withdrawal and its tax', async () => {
+    await page
+      .getByRole('button', { name: /^Wallet balance/ })
+      .last()
+      .click();
+    await page.getByText('Transaction History', { exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Transaction History', level: 1 }),
+    ).toBeVisible();
+    const rows = page.getByRole('listitem');
+    // The 500 withdrawn: 380 paid out, 120 deducted as tax.
+    await expect(rows.nth(0)).toContainText('Withdrawal requested');
+    await expect(rows.nth(0)).toContainText('₹ 380.00');
+    await expect(rows.nth(0)).toContainText('Debit');
+    await expect(rows.nth(0)).toContainText('Tax Deducted at Source');
+    await expect(rows.nth(0)).toContainText('₹ 120.00');
+    await expect(rows.nth(1)).toContainText('Winnings');
+    await expect(rows.nth(2)).toContainText('Contest joined');
+    await expect(rows.nth(2)).toContainText('₹ 49.00');
+    await expect(rows.nth(3)).toContainText('Deposit');
+    await expect(rows.nth(3)).toContainText('₹ 100.00');
+    await accessible(page, 'transaction history');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByText('Tax Deducted at Source (TDS)', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'TDS Details', level: 1 })).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await expect(page.getByRole('listitem').first()).toContainText('₹ 120.00');
+    await expect(page.getByText(/^120\s+Total Deductions$/)).toBeVisible();
+    await accessible(page, 'tax ledger');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  });
+
+  await test.step('reads the notification of the winnings', async () => {
+    await page.getByRole('button', { name: 'Notifications' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toContainText(
+      'Congratulations! You won ₹ 500 in Kolkata Knights vs Hyderabad Hawks.',
+    );
+    await accessible(page, 'notifications');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  });
+
+  await test.step('opens the FAQ and the contact page', async () => {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'FAQs' }).click();
+    await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
+    await expect(page.locator('.faq-tile').first()).toBeVisible();
+    await accessible(page, 'FAQ');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Menu' })
+      .getByRole('button', { name: 'Contact Us', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Contact us' })).toBeVisible();
+    await accessible(page, 'contact');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+  });
+
   await test.step('logs out; "/home" then ends on the sign-in page', async () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await accessible(page, 'drawer');
