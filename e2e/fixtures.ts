@@ -27,6 +27,10 @@ export class FakeApiControl {
   async scenario(s: Scenario | Scenario[]): Promise<void> {
     await this.post('scenario', s);
   }
+  /** A settled contest pays `amount` of winnings to the player of that username. */
+  async settle(body: { username: string; amount: number; match: string }): Promise<void> {
+    await this.post('settle', body);
+  }
   /** Sets switches the stand-in's routes read; an unknown name is a type error and refused. */
   async switches(values: Partial<Switches>): Promise<void> {
     await this.post('switch', values);

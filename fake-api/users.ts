@@ -24,10 +24,13 @@ export interface FakeUser {
   restricted_state: boolean;
 }
 
+/** The demo user's id: the seeded lists, Sets and entries are his. */
+export const demoUserId = '1001';
+
 /** The demo user, signed in with the access token "demo-access-token". */
 export function demoUser(): FakeUser {
   return {
-    id: '1001',
+    id: demoUserId,
     full_name: 'Demo Player',
     username: 'demoplayer',
     email: 'demo.player@example.invalid',

@@ -10,7 +10,7 @@ import {
   seededNames,
   type MadeSet,
 } from './sets.ts';
-import { balancesOf, charge, splitEntry } from './wallet.ts';
+import { balancesOf, charge, recordTransaction, splitEntry } from './wallet.ts';
 
 /**
  * The contests of a match, the user's joined contests and his Sets. Seeded:
@@ -900,6 +900,15 @@ export const contestsModule: FakeModule = {
       );
       if (!split.canEnter) return refuse(res, 'Insufficient balance to join this Contest.');
       charge(user.id, split);
+      if (seed.fee > 0) {
+        recordTransaction({
+          userId: user.id,
+          amount: seed.fee,
+          action: 2,
+          credit_type: 5,
+          message: 'Contest joined',
+        });
+      }
       l.entries += 1;
       l.used.push(set.name);
       res.status(201).json({ status: true, message: 'Joined Contest successfully', data: {} });

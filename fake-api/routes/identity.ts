@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser, userStore, type FakeUser } from '../users.ts';
+import { registerBank } from './payouts.ts';
 import { ownOrigin } from './profile.ts';
 
 type Branch = {
@@ -125,6 +126,14 @@ function verify(user: FakeUser, ctx: FakeContext, flags: Partial<Record<FlagKey,
   timers.add(timer);
 }
 
+/** An accepted Aadhaar fills what the card says and the profile lacks, as the real server does. */
+function completeFromAadhaar(user: FakeUser): void {
+  user.dob ??= '1996-08-15';
+  user.state ??= 'Karnataka';
+  user.city ??= 'Bengaluru';
+  user.gender ??= 'female';
+}
+
 /** The flags an accepted Aadhaar sets; switch "identity.aadhaarFlags" can say under age or barred. */
 function aadhaarFlags(ctx: FakeContext): Partial<Record<FlagKey, boolean>> {
   const override = ctx.switchOn('identity.aadhaarFlags', {}) as Partial<Record<FlagKey, boolean>>;
@@ -223,6 +232,7 @@ export const identityModule: FakeModule = {
         return refuse(res, 'Bank accounts from this state are not allowed.');
       }
       verify(user, ctx, { bank_verified: true });
+      registerBank(user.id, account, ifsc);
       res.json({ status: true, detail: 'Bank verification started.' });
     });
 
@@ -295,6 +305,7 @@ export const identityModule: FakeModule = {
         return refuse(res, 'Enter a valid Aadhaar number.');
       }
       verify(user, ctx, aadhaarFlags(ctx));
+      completeFromAadhaar(user);
       res.json({ status: true, detail: 'Aadhaar verified' });
     });
 

@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { requireUser, type FakeUser } from '../users.ts';
+import { demoUserId, requireUser, userStore, type FakeUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { ownOrigin, profileJson } from './profile.ts';
 import { addPaise, recordTransaction, walletOf, walletTransactions } from './wallet.ts';
@@ -8,7 +8,53 @@ import { addPaise, recordTransaction, walletOf, walletTransactions } from './wal
 const demoBank = { id: 7, account_number: '123456789012', ifsc: 'HDFC0001234', upi: null };
 const secondBank = { id: 8, account_number: '998877665544', ifsc: 'ICIC0005678', upi: 'demo@upi' };
 
-function banksOf(ctx: FakeContext) {
+interface Bank {
+  id: number;
+  account_number: string;
+  ifsc: string;
+  upi: string | null;
+}
+
+/** Bank accounts other users verified in this run, by user id. */
+const verifiedBanks = new Map<string, Bank>();
+
+/** Called by the bank verification: the account becomes the one withdrawals go to. */
+export function registerBank(userId: string, account: string, ifsc: string): void {
+  verifiedBanks.set(userId, {
+    id: 100 + verifiedBanks.size,
+    account_number: account,
+    ifsc,
+    upi: null,
+  });
+}
+
+/** A user's notifications recorded in this run (winnings credited, …), newest last. */
+const ownNotifications: { userId: string; type: number; message: string; created: string }[] = [];
+
+export function recordNotification(userId: string, type: number, message: string): void {
+  ownNotifications.push({ userId, type, message, created: new Date().toISOString() });
+}
+
+/** Tax deductions recorded in this run, by withdrawal. */
+const ledger: { userId: string; amount: number; created_at: string }[] = [];
+
+/**
+ * The tax on a withdrawal: 30 % of the net winnings, that is all withdrawals
+ * till now plus this amount less all deposits; none when that is not positive.
+ */
+export function tdsOn(userId: string, amount: number): number {
+  const mine = walletTransactions.filter((t) => t.userId === userId);
+  const sum = (credit: number) =>
+    mine
+      .filter((t) => t.credit_type === credit)
+      .reduce((a, t) => a + Math.round(t.amount * 100), 0);
+  const netPaise = sum(2) + amount * 100 - sum(1);
+  return netPaise > 0 ? Math.round(netPaise * 0.3) / 100 : 0;
+}
+
+function banksOf(ctx: FakeContext, userId: string): Bank[] {
+  const own = verifiedBanks.get(userId);
+  if (userId !== demoUserId) return own ? [own] : [];
   const choice = ctx.switchOn('payouts.banks', 'one');
   if (choice === 'none') return [];
   if (choice === 'two') return [demoBank, secondBank];
@@ -77,10 +123,43 @@ const notificationStart = Date.parse('2024-03-31T18:30:00Z');
 
 export const payoutsModule: FakeModule = {
   name: 'payouts',
+  reset() {
+    verifiedBanks.clear();
+    ownNotifications.length = 0;
+    ledger.length = 0;
+  },
+  /**
+   * POST /__control/settle {username, amount, match}: a settled contest pays
+   * the player: his winnings grow, the history records the credit and a
+   * notification tells him.
+   */
+  control(router, ctx) {
+    router.post('/settle', (req, res) => {
+      const { username, amount, match } = (req.body ?? {}) as Record<string, unknown>;
+      const user = [...userStore.users.values()].find((u) => u.username === username);
+      if (!user || typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+        res.status(400).json({ ok: false, detail: 'username and a whole amount are required' });
+        return;
+      }
+      const wallet = walletOf(user.id, ctx);
+      wallet.winning_amount = addPaise(wallet.winning_amount, amount * 100);
+      const where = typeof match === 'string' ? match : 'a contest';
+      recordTransaction({
+        userId: user.id,
+        amount,
+        action: 1,
+        credit_type: 4,
+        message: `Winnings of ${where}`,
+      });
+      recordNotification(user.id, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
+      res.json({ ok: true });
+    });
+  },
   routes(router, ctx) {
     router.get('/api/wallet/bank-verification/', (req, res) => {
-      if (!requireUser(req, res, ctx)) return;
-      res.json({ status: true, detail: 'Bank accounts', data: banksOf(ctx) });
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      res.json({ status: true, detail: 'Bank accounts', data: banksOf(ctx, user.id) });
     });
 
     router.post('/api/wallet/withdraw-money/', (req, res) => {
@@ -92,7 +171,7 @@ export const payoutsModule: FakeModule = {
         return;
       }
       const body = (req.body ?? {}) as { id?: unknown; amount?: unknown };
-      if (!banksOf(ctx).some((b) => b.id === body.id)) {
+      if (!banksOf(ctx, user.id).some((b) => b.id === body.id)) {
         refuse(res, 400, 'Bank account not found');
         return;
       }
@@ -105,14 +184,19 @@ export const payoutsModule: FakeModule = {
         refuse(res, 400, 'Insufficient winnings');
         return;
       }
+      const tds = tdsOn(user.id, amount);
       wallet.winning_amount = addPaise(wallet.winning_amount, -amount * 100);
+      wallet.tds_amount = addPaise(wallet.tds_amount, Math.round(tds * 100));
       recordTransaction({
         userId: user.id,
         amount,
         action: 2,
         credit_type: 2,
         message: 'Withdrawal requested',
+        tds,
       });
+      if (tds > 0)
+        ledger.push({ userId: user.id, amount: tds, created_at: new Date().toISOString() });
       res.json({ status: true, detail: 'Withdrawal request placed' });
     });
 
@@ -128,24 +212,36 @@ export const payoutsModule: FakeModule = {
           credit_type: t.credit_type,
           message: t.message,
           transaction_id: `run-${t.id}`,
-          tds: 0,
+          tds: t.tds ?? 0,
           created_at: t.created_at,
         }));
       const count = ctx.switchOn('payouts.manyTransactions') === true ? 10_000 : 250;
-      const rows = [...recorded, ...seededTransactions(ctx, count)];
+      const seeds = user.id === demoUserId ? seededTransactions(ctx, count) : [];
+      const rows = [...recorded, ...seeds];
       sendPage(req, res, rows, 100, (data, end) => ({ data, end }));
     });
 
     router.get('/api/ledger', (req, res) => {
-      if (!requireUser(req, res, ctx)) return;
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
       const integer = ctx.switchOn('payouts.ledgerIntegerAmount') === true;
-      const rows = Array.from({ length: 120 }, (_, i) => ({
+      const own = ledger
+        .filter((l) => l.userId === user.id)
+        .reverse()
+        .map((l, i, all) => ({
+          id: 1000 + all.length - i,
+          created_at: l.created_at,
+          amount: `@real:${l.amount.toFixed(2)}`,
+          tds_ledger: 1,
+        }));
+      const seeds = Array.from({ length: user.id === demoUserId ? 120 : 0 }, (_, i) => ({
         id: i + 1,
         created_at: new Date(seedStart - i * 86_400_000).toISOString(),
         // Reals as the server writes them ("30.0"); marked, then written raw.
         amount: i === 0 && integer ? 30 : `@real:${(30 + (i % 5) * 2.5).toFixed(1)}`,
         tds_ledger: 1,
       }));
+      const rows = [...own, ...seeds];
       sendPage(
         req,
         res,
@@ -157,8 +253,22 @@ export const payoutsModule: FakeModule = {
     });
 
     router.get('/api/notification', (req, res) => {
-      if (!requireUser(req, res, ctx)) return;
-      const rows = Array.from({ length: 45 }, (_, i) => ({
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const own = ownNotifications
+        .filter((n) => n.userId === user.id)
+        .reverse()
+        .map((n, i, all) => ({
+          id: 1000 + all.length - i,
+          notifaction_type: n.type,
+          message: n.message,
+          read: false,
+          created: n.created.replace(/\.\d{3}Z$/, 'Z'),
+          user: user.id,
+          event: null,
+          contest: null,
+        }));
+      const seeds = Array.from({ length: user.id === demoUserId ? 45 : 0 }, (_, i) => ({
         id: i + 1,
         notifaction_type: (i % 7) + 1,
         message:
@@ -167,10 +277,11 @@ export const payoutsModule: FakeModule = {
             : `Notification ${i + 1} of type ${(i % 7) + 1}`,
         read: i % 2 === 0,
         created: new Date(notificationStart - i * 3_600_000).toISOString().replace('.000Z', 'Z'),
-        user: ctx.switchOn('payouts.notificationUserNull') === true && i === 3 ? null : '1001',
+        user: ctx.switchOn('payouts.notificationUserNull') === true && i === 3 ? null : demoUserId,
         event: null,
         contest: null,
       }));
+      const rows = [...own, ...seeds];
       sendPage(req, res, rows, 20, (data, end) => ({
         status: true,
         detail: 'Notifications',

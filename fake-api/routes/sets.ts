@@ -1,6 +1,6 @@
 import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
-import { requireUser } from '../users.ts';
+import { demoUserId, requireUser } from '../users.ts';
 import { cutoffOf, hasMatch } from './catalogue.ts';
 
 /**
@@ -227,7 +227,9 @@ export function bidsRefusal(eventId: string, bids: Bid[]): string | undefined {
 export const seededNames = ['S10', 'S2', 'S1'];
 
 function nextName(userId: string, eventId: string): string {
-  const names = [...seededNames, ...madeSetsOf(userId, eventId).map((s) => s.name)];
+  // The seeded Sets are the demo user's; another player's first Set is S1.
+  const seeded = userId === demoUserId ? seededNames : [];
+  const names = [...seeded, ...madeSetsOf(userId, eventId).map((s) => s.name)];
   const top = Math.max(0, ...names.map((n) => Number(n.slice(1)) || 0));
   return `S${top + 1}`;
 }

@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { requireUser, type FakeUser } from '../users.ts';
+import { demoUserId, requireUser, type FakeUser } from '../users.ts';
 import { ownOrigin, profileJson } from './profile.ts';
 
 export interface Balances {
@@ -12,14 +12,25 @@ export interface Balances {
   is_active: boolean;
 }
 
-const seeded = (): Balances => ({
-  referal_bal: 0,
-  deposit_bal: 150,
-  bonus_bal: 50,
-  winning_amount: 25.5,
-  tds_amount: 0,
-  is_active: true,
-});
+const seeded = (userId: string): Balances =>
+  userId === demoUserId
+    ? {
+        referal_bal: 0,
+        deposit_bal: 150,
+        bonus_bal: 50,
+        winning_amount: 25.5,
+        tds_amount: 0,
+        is_active: true,
+      }
+    : // A new player: the registration's bonus only.
+      {
+        referal_bal: 0,
+        deposit_bal: 0,
+        bonus_bal: 250,
+        winning_amount: 0,
+        tds_amount: 0,
+        is_active: true,
+      };
 
 /** Wallets by user id. */
 export const wallets = new Map<string, Balances>();
@@ -37,6 +48,8 @@ export interface WalletTransaction {
   /** 1 deposit, 2 withdrawal, … */
   credit_type: number;
   message: string;
+  /** Tax deducted at source, rupees (withdrawals). */
+  tds?: number;
   created_at: string;
 }
 
@@ -64,7 +77,7 @@ export const standInMerchantKey = 'rzp_test_standin';
  * into it (once per value), so later deposits, joins and withdrawals build on it.
  */
 export function walletOf(userId: string, ctx: FakeContext): Balances {
-  const own = wallets.get(userId) ?? seeded();
+  const own = wallets.get(userId) ?? seeded(userId);
   wallets.set(userId, own);
   if (ctx.switches.has('wallet.balances')) {
     const value = ctx.switchOn('wallet.balances');

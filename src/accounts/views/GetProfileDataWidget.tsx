@@ -141,6 +141,9 @@ export function GetProfileDataWidget({
           color: isMobile ? '#ffffff' : '#000000',
           userSelect: 'text',
           cursor: 'pointer',
+          // A tap target a finger can hit (24 px at least).
+          display: 'inline-block',
+          minHeight: 24,
         }
       }
     >

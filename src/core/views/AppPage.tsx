@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { appBarSlots } from './appBarSlots';
 import { BackButton } from './BackButton';
+import { VisuallyHidden } from './VisuallyHidden';
 import './AppPage.css';
 
 export interface AppPageProps {
@@ -173,8 +174,8 @@ function AppBarEnd({ walletChip, bell, bellFirst, help, end }: AppPageProps) {
   const Chip = appBarSlots.walletChip;
   const chip = walletChip && Chip && (
     <button type="button" className="app-page__action" onClick={() => appBarSlots.openWallet?.()}>
-      {/* The chip's view may load apart; the button waits empty meanwhile. */}
-      <Suspense fallback={null}>
+      {/* The chip's view may load apart; the button keeps its name meanwhile. */}
+      <Suspense fallback={<VisuallyHidden>Wallet</VisuallyHidden>}>
         <Chip color="#ffffff" />
       </Suspense>
     </button>
