@@ -4,13 +4,6 @@ import type { PushMessage, PushMessaging } from './PushMessaging';
 
 export type { PushMessage, PushMessaging } from './PushMessaging';
 
-declare global {
-  interface Window {
-    /** Browser tests only (VITE_E2E_HOOKS): the token the in-memory push messaging hands out. */
-    __pushToken?: string;
-  }
-}
-
 /** FCM through the native plugin on devices, the web SDK on the web, memory for local runs. */
 export async function createPushMessaging(): Promise<PushMessaging> {
   if (Capacitor.isNativePlatform()) return (await import('./nativePush')).nativePush;
@@ -18,9 +11,7 @@ export async function createPushMessaging(): Promise<PushMessaging> {
     const web = await (await import('./webPush')).createWebPush().catch(() => undefined);
     if (web) return web;
   }
-  return new MemoryPushMessaging(
-    import.meta.env.VITE_E2E_HOOKS === 'true' ? window.__pushToken : undefined,
-  );
+  return new MemoryPushMessaging();
 }
 
 /**
