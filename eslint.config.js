@@ -13,10 +13,18 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 // Views a subsystem offers to the others' screens: the profile fields (drawer
 // head, wallet), the help-button family, which every screen carries, the
 // My Matches badges and the empty-list view of the catalogue, the Set card,
-// loading view, prize bands and leaderboard of My Matches, and the paged list
-// (wallet and notification lists).
+// loading view, prize bands and leaderboard of My Matches, the paged list
+// (wallet and notification lists); the contest list body, the card parts, the
+// coin counts and the tips of the contests, which a joined match's page and
+// the Set editor show.
 const sharedViews = {
   'accounts/views': ['./GetProfileDataWidget.tsx'],
+  'contests/views': [
+    './GetContent.tsx',
+    './contestCardParts.tsx',
+    './coinCounts.tsx',
+    './TipsPopup.tsx',
+  ],
   'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
   'home/views': ['./BubbleView.tsx', './RefreshPageUpcoming.tsx'],
   'mymatches/views': [

@@ -25,6 +25,8 @@ export default defineConfig((env) =>
         },
       },
       env: { TZ: 'Asia/Kolkata' },
+      // Room for the 5 s waits on lazily loaded chunks (src/test/setup.ts).
+      testTimeout: 20_000,
     },
   }),
 );

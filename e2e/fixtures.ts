@@ -16,8 +16,9 @@ export interface RecordedRequest {
 
 /** The stand-in server's control routes. */
 export class FakeApiControl {
-  async reset(): Promise<void> {
-    await this.post('reset', {});
+  /** Restores the seeds; with `time`, every seeded cut-off counts from it (set the page clock to it). */
+  async reset(time?: number): Promise<void> {
+    await this.post('reset', time === undefined ? {} : { time });
   }
   /**
    * Replaces a route's reply; see fake-api/context.ts for the fields. The

@@ -46,7 +46,7 @@ test('each subsystem’s page loads its chunk when it is first opened by name, n
       .getByRole('button', { name: 'About Us' })
       .click();
   });
-  await expect(page.getByRole('heading', { name: 'About Us', level: 1 })).toBeVisible();
+  await expect(page.getByText('Vantoro is a sports prediction game made in India.')).toBeVisible();
   await back();
 
   // home: a page of the shell, shown by name in place.

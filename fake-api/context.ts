@@ -44,7 +44,10 @@ export interface FakeContext {
 /** A group of routes with its own seeded state. */
 export interface FakeModule {
   name: string;
-  /** Restores the seeded state; called at start and on every reset. */
-  reset?(ctx: FakeContext): void;
+  /**
+   * Restores the seeded state; called at start and on every reset. `at` is
+   * the time (ms) every seeded cut-off counts from.
+   */
+  reset?(ctx: FakeContext, at: number): void;
   routes(router: Router, ctx: FakeContext): void;
 }

@@ -32,7 +32,8 @@ export interface FakeApi {
   app: express.Express;
   ctx: FakeContext;
   requests: RecordedRequest[];
-  reset(): void;
+  /** Restores every seed; seeded cut-offs count from `at` (now when absent). */
+  reset(at?: number): void;
   listen(port: number, host?: string): Promise<{ server: Server; port: number }>;
 }
 
@@ -52,12 +53,12 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     },
   };
 
-  const reset = () => {
+  const reset = (at: number = Date.now()) => {
     requests.length = 0;
     scenarios = [];
     ctx.switches.clear();
     userStore.reset();
-    for (const m of modules) m.reset?.(ctx);
+    for (const m of modules) m.reset?.(ctx, at);
   };
 
   const app = express();
@@ -94,8 +95,9 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   control.get('/health', (_req, res) => {
     res.json({ ok: true });
   });
-  control.post('/reset', (_req, res) => {
-    reset();
+  control.post('/reset', (req, res) => {
+    const time = (req.body as { time?: unknown } | undefined)?.time;
+    reset(typeof time === 'number' && Number.isFinite(time) ? time : undefined);
     res.json({ ok: true });
   });
   control.post('/scenario', (req, res) => {

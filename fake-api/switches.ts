@@ -9,6 +9,8 @@ type ProfileKey = (typeof profileKeys)[number];
 interface FixedSwitches {
   /** The HTML of every policy page. */
   'agreements.html': string;
+  /** The policy page (by its route name, e.g. "aboutus") whose "data" is a list of three objects. */
+  'agreements.listPage': string | null;
   /** Refuses "users/sendotp/" with this detail. */
   'auth.sendOtpRefused': string;
   'auth.referralAccepted': boolean;
@@ -34,6 +36,8 @@ interface FixedSwitches {
   'identity.iframe': string | null;
   /** How long a verification takes to reach the profile. */
   'identity.verifyDelayMs': number;
+  /** How many other entries every seeded leaderboard gets after its own. */
+  'leaderboard.rows': number;
   /** Keys the profile reply leaves out. */
   'profile.omit': ProfileKey[];
   /** How many results CRICKET has (45 when unset). */
@@ -54,8 +58,18 @@ interface FixedSwitches {
   'payouts.ledgerIntegerAmount': boolean;
   /** The fourth notification's "user" is null. */
   'payouts.notificationUserNull': boolean;
+  /** The Sets PDF reply: an HTML body with 200, a JSON error with 500, or 300 pages. */
+  'setsPdf.reply': 'pdf' | 'html' | 'error' | 'long';
+  /** The Sets PDF body comes in pieces over 2 s. */
+  'setsPdf.slow': boolean;
   /** The order reply leaves "customer_id" out. */
   'wallet.noCustomerId': boolean;
+  /**
+   * The script-injection corpus (xssCorpus.ts) in every rule book, the how-to-play
+   * text, the names of teams and series (match lists and past results) and the
+   * notification texts.
+   */
+  'xss.corpus': boolean;
 }
 
 /** Every switch: the fixed ones and "profile.<key>", which replaces one key of the profile (null breaks it). */
@@ -66,6 +80,7 @@ export type SwitchName = keyof Switches;
 
 const fixedNames: Record<keyof FixedSwitches, true> = {
   'agreements.html': true,
+  'agreements.listPage': true,
   'auth.sendOtpRefused': true,
   'auth.referralAccepted': true,
   'bubble.live': true,
@@ -83,6 +98,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'identity.extractedPan': true,
   'identity.iframe': true,
   'identity.verifyDelayMs': true,
+  'leaderboard.rows': true,
   'profile.omit': true,
   'results.cricketCount': true,
   'results.page2WithoutSeries': true,
@@ -93,7 +109,10 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'payouts.manyTransactions': true,
   'payouts.ledgerIntegerAmount': true,
   'payouts.notificationUserNull': true,
+  'setsPdf.reply': true,
+  'setsPdf.slow': true,
   'wallet.noCustomerId': true,
+  'xss.corpus': true,
 };
 
 /** The names the control route accepts; any other is refused, so a misspelt switch fails its test. */

@@ -62,7 +62,13 @@ describe('myProviders', () => {
     [
       'MyMatchesComplieProvider',
       () => appRegistry.read(MyMatchesComplieProvider),
-      { coinBudget: 20, status: ApiStatus.initial },
+      {
+        compliesID: '',
+        userEventsBalance: 20,
+        coinsUsed: 0,
+        placements: [],
+        previewStatus: ApiStatus.initial,
+      },
     ],
     [
       'ResultProvider',

@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_APPCHECK_SITE_KEY?: string;
   readonly VITE_NOTIFICATION_CHANNEL_ID?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_ACCOUNT_EMAIL?: string;
   readonly VITE_COMPANY_NAME?: string;
   readonly VITE_COMPANY_CERTIFICATION?: string;

@@ -1,6 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
+import { xssDocument, xssText } from '../xssCorpus.ts';
 import { ownOrigin } from './profile.ts';
 
 /**
@@ -290,10 +291,14 @@ function media(req: Request, kind: string, name: string | null): string | null {
   return name === null ? null : `${ownOrigin(req)}/media/${kind}/${name}.svg`;
 }
 
-function seriesJson(req: Request, s: SeedSeries): Record<string, unknown> {
+/** Whether "xss.corpus" is on: server texts carry the script-injection corpus. */
+const corpusOn = (ctx: FakeContext) => ctx.switchOn('xss.corpus', false) === true;
+
+function seriesJson(req: Request, s: SeedSeries, ctx: FakeContext): Record<string, unknown> {
+  const corpus = corpusOn(ctx);
   return {
     id: s.id,
-    name: s.name,
+    name: corpus ? xssText : s.name,
     sport_name: s.sport,
     rating: s.rating,
     image: media(req, 'series', s.image),
@@ -304,20 +309,21 @@ function seriesJson(req: Request, s: SeedSeries): Record<string, unknown> {
   };
 }
 
-function matchJson(req: Request, e: SeedMatch): Record<string, unknown> {
+function matchJson(req: Request, e: SeedMatch, ctx: FakeContext): Record<string, unknown> {
+  const corpus = corpusOn(ctx);
   const s = series.find((x) => x.id === e.series);
   const f = formats.find((x) => x.id === e.format);
   const cutoff = seededAt + e.cutoffIn * 1000;
   return {
     id: e.id,
-    team1: e.team1,
-    team2: e.team2,
+    team1: corpus ? xssText : e.team1,
+    team2: corpus ? xssText : e.team2,
     team1_profile_image: media(req, 'teams', e.image1),
     team2_profile_image: media(req, 'teams', e.image2),
     sport_format_name: f?.name ?? null,
     sport_format: e.format,
     series: e.series,
-    series_name: s?.name ?? null,
+    series_name: corpus ? xssText : (s?.name ?? null),
     cutoff_time: new Date(cutoff).toISOString(),
     start_date_time: new Date(cutoff + 5 * minute * 1000).toISOString(),
     end_date_time: new Date(cutoff + 4 * hour * 1000).toISOString(),
@@ -382,8 +388,8 @@ function badgeSvg(name: string): string {
 
 export const catalogueModule: FakeModule = {
   name: 'catalogue',
-  reset() {
-    seededAt = Date.now();
+  reset(_ctx, at) {
+    seededAt = at;
   },
   routes(router: Router, ctx: FakeContext) {
     const signedIn = (req: Request, res: Response) => requireUser(req, res, ctx) !== undefined;
@@ -409,7 +415,7 @@ export const catalogueModule: FakeModule = {
       if (!sport) return none(res, 404, 'Sport not found.');
       const list = series.filter((s) => s.sport === sport.name);
       if (list.length === 0) return none(res, 400, 'No series found.');
-      res.json({ status: true, detail: '', data: list.map((s) => seriesJson(req, s)) });
+      res.json({ status: true, detail: '', data: list.map((s) => seriesJson(req, s, ctx)) });
     });
 
     router.get('/events/get-event-by-sport/', (req, res) => {
@@ -428,7 +434,7 @@ export const catalogueModule: FakeModule = {
         : [...matches, ...(many ? longList(name, 60) : [])];
       const list = source.filter((e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now);
       if (list.length === 0) return none(res, 400, 'No upcoming events.');
-      res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e)) });
+      res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e, ctx)) });
     });
 
     router.get('/events/sportformat/', (req, res) => {
@@ -445,7 +451,11 @@ export const catalogueModule: FakeModule = {
       const format = formats.find((f) => f.id === req.params.formatId);
       if (!format) return none(res, 404, 'Sport format not found.');
       const hostile = format.id === 'sf-t20' && ctx.switchOn('catalogue.hostileRules', false);
-      const texts = hostile ? [hostileRulesText] : (rulesText[format.id] ?? []);
+      const texts = corpusOn(ctx)
+        ? [xssDocument]
+        : hostile
+          ? [hostileRulesText]
+          : (rulesText[format.id] ?? []);
       if (texts.length === 0) return none(res, 400, 'No rules found.');
       const created = new Date(seededAt - 30 * day * 1000).toISOString();
       const modified = new Date(seededAt - 3 * day * 1000).toISOString();
@@ -465,7 +475,11 @@ export const catalogueModule: FakeModule = {
 
     router.get('/events/howToPlay/', (req, res) => {
       if (!signedIn(req, res)) return;
-      res.json({ status: true, detail: '', data: { text: howToPlayHtml } });
+      res.json({
+        status: true,
+        detail: '',
+        data: { text: corpusOn(ctx) ? xssDocument : howToPlayHtml },
+      });
     });
 
     router.get('/events/:seriesId/', (req, res) => {
@@ -474,7 +488,7 @@ export const catalogueModule: FakeModule = {
         return none(res, 404, 'Series not found.');
       }
       const list = matches.filter((e) => e.series === req.params.seriesId);
-      res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e)) });
+      res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e, ctx)) });
     });
 
     router.get('/media/:kind/:file', (req, res, next) => {

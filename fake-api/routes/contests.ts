@@ -2,7 +2,14 @@ import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { cutoffOf, hasMatch } from './catalogue.ts';
-import { coinsOfBids, madeSet, madeSetsOf, seededNames } from './sets.ts';
+import {
+  coinsOfBids,
+  madeSet,
+  madeSetsOf,
+  registerSeededMatches,
+  seededNames,
+  type MadeSet,
+} from './sets.ts';
 import { balancesOf, charge, splitEntry } from './wallet.ts';
 
 /**
@@ -385,7 +392,7 @@ function setsOf(userId: string, eventId: string): Json[] {
   const made = madeSetsOf(userId, eventId).map((s) => ({
     id: s.id,
     name: s.name,
-    won_points: 0,
+    won_points: s.wonPoints ?? 0,
     event: eventId,
   }));
   if (userId !== demoId || (eventId !== 'ev-103' && eventId !== 'ev-105')) return made;
@@ -409,7 +416,7 @@ function setOf(
       ? { name: made.name, eventId: made.eventId, coins: coinsOfBids(made.bids) }
       : undefined;
   }
-  for (const eventId of ['ev-103', 'ev-105']) {
+  for (const eventId of ['ev-103', 'ev-105', ...myMatchesSeeds.map((m) => m.id)]) {
     const set = setsOf(userId, eventId).find((s) => s.id === setId);
     if (set) return { name: set.name as string, eventId, coins: savedCoins };
   }
@@ -445,13 +452,15 @@ function joinedJson(id: string, prize: number, entries: number, total: number): 
 }
 
 function joinedOf(userId: string, eventId: string): Json[] {
+  const mine = myMatchSeed(eventId);
+  if (mine) return userId === demoId ? mine.contests.map((c) => myMatchContestJson(mine, c)) : [];
   if (userId !== demoId || eventId !== 'ev-105') return [];
   // The full one has the larger prize pool and still comes last in the app.
   return [joinedJson('jc-full', 5000, 100, 100), joinedJson('jc-open', 1000, 37, 100)];
 }
 
 /** A contest's match and the user's entries left in it, or undefined when unknown. */
-function contestOf(
+export function contestOf(
   userId: string,
   id: string,
 ): { eventId: string; left: number; used: string[] } | undefined {
@@ -464,15 +473,302 @@ function contestOf(
       used: userId === demoId ? liveOf(seed).used : [],
     };
   }
-  const joined = joinedOf(userId, 'ev-105').find((c) => c.contest_id === id);
+  const joined = [
+    ...joinedOf(userId, 'ev-105'),
+    ...myMatchesSeeds.flatMap((m) => joinedOf(userId, m.id)),
+  ].find((c) => c.contest_id === id);
   if (joined) {
     return {
-      eventId: 'ev-105',
+      eventId: joined.event_id as string,
       left: (joined.max_entries as number) - (joined.user_entry as number),
       used: joined.compile as string[],
     };
   }
   return undefined;
+}
+
+/*
+ * My Matches: the demo user's joined matches beyond ev-105, with their Sets,
+ * saved bids and contests. Times count from the reset. The Sets live in the
+ * Sets store (sets.ts) from each reset on, so edits, previews and lists agree.
+ */
+
+export type MyMatchState = 'upcomingmatches' | 'currentmatches' | 'pastmatches';
+
+/** One saved bid: [option id, coins] or with a sub-option, its points text and outcome. */
+interface SeedBid {
+  option: string;
+  coins: number;
+  sub?: string;
+  key?: 'answer' | 'subanswer';
+  questionPoint?: number | string;
+  result?: string;
+}
+
+interface SeedSet {
+  name: string;
+  /** The first bid's server id; the others follow in order. */
+  firstBid: number;
+  bids: SeedBid[];
+  wonPoints?: number | string;
+}
+
+interface SeedJoined {
+  id: string;
+  type: string;
+  fee: number;
+  prize: number;
+  /** Names of the user's Sets in it. */
+  sets: string[];
+}
+
+export interface MyMatchSeed {
+  id: string;
+  sport: string;
+  team1: string;
+  team2: string;
+  format: string;
+  series: string;
+  /** Absent: the record leaves "event_type" out. */
+  eventType?: string;
+  state: MyMatchState;
+  /** Seconds from the reset. */
+  cutoffIn: number;
+  endIn: number;
+  cancelled?: boolean;
+  winning?: number | string;
+  payoutDone?: boolean;
+  sets: SeedSet[];
+  contests: SeedJoined[];
+}
+
+const minuteS = 60;
+const hourS = 60 * minuteS;
+const dayS = 24 * hourS;
+
+const players = (from: number, to: number, coins: number): SeedBid[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({
+    option: `ev-103-q2-o${from + i}`,
+    coins,
+  }));
+
+/** Player 1 to 10 with 2 coins each. */
+const tenPlayers = (): SeedBid[] => players(1, 10, 2);
+
+function oneSetMatch(
+  id: string,
+  state: MyMatchState,
+  cutoffIn: number,
+  endIn: number,
+  firstBid: number,
+  extra: Partial<MyMatchSeed> = {},
+): MyMatchSeed {
+  return {
+    id,
+    sport: 'CRICKET',
+    team1: `${id} Home`,
+    team2: `${id} Away`,
+    format: 'T20 CRICKET',
+    series: 'Premier T20 League 2026',
+    eventType: 'T20',
+    state,
+    cutoffIn,
+    endIn,
+    sets: [{ name: 'S1', firstBid, bids: tenPlayers() }],
+    contests: [{ id: `${id}-paid`, type: 'guaranteed', fee: 49, prize: 1000, sets: ['S1'] }],
+    ...extra,
+  };
+}
+
+// Server order; the app sorts.
+export const myMatchesSeeds: readonly MyMatchSeed[] = [
+  oneSetMatch('mm-cr-cancelled', 'upcomingmatches', 6 * hourS, 10 * hourS, 3101, {
+    team1: 'Lucknow Lions',
+    team2: 'Gujarat Giants',
+    cancelled: true,
+  }),
+  {
+    id: 'mm-cr-2h',
+    sport: 'CRICKET',
+    team1: 'Chennai Chargers',
+    team2: 'Mumbai Mavericks',
+    format: 'T20 CRICKET',
+    series: 'Premier T20 League 2026',
+    eventType: 'T20',
+    state: 'upcomingmatches',
+    cutoffIn: 2 * hourS,
+    endIn: 6 * hourS,
+    sets: [
+      { name: 'S10', firstBid: 2001, bids: tenPlayers() },
+      {
+        name: 'S2',
+        firstBid: 2101,
+        bids: [
+          // The single-answer toss question: one option of two.
+          { option: 'ev-103-q1-o1', coins: 2 },
+          // The 1-coin option an edit takes off.
+          { option: 'ev-103-q5-o1', coins: 1 },
+          ...players(1, 8, 2),
+          { option: 'ev-103-q4-o1', coins: 1 },
+        ],
+      },
+      {
+        name: 'S1',
+        firstBid: 2201,
+        bids: [
+          // One bid on an option and its sub-option, its points as text.
+          { option: 'ev-103-q3-o1', sub: 'ev-103-q3-s1-o1', coins: 1, questionPoint: '2.5' },
+          ...players(1, 9, 2),
+        ],
+      },
+    ],
+    contests: [
+      { id: 'mm-cr-2h-paid', type: 'guaranteed', fee: 49, prize: 5000, sets: ['S1', 'S10'] },
+      { id: 'mm-cr-2h-free', type: 'free', fee: 0, prize: 0, sets: ['S2'] },
+    ],
+  },
+  oneSetMatch('mm-cr-40s', 'upcomingmatches', 40, 4 * hourS, 3201, {
+    team1: 'Kochi Comets',
+    team2: 'Pune Pistons',
+  }),
+  oneSetMatch('mm-cr-noevent', 'upcomingmatches', 5 * hourS, 9 * hourS, 3301, {
+    team1: 'Indore Ibis',
+    team2: 'Nagpur Nomads',
+    eventType: undefined,
+  }),
+  oneSetMatch('mm-cr-20s', 'upcomingmatches', 20, 4 * hourS, 3401, {
+    team1: 'Ranchi Rhinos',
+    team2: 'Surat Sharks',
+  }),
+  oneSetMatch('mm-cr-orbit', 'upcomingmatches', 3 * hourS, 7 * hourS, 3501, {
+    team1: 'Delhi Dynamos',
+    team2: 'Orbit Total Runs',
+    format: 'CRICKET-ORBIT',
+  }),
+  oneSetMatch('mm-cr-live', 'currentmatches', -hourS, 3 * hourS, 4001, {
+    team1: 'Bengaluru Blasters',
+    team2: 'Goa Gulls',
+  }),
+  oneSetMatch('mm-cr-ended', 'currentmatches', -5 * hourS, -hourS, 4101, {
+    team1: 'Patna Pirates',
+    team2: 'Jaipur Jaguars',
+  }),
+  oneSetMatch('mm-cr-done-old', 'pastmatches', -4 * dayS, -3 * dayS, 5001, {
+    team1: 'Agra Arrows',
+    team2: 'Bhopal Bisons',
+  }),
+  {
+    ...oneSetMatch('mm-cr-done', 'pastmatches', -2 * dayS, -dayS, 5101, {
+      team1: 'Hyderabad Hawks',
+      team2: 'Kolkata Knights',
+      winning: '150',
+      payoutDone: true,
+    }),
+    sets: [
+      {
+        name: 'S1',
+        firstBid: 5101,
+        wonPoints: 12.4,
+        bids: [
+          // "Under 5" is worth 6 points: 2 coins won 12.
+          { option: 'ev-103-q4-o1', coins: 2, result: 'pass' },
+          { option: 'ev-103-q2-o1', coins: 2, result: 'fail' },
+          { option: 'ev-103-q2-o2', coins: 2, result: 'no_result' },
+          ...players(3, 9, 2).map((b) => ({ ...b, result: 'fail' })),
+        ],
+      },
+    ],
+  },
+];
+
+/** Time of the last reset; My Matches' times count from it. */
+let myMatchesAt = Date.now();
+
+export function myMatchSeed(id: string): MyMatchSeed | undefined {
+  return myMatchesSeeds.find((s) => s.id === id);
+}
+
+export function myMatchCutoff(s: MyMatchSeed): number {
+  return myMatchesAt + s.cutoffIn * 1000;
+}
+
+export function myMatchEnd(s: MyMatchSeed): number {
+  return myMatchesAt + s.endIn * 1000;
+}
+
+function seededSetsOfMatches(): MadeSet[] {
+  return myMatchesSeeds.flatMap((m) =>
+    m.sets.map((s) => ({
+      id: `${m.id}-${s.name.toLowerCase()}`,
+      name: s.name,
+      userId: demoId,
+      eventId: m.id,
+      wonPoints: s.wonPoints ?? 0,
+      bids: s.bids.map((b, i) => ({
+        bidId: s.firstBid + i,
+        key: b.key ?? 'answer',
+        option: b.option,
+        coins: b.coins,
+        sub: b.sub,
+        questionPoint: b.questionPoint,
+        result: b.result,
+      })),
+    })),
+  );
+}
+
+registerSeededMatches({
+  questionsOf: (eventId) => (myMatchSeed(eventId) ? 'ev-103' : undefined),
+  cutoffOf: (eventId) => {
+    const s = myMatchSeed(eventId);
+    return s ? myMatchCutoff(s) : undefined;
+  },
+  sets: seededSetsOfMatches,
+});
+
+function myMatchContestJson(m: MyMatchSeed, c: SeedJoined): Json {
+  const total = 100;
+  const entries = 40;
+  return {
+    event_id: m.id,
+    event: `${m.team1} vs ${m.team2}`,
+    series_id: 'se-premier-t20',
+    series: m.series,
+    entry_amount: c.fee,
+    prize_pool: c.prize,
+    max_entries: 5,
+    spots: String(total),
+    spots_left: String(total - entries),
+    contest_type: c.type,
+    total_enteries: String(entries),
+    winning_percentage: '50%',
+    user_entry: c.sets.length,
+    compile: [...c.sets],
+    count: c.sets.length,
+    contest_id: c.id,
+    can_enter: m.state === 'upcomingmatches',
+    total_no_spot: total,
+    current_state:
+      m.state === 'upcomingmatches'
+        ? 'upcoming'
+        : m.state === 'currentmatches'
+          ? 'live'
+          : 'completed',
+    contest_status: 'live',
+    winning: m.state === 'pastmatches' ? (m.winning ?? 0) : 0,
+    canceled: m.cancelled ?? false,
+    rank_card: [{ ...band(c.id, 1, 0, c.prize), event: m.id }],
+  };
+}
+
+/** The user's contest entries in a match: one per Set per contest. */
+export function entriesOf(userId: string, eventId: string): number {
+  return joinedOf(userId, eventId).reduce((sum, c) => sum + (c.compile as string[]).length, 0);
+}
+
+/** The user's Sets of a match, as the Set list gives them. */
+export function userSetsOf(userId: string, eventId: string): Json[] {
+  return setsOf(userId, eventId);
 }
 
 function notFound(res: Response, detail: string): void {
@@ -485,8 +781,9 @@ function refuse(res: Response, message: string): void {
 
 export const contestsModule: FakeModule = {
   name: 'contests',
-  reset() {
+  reset(_ctx, at) {
     live.clear();
+    myMatchesAt = at;
   },
   routes(router: Router, ctx) {
     router.get('/events/contests/:eventId/', (req, res) => {
@@ -503,7 +800,7 @@ export const contestsModule: FakeModule = {
       const user = requireUser(req, res, ctx);
       if (!user) return;
       const { eventId } = req.params;
-      if (!hasMatch(eventId)) return notFound(res, 'Match not found');
+      if (!hasMatch(eventId) && !myMatchSeed(eventId)) return notFound(res, 'Match not found');
       res.json({
         status: true,
         detail: 'Joined contests',
@@ -516,7 +813,7 @@ export const contestsModule: FakeModule = {
       const user = requireUser(req, res, ctx);
       if (!user) return;
       const { eventId } = req.params;
-      if (!hasMatch(eventId)) return notFound(res, 'Match not found');
+      if (!hasMatch(eventId) && !myMatchSeed(eventId)) return notFound(res, 'Match not found');
       res.json({ status: true, detail: 'Sets', data: setsOf(user.id, eventId) });
     });
 

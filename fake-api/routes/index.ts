@@ -6,11 +6,13 @@ import { contestsModule } from './contests.ts';
 import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
+import { leaderboardModule } from './leaderboard.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { payoutsModule } from './payouts.ts';
 import { profileModule } from './profile.ts';
 import { resultsModule } from './results.ts';
 import { setsModule } from './sets.ts';
+import { setsPdfModule } from './setsPdf.ts';
 import { tokenModule } from './token.ts';
 import { walletModule } from './wallet.ts';
 
@@ -21,6 +23,8 @@ export const modules: FakeModule[] = [
   // Before the catalogue: its "events/:seriesId/" would take "events/result/".
   resultsModule,
   catalogueModule,
+  // Before the contests: it answers for its own matches and contests and passes the rest on.
+  leaderboardModule,
   contestsModule,
   credsModule,
   fcmModule,
@@ -29,6 +33,7 @@ export const modules: FakeModule[] = [
   payoutsModule,
   profileModule,
   setsModule,
+  setsPdfModule,
   tokenModule,
   walletModule,
 ];

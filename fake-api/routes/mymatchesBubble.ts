@@ -1,10 +1,167 @@
+import type { Request, Response } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
+import { cutoffOf } from './catalogue.ts';
+import {
+  entriesOf,
+  myMatchCutoff,
+  myMatchEnd,
+  myMatchesSeeds,
+  myMatchSeed,
+  userSetsOf,
+  type MyMatchSeed,
+  type MyMatchState,
+} from './contests.ts';
+import { ownOrigin } from './profile.ts';
+import { madeSet, questionsFor, type Bid, type MadeSet } from './sets.ts';
 
 /**
- * The live and upcoming counts of My Matches. Switches "bubble.live" and
- * "bubble.upcoming" set the numbers (any JSON value, to test odd replies).
+ * My Matches: the live and upcoming counts, the user's matches by sport and
+ * state, the saved bids of a Set and the previews of a Set. The matches and
+ * Sets are the contests store's seeds (contests.ts) and the Sets store
+ * (sets.ts), so lists, counts, edits and previews agree. FOOTBALL's upcoming
+ * list answers 404; a sport without seeds an empty list. Switches
+ * "bubble.live" and "bubble.upcoming" set the counts (any JSON value).
  */
+
+type Json = Record<string, unknown>;
+
+const hour = 60 * 60 * 1000;
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function picture(req: Request, name: string): string {
+  return `${ownOrigin(req)}/media/teams/${slug(name)}.svg`;
+}
+
+function seedRecord(req: Request, userId: string, m: MyMatchSeed): Json {
+  const json: Json = {
+    id: m.id,
+    team1: m.team1,
+    team2: m.team2,
+    team1_profile_image: picture(req, m.team1),
+    team2_profile_image: picture(req, m.team2),
+    cutoff_time: new Date(myMatchCutoff(m)).toISOString(),
+    end_date_time: new Date(myMatchEnd(m)).toISOString(),
+    sports_format_name: m.format,
+    series: m.series,
+    payout_done: m.payoutDone ?? false,
+    winning: m.winning ?? 0,
+    compile: userSetsOf(userId, m.id).length,
+    contest_entry: entriesOf(userId, m.id),
+    is_cancelled: m.cancelled ?? false,
+  };
+  if (m.eventType !== undefined) json.event_type = m.eventType;
+  return json;
+}
+
+/** The catalogue's ev-105, where the user joined two contests with three Sets. */
+function ev105Record(req: Request, userId: string): Json | undefined {
+  const cutoff = cutoffOf('ev-105');
+  if (cutoff === undefined) return undefined;
+  return {
+    id: 'ev-105',
+    team1: 'India',
+    team2: 'Australia',
+    team1_profile_image: picture(req, 'India'),
+    team2_profile_image: picture(req, 'Australia'),
+    cutoff_time: new Date(cutoff).toISOString(),
+    end_date_time: new Date(cutoff + 4 * hour).toISOString(),
+    sports_format_name: 'T20 CRICKET',
+    series: 'India Vs Australia T20 Series',
+    event_type: 'T20',
+    payout_done: false,
+    winning: 0,
+    compile: userSetsOf(userId, 'ev-105').length,
+    contest_entry: entriesOf(userId, 'ev-105'),
+    is_cancelled: false,
+  };
+}
+
+function listOf(req: Request, userId: string, sport: string, state: MyMatchState): Json[] {
+  const list = myMatchesSeeds
+    .filter((m) => m.sport === sport && m.state === state)
+    .map((m) => seedRecord(req, userId, m));
+  if (sport === 'CRICKET' && state === 'upcomingmatches') {
+    const ev105 = ev105Record(req, userId);
+    if (ev105) list.push(ev105);
+  }
+  return list;
+}
+
+/** Where an option sits among a match's questions: texts and points. */
+function optionOf(
+  eventId: string,
+  id: string,
+): { question: string; option: string; points: number; sub: boolean } | undefined {
+  for (const q of questionsFor(eventId) ?? []) {
+    for (const [oid, text, points] of q.options) {
+      if (oid === id) return { question: q.text, option: text, points, sub: false };
+    }
+    for (const s of q.subs ?? []) {
+      for (const [oid, text, points] of s.options) {
+        if (oid === id) return { question: s.text, option: text, points, sub: true };
+      }
+    }
+  }
+  return undefined;
+}
+
+function bidJson(set: MadeSet, b: Bid): Json {
+  const main = b.key === 'answer' ? b.option : (b.sub ?? null);
+  const sub = b.key === 'subanswer' ? b.option : (b.sub ?? null);
+  return {
+    id: b.bidId,
+    answer: b.key === 'answer' ? main : null,
+    subanswer: sub,
+    question_point: b.questionPoint ?? optionOf(set.eventId, b.option)?.points ?? 0,
+    bid_points: b.coins,
+  };
+}
+
+const created = '2026-01-10T09:00:00.000Z';
+
+/** One preview row per option a bid holds (a bid on an option and a sub-option gives two). */
+function previewRows(set: MadeSet, userName: string): Json[] {
+  const settled = myMatchSeed(set.eventId)?.state === 'pastmatches';
+  return set.bids.flatMap((b) => {
+    const options = b.sub === undefined ? [b.option] : [b.option, b.sub];
+    return options.flatMap((id, i) => {
+      const at = optionOf(set.eventId, id);
+      if (!at) return [];
+      return [
+        {
+          id: b.bidId * 10 + i,
+          question_text: at.sub ? null : at.question,
+          answer_text: at.sub ? null : at.option,
+          won_points: b.result === 'pass' ? at.points * b.coins : 0,
+          sub_question_text: at.sub ? at.question : null,
+          sub_answer_text: at.sub ? at.option : null,
+          points: String(at.points),
+          result: settled ? (b.result ?? 'fail') : null,
+          bid_points: b.coins,
+          created_at: created,
+          user_compile: b.bidId,
+          subanswer: at.sub ? id : null,
+          answer: at.sub ? null : id,
+          user: userName,
+        },
+      ];
+    });
+  });
+}
+
+function notFound(res: Response, detail: string): void {
+  res.status(404).json({ status: false, detail, data: [] });
+}
+
+const states: MyMatchState[] = ['upcomingmatches', 'currentmatches', 'pastmatches'];
+
 export const mymatchesBubbleModule: FakeModule = {
   name: 'mymatches-bubble',
   routes(router, ctx) {
@@ -20,6 +177,44 @@ export const mymatchesBubbleModule: FakeModule = {
           },
         },
       });
+    });
+
+    for (const state of states) {
+      router.get(`/api/mymatches/${state}/`, (req, res) => {
+        const user = requireUser(req, res, ctx);
+        if (!user) return;
+        const sport = typeof req.query.sports_name === 'string' ? req.query.sports_name : '';
+        if (sport === 'FOOTBALL' && state === 'upcomingmatches') {
+          return notFound(res, 'No matches found');
+        }
+        res.json({ status: true, detail: 'Matches', data: listOf(req, user.id, sport, state) });
+      });
+    }
+
+    router.get('/api/mymatches/bid-complies/:setId/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const set = madeSet(req.params.setId);
+      if (!set || set.userId !== user.id) return notFound(res, 'Set not found');
+      res.json({ status: true, detail: 'Bids', data: set.bids.map((b) => bidJson(set, b)) });
+    });
+
+    router.get('/api/mymatches/preview-compile/:setId/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const set = madeSet(req.params.setId);
+      if (!set || set.userId !== user.id) return notFound(res, 'Set not found');
+      res.json({ status: true, detail: 'Preview', data: previewRows(set, user.username) });
+    });
+
+    // Any user's Set, as a leaderboard entry opens it.
+    router.get('/api/mymatches/seek-compile/:setId/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const set = madeSet(req.params.setId);
+      if (!set) return notFound(res, 'Set not found');
+      const owner = set.userId === user.id ? user.username : set.userId;
+      res.json({ status: true, detail: 'Preview', data: previewRows(set, owner) });
     });
   },
 };

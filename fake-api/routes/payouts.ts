@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser, type FakeUser } from '../users.ts';
+import { xssText } from '../xssCorpus.ts';
 import { ownOrigin, profileJson } from './profile.ts';
 import { addPaise, recordTransaction, walletOf, walletTransactions } from './wallet.ts';
 
@@ -160,7 +161,10 @@ export const payoutsModule: FakeModule = {
       const rows = Array.from({ length: 45 }, (_, i) => ({
         id: i + 1,
         notifaction_type: (i % 7) + 1,
-        message: `Notification ${i + 1} of type ${(i % 7) + 1}`,
+        message:
+          ctx.switchOn('xss.corpus') === true
+            ? xssText
+            : `Notification ${i + 1} of type ${(i % 7) + 1}`,
         read: i % 2 === 0,
         created: new Date(notificationStart - i * 3_600_000).toISOString().replace('.000Z', 'Z'),
         user: ctx.switchOn('payouts.notificationUserNull') === true && i === 3 ? null : '1001',

@@ -1,6 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
+import { xssText } from '../xssCorpus.ts';
 import { ownOrigin } from './profile.ts';
 
 /**
@@ -97,13 +98,19 @@ function media(req: Request, kind: string, name: string | null): string | null {
   return name === null ? null : `${ownOrigin(req)}/media/${kind}/${name}.svg`;
 }
 
-function resultJson(req: Request, r: SeedResult): Record<string, unknown> {
+function resultJson(req: Request, r: SeedResult, ctx: FakeContext): Record<string, unknown> {
+  // "xss.corpus": the names carry the script-injection corpus.
+  const named = (name: string) => (ctx.switchOn('xss.corpus') === true ? xssText : name);
   return {
     id: r.id,
-    series: { id: r.series.id, name: r.series.name, image: media(req, 'series', r.series.image) },
-    team1: r.team1,
+    series: {
+      id: r.series.id,
+      name: named(r.series.name),
+      image: media(req, 'series', r.series.image),
+    },
+    team1: named(r.team1),
     team1_profile_image: media(req, 'teams', r.image1),
-    team2: r.team2,
+    team2: named(r.team2),
     team2_profile_image: media(req, 'teams', r.image2),
     sport_format: r.format,
     event_type: r.eventType,
@@ -157,7 +164,7 @@ export const resultsModule: FakeModule = {
       const all = resultsOf(sport, ctx);
       const data = all
         .slice((page - 1) * resultsPageSize, page * resultsPageSize)
-        .map((r) => resultJson(req, r));
+        .map((r) => resultJson(req, r, ctx));
       if (sport === 'CRICKET' && page === 2 && ctx.switchOn('results.page2WithoutSeries', false)) {
         delete data[3]?.series;
       }

@@ -13,7 +13,7 @@ import { cutoffOf, hasMatch } from './catalogue.ts';
 
 type Json = Record<string, unknown>;
 
-interface Question {
+export interface Question {
   id: string;
   text: string;
   single: boolean;
@@ -95,6 +95,37 @@ const questionsByMatch: Record<string, Question[]> = {
   ],
 };
 
+/**
+ * Matches seeded elsewhere (My Matches) that share the questions of a match
+ * here, and their Sets: handed in by the store that seeds them.
+ */
+export interface SeededMatches {
+  /** The match whose questions a seeded match asks, or undefined when it is not one. */
+  questionsOf(eventId: string): string | undefined;
+  cutoffOf(eventId: string): number | undefined;
+  /** The seeded Sets with their bids, built afresh at each reset. */
+  sets(): MadeSet[];
+}
+
+let seeded: SeededMatches | undefined;
+
+export function registerSeededMatches(s: SeededMatches): void {
+  seeded = s;
+}
+
+/** The questions a match asks (its own or those it shares), or undefined. */
+export function questionsFor(eventId: string): Question[] | undefined {
+  return questionsByMatch[eventId] ?? questionsByMatch[seeded?.questionsOf(eventId) ?? ''];
+}
+
+function matchKnown(eventId: string): boolean {
+  return hasMatch(eventId) || seeded?.questionsOf(eventId) !== undefined;
+}
+
+function cutoffOfMatch(eventId: string): number | undefined {
+  return cutoffOf(eventId) ?? seeded?.cutoffOf(eventId);
+}
+
 function questionJson(q: Question): Json {
   return {
     id: q.id,
@@ -121,7 +152,7 @@ function optionIndex(
   eventId: string,
 ): Map<string, { key: string; owner: string; single: boolean }> {
   const index = new Map<string, { key: string; owner: string; single: boolean }>();
-  for (const q of questionsByMatch[eventId] ?? []) {
+  for (const q of questionsFor(eventId) ?? []) {
     for (const [id] of q.options) index.set(id, { key: 'answer', owner: q.id, single: q.single });
     for (const s of q.subs ?? []) {
       for (const [id] of s.options)
@@ -136,6 +167,12 @@ export interface Bid {
   key: 'answer' | 'subanswer';
   option: string;
   coins: number;
+  /** A seeded bid on an option and a sub-option at once (both take the coins). */
+  sub?: string;
+  /** The points the bid reply gives, when not the option's own. */
+  questionPoint?: number | string;
+  /** The outcome once the match is settled. */
+  result?: string;
 }
 
 export interface MadeSet {
@@ -144,6 +181,7 @@ export interface MadeSet {
   userId: string;
   eventId: string;
   bids: Bid[];
+  wonPoints?: number | string;
 }
 
 const sets = new Map<string, MadeSet>();
@@ -162,7 +200,7 @@ export function madeSet(setId: string): MadeSet | undefined {
 
 /** The coins of a set of bids. */
 export function coinsOfBids(bids: Bid[]): number {
-  return bids.reduce((sum, b) => sum + b.coins, 0);
+  return bids.reduce((sum, b) => sum + b.coins * (b.sub === undefined ? 1 : 2), 0);
 }
 
 /** Why bids break the rules, or undefined when they obey them. */
@@ -202,6 +240,7 @@ export const setsModule: FakeModule = {
   name: 'sets',
   reset() {
     sets.clear();
+    for (const set of seeded?.sets() ?? []) sets.set(set.id, set);
     nextSet = 1;
     nextBid = 1;
   },
@@ -209,7 +248,7 @@ export const setsModule: FakeModule = {
     router.get('/api/mymatches/event-question/:eventId/', (req, res) => {
       const user = requireUser(req, res, ctx);
       if (!user) return;
-      const questions = questionsByMatch[req.params.eventId];
+      const questions = questionsFor(req.params.eventId);
       if (!questions) return refuse(res, 404, 'No questions for this match');
       res.json({ status: true, detail: 'Questions', data: questions.map(questionJson) });
     });
@@ -218,10 +257,10 @@ export const setsModule: FakeModule = {
       const user = requireUser(req, res, ctx);
       if (!user) return;
       const { eventId } = req.params;
-      if (!hasMatch(eventId) || !questionsByMatch[eventId]) {
+      if (!matchKnown(eventId) || !questionsFor(eventId)) {
         return refuse(res, 404, 'Match not found');
       }
-      const cutoff = cutoffOf(eventId);
+      const cutoff = cutoffOfMatch(eventId);
       if (cutoff !== undefined && Date.now() >= cutoff) {
         return refuse(res, 400, 'The cut-off time of this Match has passed.');
       }
@@ -248,7 +287,16 @@ export const setsModule: FakeModule = {
         return refuse(res, 400, 'Malformed bids');
       }
       const removed = new Set(body.delete.filter((id) => id !== 0));
-      const bids = set.bids.filter((b) => !removed.has(b.bidId));
+      if ([...removed].some((id) => !set.bids.some((b) => b.bidId === id))) {
+        return refuse(res, 400, 'A removed bid is not of this Set.');
+      }
+      const cutoff = cutoffOfMatch(set.eventId);
+      if (cutoff !== undefined && Date.now() >= cutoff) {
+        return refuse(res, 400, 'The cut-off time of this Match has passed.');
+      }
+      // "element" is the whole Set after the edit: a kept option keeps its bid's id.
+      const kept = set.bids.filter((b) => !removed.has(b.bidId));
+      const bids: Bid[] = [];
       for (const e of body.element as Json[]) {
         const key = typeof e.subanswer === 'string' ? 'subanswer' : 'answer';
         const option = e[key];
@@ -256,7 +304,8 @@ export const setsModule: FakeModule = {
         if (typeof option !== 'string' || typeof coins !== 'number') {
           return refuse(res, 400, 'Malformed bids');
         }
-        bids.push({ bidId: nextBid++, key, option, coins });
+        const old = kept.find((b) => b.key === key && b.option === option && b.sub === undefined);
+        bids.push({ bidId: old?.bidId ?? nextBid++, key, option, coins });
       }
       const why = bidsRefusal(set.eventId, bids);
       if (why) return refuse(res, 400, why);

@@ -3,6 +3,10 @@ export const helpSettings = {
   get supportEmail(): string {
     return import.meta.env.VITE_SUPPORT_EMAIL ?? '';
   },
+  /** The support phone number, ten digits without the country code. */
+  get supportPhone(): string {
+    return import.meta.env.VITE_SUPPORT_PHONE ?? '';
+  },
   get accountEmail(): string {
     return import.meta.env.VITE_ACCOUNT_EMAIL ?? '';
   },

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { registerPages } from '#/core/navigation/pages';
 import type { ComplieBidQuesHistoryViewProps } from './pages/ComplieBidQuesHistoryView';
 import type { DownloadCompilesProps } from './pages/DownloadCompiles';
+import type { ListCompliesViewProps } from './pages/ListCompliesView';
 import type { PreviewCompileViewProps } from './pages/PreviewCompileView';
 import type { ResultPage1Props } from './pages/ResultPage1';
 
@@ -10,6 +11,8 @@ declare module '#/core/navigation/pages' {
     PreviewCompileView: PreviewCompileViewProps;
     ComplieBidQuesHistoryView: ComplieBidQuesHistoryViewProps;
     DownloadCompiles: DownloadCompilesProps;
+    MyMatchesScreen: undefined;
+    ListCompliesView: ListCompliesViewProps;
     ResultPage: undefined;
     ResultPage1: ResultPage1Props;
   }
@@ -28,6 +31,12 @@ registerPages({
   DownloadCompiles: () =>
     import('./pages/DownloadCompiles').then(
       (m) => (args) => createElement(m.DownloadCompiles, args),
+    ),
+  MyMatchesScreen: () =>
+    import('./pages/MyMatchesScreen').then((m) => () => createElement(m.MyMatchesScreen)),
+  ListCompliesView: () =>
+    import('./pages/ListCompliesView').then(
+      (m) => (args) => createElement(m.ListCompliesView, args),
     ),
   ResultPage: () => import('./pages/ResultPage').then((m) => () => createElement(m.ResultPage)),
   ResultPage1: () =>

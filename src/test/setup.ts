@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
+import { configure } from '@testing-library/react';
 import '../appPages';
 import { loadToastComponent } from '#/core/toasts';
 import { loadAlertComponent } from '#/core/utils/dialog';
@@ -22,3 +23,7 @@ globalThis.IntersectionObserver ??=
 setupIonicReact({ mode: 'md', animated: false });
 // The app loads these after its first paint; tests have them from the start.
 await Promise.all([loadToastComponent(), loadAlertComponent()]);
+
+// Pages and views load their chunks on first use; on a loaded machine that
+// takes longer than the library's one-second default.
+configure({ asyncUtilTimeout: 5000 });

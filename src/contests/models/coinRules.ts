@@ -6,6 +6,7 @@ export const coinBudget = 20;
 
 export const limitText = 'You have already used the Limit of 20 Coins. Hit Save to continue.';
 export const nineteenText = 'You have already used 19 Coins. You can only use 1 more Coin.';
+export const fullLimitText = 'You have to use the full 20-coin limit before saving the Set.';
 export const singleAnswerText = 'You can only select one option from this question.';
 
 /** The option a tap is on, with its owner. */
@@ -70,5 +71,38 @@ export function coinTap(placements: readonly Placement[], t: TapTarget, coins: 1
   return {
     kind: 'apply',
     records: [record(t, answerid, held, true), record(t, answerid, coins, false)],
+  };
+}
+
+/** The coins of a Set being made or edited. */
+export interface CoinState {
+  placements: Placement[];
+  changeLog: Placement[];
+  coinsUsed: number;
+  totalPotientialScore: number;
+}
+
+/**
+ * Applies one placement or removal: the option's earlier placement goes, a
+ * placement is added at the end, the record joins the log, and the sums are
+ * made again over the placements holding coins.
+ */
+export function applyRecord(
+  state: Pick<CoinState, 'placements' | 'changeLog'>,
+  record: Placement,
+): CoinState {
+  const others = state.placements.filter((p) => p.id !== record.id);
+  const placements = record.isDelete ? others : [...others, record];
+  return { placements, changeLog: [...state.changeLog, record], ...sumsOf(placements) };
+}
+
+/** Coins used and the potential score, over the placements holding coins. */
+export function sumsOf(
+  placements: readonly Placement[],
+): Pick<CoinState, 'coinsUsed' | 'totalPotientialScore'> {
+  const held = placements.filter((p) => p.points > 0);
+  return {
+    coinsUsed: coinsOf(held),
+    totalPotientialScore: held.reduce((sum, p) => sum + p.potientialScore, 0),
   };
 }

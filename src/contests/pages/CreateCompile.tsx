@@ -20,11 +20,12 @@ import type { EventModel } from '#/home/models/EventModel';
 import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { LoadingMyMatches } from '#/mymatches/views/LoadingMyMatches';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
-import { coinBudget } from '../models/coinRules';
+import { coinBudget, fullLimitText } from '../models/coinRules';
 import type { CompileModel, Option, SubOption, SubQuestion } from '../models/CompileModel';
 import { wholePoints } from '../models/CompileModel';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { CompileProvider } from '../providers/CompileProvider';
+import { coinsOn, TotalOptionPoints } from '../views/coinCounts';
 import {
   ExitPopup,
   SaveCompliesPopup,
@@ -36,6 +37,9 @@ import { joinSheetSums, showJoinContestSheet } from '../views/JoinContestSheet';
 import { TipsPopup } from '../views/TipsPopup';
 import './CreateCompile.css';
 
+export { fullLimitText } from '../models/coinRules';
+export { coinsOn, TotalOptionPoints };
+
 export interface CreateCompileProps {
   event: EventModel;
   /** The contest to join in join mode. */
@@ -46,38 +50,12 @@ export interface CreateCompileProps {
   isMyMatches: boolean;
 }
 
-export const fullLimitText = 'You have to use the full 20-coin limit before saving the Set.';
 export const savedText = 'Set created successfully and saved to My Matches';
 export const joinedText =
   "Joined Contest Successfully and saved to 'My Matches'. Join More Contests to Win More Money!";
 export const notYetText = 'The Contests will start soon. Stay Tuned!';
 
 const nextTurn = () => new Promise((done) => setTimeout(done, 0));
-
-/** Coins placed on a question (its options and its sub-questions' options) or a sub-question. */
-export function TotalOptionPoints({ count }: { count: number }) {
-  if (count === 0) return null;
-  return (
-    <span className="create-compile__badge" aria-label={`${count} coins`}>
-      {count}
-      {Preds.getimage(18)}
-    </span>
-  );
-}
-
-export function coinsOn(
-  placements: CompileProvider['placements'],
-  question: CompileModel | SubQuestion,
-): number {
-  const ids = new Set<string>();
-  if ('option' in question) {
-    question.option.forEach((o) => ids.add(o.id));
-    question.subQuestion.forEach((s) => s.subOption.forEach((o) => ids.add(o.id)));
-  } else {
-    question.subOption.forEach((o) => ids.add(o.id));
-  }
-  return placements.reduce((sum, p) => (ids.has(p.id) ? sum + p.points : sum), 0);
-}
 
 interface RowProps {
   isSubOptions: boolean;

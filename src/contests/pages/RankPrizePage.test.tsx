@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '#/home/models/EventModel';
 import { MymatchesContest } from '#/mymatches/models/MymatchesContest';
+import { LeaderboardProvider } from '#/mymatches/providers/LeaderboardProvider';
 import { RankCardProvider } from '#/mymatches/providers/RankCardProvider';
 import { contest, joined } from '#/test/contests';
 import { ModelPrizePool } from '../models/ModelPrizePool';
@@ -29,6 +30,10 @@ beforeEach(() => {
     return 'loaded' as never;
   });
   bands = vi.spyOn(appRegistry.read(RankCardProvider), 'getRankCard');
+  // The leaderboard has tests of its own; here it stays loading.
+  vi.spyOn(appRegistry.read(LeaderboardProvider), 'getLeaderBoard').mockReturnValue(
+    new Promise(() => undefined),
+  );
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -52,6 +52,17 @@ export function currentContest(
 
 type Bands = 'loading' | 'failed' | 'done';
 
+/** A state's colour, a third darker: white 12 px text on the bright ones is hard to read. */
+export function darker(hex: string): string {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!m) return hex;
+  const part = (h: string | undefined) =>
+    Math.round(Number.parseInt(h ?? '0', 16) * 0.65)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${part(m[1])}${part(m[2])}${part(m[3])}`;
+}
+
 const freeWords = ['GLORY', 'ADRENALINE', 'TRAINING', 'EXPERIENCE', 'PRACTICE'];
 
 /**
@@ -289,6 +300,8 @@ function LeaderBoardTab({
 }) {
   const ended = useCutOffEnded(cutoffTime);
   const look = getColorCurrentStateLoader(state);
+  // One map for the page's life: the leaderboard's rows keep it.
+  const eventMap = useMemo(() => event.toJson(), [event]);
   return (
     <div className="rank-prize__board">
       <div className="rank-prize__board-row">
@@ -312,7 +325,7 @@ function LeaderBoardTab({
         ) : (
           <span className="rank-prize__state" style={wide ? { marginInlineStart: 25 } : undefined}>
             <AnimationMark asset={look.animation} size={50} color={look.color} />
-            <span className="rank-prize__state-label" style={{ background: look.color }}>
+            <span className="rank-prize__state-label" style={{ background: darker(look.color) }}>
               {look.label}
             </span>
             <span style={{ width: 50 }} />
@@ -347,14 +360,16 @@ function LeaderBoardTab({
           }
         />
       </div>
-      <LeaderRankingView
-        contestId={contestId}
-        cutoffTime={cutoffTime}
-        eventMap={event.toJson()}
-        contestMap={contestMap}
-        isMyMatches={isMyMatches}
-        onRefresh={onRefresh}
-      />
+      <div className="rank-prize__board-view">
+        <LeaderRankingView
+          contestId={contestId}
+          cutoffTime={cutoffTime}
+          eventMap={eventMap}
+          contestMap={contestMap}
+          isMyMatches={isMyMatches}
+          refresh={onRefresh}
+        />
+      </div>
     </div>
   );
 }

@@ -158,7 +158,7 @@ export function SelectComplieView({
         userName: appRegistry.read(ProfileProvider).profile?.username ?? 'null',
         title,
         onBack: () => void NavigationService.pop(),
-        onEdit: () => void openEditor(set),
+        onEdit: () => openEditor(set),
         cutoffTime: event.cutoffTime,
         isSeek: false,
       },

@@ -7,7 +7,7 @@ import { LatestCall } from '#/core/providers/LatestCall';
 import { asText, isSuccess, member, replyMessage, replyText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import type { TapTarget } from '../models/coinRules';
-import { coinBudget, coinsOf, coinTap } from '../models/coinRules';
+import { applyRecord, coinBudget, coinTap } from '../models/coinRules';
 import type { CompileModel, Placement } from '../models/CompileModel';
 import { compileModelFromJson, placementDiff } from '../models/CompileModel';
 
@@ -88,23 +88,14 @@ export class CompileProvider extends ChangeNotifier {
     this.changeLog = [];
   }
 
-  private recompute(): void {
-    const held = this.placements.filter((p) => p.points > 0);
-    this.coinsUsed = coinsOf(held);
-    this.totalPotientialScore = held.reduce((sum, p) => sum + p.potientialScore, 0);
+  updateEventsplaceddata(placement: Placement): void {
+    Object.assign(this, applyRecord(this, { ...placement, isDelete: false }));
     this.notifyListeners();
   }
 
-  updateEventsplaceddata(placement: Placement): void {
-    this.placements = [...this.placements.filter((p) => p.id !== placement.id), placement];
-    this.changeLog = [...this.changeLog, placement];
-    this.recompute();
-  }
-
   cancelEventsPlacedData(removal: Placement): void {
-    this.placements = this.placements.filter((p) => p.id !== removal.id);
-    this.changeLog = [...this.changeLog, removal];
-    this.recompute();
+    Object.assign(this, applyRecord(this, { ...removal, isDelete: true }));
+    this.notifyListeners();
   }
 
   placebidEvents(placement: Omit<Placement, 'isDelete'>): Promise<void> {

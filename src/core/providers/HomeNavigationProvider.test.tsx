@@ -34,7 +34,7 @@ describe('HomeNavigationProvider', () => {
     await waitFor(() => expect(NavigationService.names).toEqual(['/home']), { timeout: 5000 });
     expect(appRegistry.read(HomeNavigationProvider).currentIndex).toBe(2);
     expect(
-      await screen.findByRole('heading', { name: 'My Matches' }, { timeout: 5000 }),
+      await screen.findByRole('region', { name: 'My Matches' }, { timeout: 15_000 }),
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('three')).not.toBeInTheDocument());
   });

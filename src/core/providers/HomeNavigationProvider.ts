@@ -76,7 +76,15 @@ export class HomeNavigationProvider extends ChangeNotifier {
         page('UpcomingEventScreen'),
       ),
       entry('How To Play?', undefined, helpOutline, main, false, main, page('HowToPlay')),
-      entry('My Matches', undefined, gameControllerOutline, main, true, main),
+      entry(
+        'My Matches',
+        undefined,
+        gameControllerOutline,
+        main,
+        true,
+        main,
+        page('MyMatchesScreen'),
+      ),
       entry('RULE-BOOKS', 'Rules', bookOutline, main, false, main, page('RulesPage')),
       entry('Past Results', 'Results', listOutline, undefined, false, light, page('ResultPage')),
       entry(

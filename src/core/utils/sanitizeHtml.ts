@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 
 /**
  * Server or administrator HTML made safe to render: no scripts, event
- * handlers, frames, forms, embedded objects or style blocks; links only http,
+ * handlers, frames, forms, embedded objects, templates or style blocks; links only http,
  * https and mailto, opened outside the app. Inline styles are dropped so the
  * content cannot escape its box; our own stylesheet styles it.
  */
@@ -29,7 +29,7 @@ export function sanitizeHtml(html: string): string {
       }
     }
   });
-  return purify.sanitize(dropHandlerAttributes(html), {
+  return purify.sanitize(withoutBaseOrHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
@@ -49,6 +49,8 @@ export function sanitizeHtml(html: string): string {
       'textarea',
       'svg',
       'math',
+      // Inert markup the page never shows; nothing of ours clones it.
+      'template',
     ],
     FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'formaction', 'action'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
@@ -56,20 +58,44 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-const handlerAttribute = /(<[a-z][^>]*?)[\s/]+on[a-z-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
-
 /**
- * Takes event-handler attributes out of the text before the browser parses it:
- * Chrome reports a policy violation for every inline handler it parses, even
- * in an inert document. This only keeps the console quiet; DOMPurify is what
- * makes the HTML safe.
+ * Takes `<base>` elements and event-handler attributes out before DOMPurify
+ * parses the text: Chrome checks a `<base>` against the page's `base-uri`
+ * policy (and reports it) the moment it is parsed, even in an inert document,
+ * and may do the same for inline handlers. A template's content is parsed by
+ * the browser's own parser without either check, so what is dropped is exactly
+ * what the parser would see (quoting and raw text included). The round trip
+ * is repeated while it changes the text, so markup that reparses into a new
+ * `<base>` or handler is caught too. This only keeps the policy quiet;
+ * DOMPurify is what makes the HTML safe.
  */
-function dropHandlerAttributes(html: string): string {
-  let previous: string;
-  let next = html;
-  do {
-    previous = next;
-    next = previous.replace(handlerAttribute, '$1');
-  } while (next !== previous);
-  return next;
+function withoutBaseOrHandlers(html: string): string {
+  const template = document.createElement('template');
+  let text = html;
+  for (let round = 0; round < 4; round++) {
+    template.innerHTML = text;
+    if (!strip(template.content)) return text;
+    text = template.innerHTML;
+  }
+  return text;
+}
+
+/** Removes `<base>` elements and `on…` attributes under `root`; whether it removed any. */
+function strip(root: DocumentFragment): boolean {
+  let changed = false;
+  for (const el of root.querySelectorAll('*')) {
+    if (el.localName === 'base') {
+      el.remove();
+      changed = true;
+      continue;
+    }
+    for (const name of el.getAttributeNames()) {
+      if (name.toLowerCase().startsWith('on')) {
+        el.removeAttribute(name);
+        changed = true;
+      }
+    }
+    if (el instanceof HTMLTemplateElement && strip(el.content)) changed = true;
+  }
+  return changed;
 }

@@ -31,8 +31,8 @@ export interface InfoButtonProps extends InfoDialogProps {
   child?: ReactNode;
 }
 
-/** The app's "i" mark. */
-function InfoGlyph({ color, size }: { color: string; size: number }) {
+/** The app's "i" mark; also the trigger of the help buttons that stand in a plain tap area. */
+export function InfoGlyph({ color, size }: { color: string; size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ color }}>
       <circle cx="12" cy="12" r="11" fill="currentColor" />

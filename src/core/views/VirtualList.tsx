@@ -12,6 +12,9 @@ export interface VirtualListProps<T> {
   /** Classes of the list and of each row (the row class places it: absolute, full width). */
   className: string;
   rowClassName: string;
+  /** Roles of the list and of each row's box (a table's rows: "rowgroup" and "presentation"). */
+  listRole?: string;
+  rowRole?: string;
 }
 
 /** A long list that draws only the rows near the visible part, each measured once drawn. */
@@ -23,6 +26,8 @@ export function VirtualList<T>({
   estimateSize,
   className,
   rowClassName,
+  listRole = 'list',
+  rowRole = 'listitem',
 }: VirtualListProps<T>) {
   const [scrollMargin, setScrollMargin] = useState(0);
   const listRef = useCallback((el: HTMLDivElement | null) => {
@@ -47,7 +52,7 @@ export function VirtualList<T>({
     <div
       ref={listRef}
       className={className}
-      role="list"
+      role={listRole}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => {
@@ -56,7 +61,7 @@ export function VirtualList<T>({
         return (
           <div
             key={row.key}
-            role="listitem"
+            role={rowRole}
             data-index={row.index}
             ref={virtualizer.measureElement}
             className={rowClassName}

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
+import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/replies';
 
 const myNotificationSchema = z.object({
   id: z.number().int(),
@@ -54,7 +55,7 @@ export class MyNotification {
   }
 }
 
-export class NotificationModel {
+export class NotificationModel implements PagedEnvelope<MyNotification> {
   constructor(
     readonly status: boolean,
     readonly detail: string,
@@ -63,24 +64,12 @@ export class NotificationModel {
   ) {}
 
   static fromJson(json: unknown): NotificationModel {
-    const n = z
-      .object({
-        status: z.boolean(),
-        detail: z.string(),
-        data: z.array(z.record(z.string(), z.unknown())),
-        end: z.boolean(),
-      })
-      .parse(json);
-    return new NotificationModel(n.status, n.detail, n.data.map(MyNotification.fromJson), n.end);
+    const p = readPagedEnvelope(json, MyNotification.fromJson);
+    return new NotificationModel(p.status, p.detail, p.data, p.end);
   }
 
   toJson() {
-    return {
-      status: this.status,
-      detail: this.detail,
-      data: this.data.map((n) => n.toJson()),
-      end: this.end,
-    };
+    return pagedEnvelopeJson(this, (n) => n.toJson());
   }
 }
 

@@ -1,6 +1,6 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** About the company. */
 export function AboutUs() {
-  return <AppPage title="About Us" padding />;
+  return <CmsCommonView path="agreements/aboutus/" htmlKey="about_text" title="About Us" token />;
 }

@@ -1,6 +1,13 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** The community guidelines. */
 export function CommunityGuidelines() {
-  return <AppPage title="Community Guidelines" padding />;
+  return (
+    <CmsCommonView
+      path="agreements/communityguidelines/"
+      htmlKey="community_guidelines_text"
+      title="Community Guidelines"
+      token
+    />
+  );
 }

@@ -1,6 +1,8 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** The disclaimers. */
 export function Disclaimer() {
-  return <AppPage title="Disclaimers" padding />;
+  return (
+    <CmsCommonView path="agreements/disclaimer/" htmlKey="disclaimer" title="Disclaimers" token />
+  );
 }

@@ -1,6 +1,13 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** The fair-play policy. */
 export function FairPlayPolicy() {
-  return <AppPage title="Fair-Play Policy" padding />;
+  return (
+    <CmsCommonView
+      path="agreements/abuseandfraud/"
+      htmlKey="abuse_fraud"
+      title="Fair-Play Policy"
+      token
+    />
+  );
 }

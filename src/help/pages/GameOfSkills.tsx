@@ -1,6 +1,13 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** Why the game is one of skill. */
 export function GameOfSkills() {
-  return <AppPage title="Game of Skill" padding />;
+  return (
+    <CmsCommonView
+      path="agreements/gameofskills/"
+      htmlKey="game_of_skills"
+      title="Game of Skill"
+      token
+    />
+  );
 }

@@ -1,6 +1,8 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** Where and why the game is legal. */
 export function Legality() {
-  return <AppPage title="Legality" padding />;
+  return (
+    <CmsCommonView path="agreements/legality/" htmlKey="legality_text" title="Legality" token />
+  );
 }

@@ -1,6 +1,13 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** The refund and cancellation policy. */
 export function RefundPolicy() {
-  return <AppPage title="Refund and Cancellation Policy" padding />;
+  return (
+    <CmsCommonView
+      path="api/cms/refundpolicy/"
+      htmlKey="text"
+      title="Refund and Cancellation Policy"
+      token
+    />
+  );
 }

@@ -1,6 +1,13 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
 /** Playing responsibly. */
 export function ResponsibleGaming() {
-  return <AppPage title="Responsible Gaming" padding />;
+  return (
+    <CmsCommonView
+      path="agreements/responsiblegaming/"
+      htmlKey="responsible_gaming"
+      title="Responsible Gaming"
+      token
+    />
+  );
 }

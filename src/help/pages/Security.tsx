@@ -1,6 +1,8 @@
-import { AppPage } from '#/core/views/AppPage';
+import { CmsCommonView } from '../views/CmsCommonView';
 
-/** The tax (TDS) policy. */
+/** The tax (TDS) policy; its route keeps the older name. */
 export function Security() {
-  return <AppPage title="TDS Policy" padding />;
+  return (
+    <CmsCommonView path="agreements/security/" htmlKey="security_text" title="TDS Policy" token />
+  );
 }

@@ -6,7 +6,16 @@ import { stripTextDebris } from '#/core/views/CommonCmsHtmlView';
 import { dismissOverlays } from '#/test/overlays';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
+import { AboutUs } from '../pages/AboutUs';
+import { CommunityGuidelines } from '../pages/CommunityGuidelines';
+import { Disclaimer } from '../pages/Disclaimer';
+import { FairPlayPolicy } from '../pages/FairPlayPolicy';
+import { GameOfSkills } from '../pages/GameOfSkills';
+import { Legality } from '../pages/Legality';
 import { PrivacyPolicy } from '../pages/PrivacyPolicy';
+import { RefundPolicy } from '../pages/RefundPolicy';
+import { ResponsibleGaming } from '../pages/ResponsibleGaming';
+import { Security } from '../pages/Security';
 import { TermsnCondition } from '../pages/TermsnCondition';
 import { CmsCommonView } from './CmsCommonView';
 
@@ -119,14 +128,48 @@ describe('CmsCommonView', () => {
     await screen.findByText('x');
   });
 
-  it.each([
-    [<TermsnCondition key="t" />, 'agreements/termsAndCondition/', 'terms_text'],
-    [<PrivacyPolicy key="p" />, 'agreements/privacyPolicy/', 'privacy_text'],
-  ])('a policy page loads its path without the bearer', async (element, path, key) => {
-    const get = serve(reply(200, { data: { [key]: '<p>policy text</p>' } }));
-    render(element);
-    expect(await screen.findByText('policy text')).toBeInTheDocument();
-    expect(get).toHaveBeenCalledWith(path, { isPassToken: false });
+  const policyPages = [
+    [AboutUs, 'agreements/aboutus/', 'about_text', 'About Us', true],
+    [
+      CommunityGuidelines,
+      'agreements/communityguidelines/',
+      'community_guidelines_text',
+      'Community Guidelines',
+      true,
+    ],
+    [FairPlayPolicy, 'agreements/abuseandfraud/', 'abuse_fraud', 'Fair-Play Policy', true],
+    [GameOfSkills, 'agreements/gameofskills/', 'game_of_skills', 'Game of Skill', true],
+    [Legality, 'agreements/legality/', 'legality_text', 'Legality', true],
+    [PrivacyPolicy, 'agreements/privacyPolicy/', 'privacy_text', 'Privacy Policy', false],
+    [RefundPolicy, 'api/cms/refundpolicy/', 'text', 'Refund and Cancellation Policy', true],
+    [
+      ResponsibleGaming,
+      'agreements/responsiblegaming/',
+      'responsible_gaming',
+      'Responsible Gaming',
+      true,
+    ],
+    [Security, 'agreements/security/', 'security_text', 'TDS Policy', true],
+    [TermsnCondition, 'agreements/termsAndCondition/', 'terms_text', 'Terms & Conditions', false],
+    [Disclaimer, 'agreements/disclaimer/', 'disclaimer', 'Disclaimers', true],
+  ] as const;
+
+  it.each(policyPages)(
+    '%o loads %s and shows the HTML under %s (bearer: %5$s)',
+    async (Page, path, key, _title, token) => {
+      const get = serve(reply(200, { data: { [key]: '<p>policy text</p>' } }));
+      render(<Page />);
+      expect(await screen.findByText('policy text')).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'VANTORO' })).toBeInTheDocument();
+      expect(get).toHaveBeenCalledWith(path, { isPassToken: token });
+    },
+  );
+
+  it.each(policyPages)('%o names its content %4$j in its failure texts', async (Page, ...rest) => {
+    const title = rest[2];
+    serve(new SocketException('offline'));
+    render(<Page />);
+    expect(await screen.findByText(`No ${title} found`)).toBeInTheDocument();
   });
 
   it('reads "No Privacy Policy found" on the privacy page when the load fails', async () => {

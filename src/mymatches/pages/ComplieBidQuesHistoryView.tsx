@@ -1,18 +1,333 @@
+import { IonIcon } from '@ionic/react';
+import { bookmark, bulbOutline } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { fullLimitText } from '#/contests/models/coinRules';
+import type { CompileModel, Option, SubOption, SubQuestion } from '#/contests/models/CompileModel';
+import { wholePoints } from '#/contests/models/CompileModel';
+import { textForm } from '#/contests/models/jsonReading';
+import { coinsOn, TotalOptionPoints } from '#/contests/views/coinCounts';
+import { TipsPopup } from '#/contests/views/TipsPopup';
+import { ApiStatus } from '#/core/ApiStatus';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { appRegistry, useWatch } from '#/core/providers/Registry';
+import { asText } from '#/core/replies';
+import { showToastError } from '#/core/toasts';
+import { popUntilContest } from '#/core/utils/popUntil';
 import { AppPage } from '#/core/views/AppPage';
+import { CutOffTime2 } from '#/core/views/CutOffTime2';
+import { DeadlinePassed } from '#/core/views/DeadlinePassed';
+import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
+import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
+import { Preds } from '#/core/views/Preds';
+import { EditCompileInfoButton } from '#/help/views/HelpButtons';
+import { orbitOrRacingSportsFormat } from '#/home/models/EventModel';
+import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
+import { RoyalLoading } from '../views/LoadingMyMatches';
+import './ComplieBidQuesHistoryView.css';
 
 export interface ComplieBidQuesHistoryViewProps {
-  /** The match, as its writer gives it. */
+  /** The match: "id", "team1", "team2", "sports_format_name", "cutoff_time". */
   eventMap: Record<string, unknown>;
+  /** Where a save returns to: the joined match (true) or the contest list (false). */
   isMyMatches: boolean;
-  /** The Set summary ("id", "name", "won_points"). */
+  /** The Set summary ("id", "name"). */
   compileMap: Record<string, unknown>;
 }
 
-/** The editor of a saved Set (pushed as "compliebidqueshistoryview"); for now its name. */
-export function ComplieBidQuesHistoryView({ compileMap }: ComplieBidQuesHistoryViewProps) {
+export const bidsFailedText = 'Your saved Set could not be loaded.';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function cutoffOf(eventMap: Record<string, unknown>): Date {
+  const d = new Date(text(eventMap.cutoff_time));
+  // An unreadable cut-off counts as passed: nothing can be edited then.
+  return Number.isNaN(d.getTime()) ? new Date(0) : d;
+}
+
+interface RowProps {
+  isSubOption: boolean;
+  option: Option | SubOption | undefined;
+  questionId: string;
+  toggleIndicator: boolean;
+  held: number;
+}
+
+/** One option of a saved Set with its 1x and 2x controls. */
+export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
+  isSubOption,
+  option,
+  questionId,
+  toggleIndicator,
+  held,
+}: RowProps) {
+  const label = option
+    ? 'optionText' in option
+      ? option.optionText
+      : option.suboptionText
+    : 'Empty';
+  const tap = (coins: 1 | 2) => {
+    if (!option) return;
+    appRegistry.read(MyMatchesComplieProvider).tap(
+      {
+        id: option.id,
+        points: option.points,
+        isSubOptions: isSubOption,
+        questionID: questionId,
+        toggleIndicator,
+      },
+      coins,
+    );
+  };
   return (
-    <AppPage title={`Edit ${String(compileMap.name ?? '')}`} padding>
-      <p>Editing a saved Set is not possible here yet.</p>
+    <div className="create-compile__row">
+      <span className="create-compile__option">{label}</span>
+      <span className="create-compile__points">{`${option ? wholePoints(option.points) : 0} `}</span>
+      {([1, 2] as const).map((c) => (
+        <button
+          key={c}
+          type="button"
+          className={`create-compile__coin${held === c ? ' create-compile__coin--on' : ''}`}
+          aria-label={`${c}x ${label}`}
+          aria-pressed={held === c}
+          onClick={() => tap(c)}
+        >
+          {c}x
+        </button>
+      ))}
+    </div>
+  );
+});
+
+function scrollIntoViewLater(el: HTMLElement | null) {
+  setTimeout(() => el?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), 200);
+}
+
+function heldOf(placements: MyMatchesComplieProvider['placements'], id: string): number {
+  return placements.find((p) => p.id === id)?.points ?? 0;
+}
+
+const _SubOption = function SubOptionCard({
+  subQuestion,
+}: {
+  eventId: string;
+  subQuestion: SubQuestion;
+}) {
+  const provider = useWatch(MyMatchesComplieProvider);
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} className="create-compile__sub">
+      <ExpansionTileCardCustom
+        title={subQuestion.subquestionText}
+        trailing={<TotalOptionPoints count={coinsOn(provider.placements, subQuestion)} />}
+        elevation={0}
+        collapsedColor="#5f66f6"
+        expandedColor="#5f66f6"
+        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
+      >
+        {subQuestion.subOption.map((o) => (
+          <QuestionPageMyMatches
+            key={o.id}
+            isSubOption
+            option={o}
+            questionId={subQuestion.id}
+            toggleIndicator={subQuestion.toggleIndicator}
+            held={heldOf(provider.placements, o.id)}
+          />
+        ))}
+      </ExpansionTileCardCustom>
+    </div>
+  );
+};
+
+const _Options = function OptionsCard({
+  eventId,
+  question,
+  initiallyExpanded,
+}: {
+  eventId: string;
+  question: CompileModel;
+  initiallyExpanded: boolean;
+}) {
+  const provider = useWatch(MyMatchesComplieProvider);
+  const box = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={box} className="create-compile__question">
+      <ExpansionTileCardCustom
+        title={question.questionText}
+        trailing={<TotalOptionPoints count={coinsOn(provider.placements, question)} />}
+        elevation={2}
+        initiallyExpanded={initiallyExpanded}
+        collapsedColor="#090e75"
+        expandedColor="#05084a"
+        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
+      >
+        {question.option.map((o) => (
+          <QuestionPageMyMatches
+            key={o.id}
+            isSubOption={false}
+            option={o}
+            questionId={question.id}
+            toggleIndicator={question.toggleIndicator}
+            held={heldOf(provider.placements, o.id)}
+          />
+        ))}
+        {question.subQuestion.map((s) => (
+          <_SubOption key={s.id} eventId={eventId} subQuestion={s} />
+        ))}
+      </ExpansionTileCardCustom>
+    </div>
+  );
+};
+
+/**
+ * The editor of a saved Set (pushed as "compliebidqueshistoryview"): the
+ * saved coins under the 20-coin rules until the cut-off; a save sends the
+ * change and returns to where the flow started.
+ */
+export function ComplieBidQuesHistoryView({
+  eventMap,
+  isMyMatches,
+  compileMap,
+}: ComplieBidQuesHistoryViewProps) {
+  const provider = useWatch(MyMatchesComplieProvider);
+  const [opened, setOpened] = useState(false);
+  const [isSave, setIsSave] = useState(false);
+  const saving = useRef(false);
+  const eventId = textForm(eventMap.id);
+  const setId = asText(compileMap.id) ?? null;
+  const [cutoff] = useState(() => cutoffOf(eventMap));
+  const team1 = text(eventMap.team1);
+  const team2 = text(eventMap.team2);
+  const title = orbitOrRacingSportsFormat(text(eventMap.sports_format_name))
+    ? `${team1} (${team2})`
+    : `${team1} vs ${team2}`;
+
+  const load = useCallback(() => {
+    void provider.getBidComplieswithCompliesId();
+    void provider.getQuestionsOptionsWithEventId(eventId);
+  }, [provider, eventId]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      provider.updateuserTotalBalance();
+      provider.updatecompliesID(setId);
+      load();
+      setOpened(true);
+      provider.notifyListeners();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [provider, setId, load]);
+
+  const save = async () => {
+    // Read at the tap: a second tap while the first runs is not taken.
+    if (saving.current) return;
+    saving.current = true;
+    setIsSave(true);
+    try {
+      const left = provider.userEventsFinalBalance;
+      if (left > 0 && left <= provider.userEventsBalance) {
+        showToastError(fullLimitText);
+        return;
+      }
+      await provider.saveBidComplies(() => popUntilContest(isMyMatches));
+    } finally {
+      saving.current = false;
+      setIsSave(false);
+    }
+  };
+
+  let body;
+  const questionsIn = provider.questionsStatus;
+  if (!opened || provider.bidsState === 'loading' || questionsIn === ApiStatus.loading) {
+    body = <RoyalLoading />;
+  } else if (provider.bidsState === 'failed') {
+    body = (
+      <div className="edit-compile__failed" role="alert">
+        <p>{bidsFailedText}</p>
+        <button type="button" className="edit-compile__retry" onClick={load}>
+          Retry
+        </button>
+      </div>
+    );
+  } else if (provider.questions.length === 0) {
+    body = <ErrorApiWidget onRetry={load} />;
+  } else {
+    const list = provider.questions;
+    body = (
+      <div className="create-compile__body">
+        <div className="create-compile__strip">
+          <span>Select options you like</span>
+          <span>Points</span>
+          <span>Go 1x or 2x</span>
+        </div>
+        <div className="create-compile__list">
+          {list.map((q, i) => (
+            <_Options
+              key={q.id}
+              eventId={eventId}
+              question={q}
+              initiallyExpanded={i === 0 || i === list.length - 1}
+            />
+          ))}
+        </div>
+        <div className="create-compile__bar">
+          <div className="create-compile__score">
+            <strong>{provider.totalPotientialScore}</strong>
+            <span>Potential Score</span>
+          </div>
+          <EditCompileInfoButton />
+          <button
+            type="button"
+            className={`create-compile__save${isSave ? ' create-compile__save--off' : ''}`}
+            aria-disabled={isSave}
+            onClick={() => void save()}
+          >
+            <IonIcon icon={bookmark} aria-hidden="true" />
+            Save
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  const below = (
+    <div className="create-compile__head">
+      <button
+        type="button"
+        className="create-compile__tips"
+        aria-label="Tips"
+        onClick={() =>
+          void NavigationService.showDialog((close) => <TipsPopup close={() => close()} />, {
+            label: 'Tips',
+          })
+        }
+      >
+        <IonIcon icon={bulbOutline} aria-hidden="true" />
+      </button>
+      <CutOffTime2 cutoffTime={cutoff} suffix=" Left" />
+      <div
+        className="create-compile__left"
+        aria-label={`${provider.userEventsFinalBalance} Coins Left`}
+      >
+        <span>Coins Left</span>
+        <span className="create-compile__coins">
+          <strong>{provider.userEventsFinalBalance}</strong>
+          {Preds.getimage(20)}
+        </span>
+      </div>
+    </div>
+  );
+
+  return (
+    <AppPage
+      title={`Edit ${textForm(compileMap.name)}`.toUpperCase()}
+      subtitle={title}
+      walletChip
+      below={below}
+      scrollY={false}
+    >
+      <GetCutOffTimmer cutoffTime={cutoff} child={body} endChild={<DeadlinePassed />} />
     </AppPage>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { Preds } from '#/core/views/Preds';
+import { EditIcon } from './EditIcon';
 import './ComplieCardView.css';
 
 export interface ComplieCardViewProps {
@@ -53,13 +54,7 @@ export function ComplieCardView({
               aria-label={`Edit ${name}`}
               onClick={onEdit}
             >
-              <img
-                className="complie-card__edit"
-                src="/assets/icons/edit_circle.svg"
-                alt=""
-                width={35}
-                height={35}
-              />
+              <EditIcon height={35} width={35} />
               <span>EDIT</span>
             </button>
           }

@@ -1,22 +1,157 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRead, useWatch } from '#/core/providers/Registry';
+import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { useCutOffEnded } from '#/core/views/GetCutOffTimmer';
+import { LeaderboardHeader } from '#/core/views/LeaderboardHeader';
+import { VirtualList } from '#/core/views/VirtualList';
+import { LeaderboardInfoButton } from '#/help/views/HelpButtons';
+import type { LeaderboardRankingModel } from '../models/LeaderboardRankingModel';
+import { LeaderboardProvider } from '../providers/LeaderboardProvider';
+import { NoLeaderboardWidget } from './leaderboardCells';
+import { LeaderboardPhase } from './leaderboardPhase';
+import { showEarnings } from './LeaderBoardTableRow';
+import { LoadingMyMatches } from './LoadingMyMatches';
+import './LeaderRankingView.css';
+
 export interface LeaderRankingViewProps {
   contestId: string;
   cutoffTime: Date;
   /** The match, as its writer gives it. */
   eventMap: Record<string, unknown>;
-  /** The contest, as its writer gives it. */
+  /** The contest, as its writer gives it; empty when the page has none. */
   contestMap: Record<string, unknown>;
   isMyMatches: boolean;
-  onRefresh: () => void;
+  /** Run after every refresh (the contest page rebuilds itself). */
+  refresh: () => void;
 }
 
-/** The leaderboard of a contest; for now a notice in its place. */
-export function LeaderRankingView({ contestId }: LeaderRankingViewProps) {
+/** Rows drawn at first and kept around the visible part, however long the board. */
+const rowEstimate = 44;
+
+type Shown = { state: 'loading' } | { state: 'done'; model: LeaderboardRankingModel | null };
+
+/**
+ * A contest's leaderboard: the user's own entries first and highlighted, then
+ * the others; the fair-play notice for a user with no entry; an error view
+ * with a retry when the load fails. Pull down to load it again.
+ */
+export function LeaderRankingView({
+  contestId,
+  cutoffTime,
+  eventMap,
+  contestMap,
+  refresh,
+}: LeaderRankingViewProps) {
+  const leaderboardProvider = useRead(LeaderboardProvider);
+  useWatch(LeaderboardProvider);
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const latest = useRef(0);
+  const args = useRef({ contestId, contestMap, eventMap, cutoffTime, refresh });
+  useEffect(() => {
+    args.current = { contestId, contestMap, eventMap, cutoffTime, refresh };
+  });
+
+  // The rows keep this one action; it runs the view's current `onRefresh`.
+  const onRefreshRef = useRef<() => Promise<unknown>>(() => Promise.resolve());
+  const [rowRefresh] = useState(() => () => onRefreshRef.current());
+
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    const a = args.current;
+    const future = leaderboardProvider.getLeaderBoard(
+      a.contestId,
+      a.contestMap,
+      a.eventMap,
+      rowRefresh,
+      a.cutoffTime,
+    );
+    void future.then((model) => {
+      // Only the latest load decides what shows.
+      if (mine === latest.current) setShown({ state: 'done', model });
+    });
+    return future;
+  }, [leaderboardProvider, rowRefresh]);
+
+  const onRefresh = useCallback((): Promise<unknown> => {
+    setShown({ state: 'loading' });
+    const future = load();
+    args.current.refresh();
+    return future;
+  }, [load]);
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((el: HTMLIonContentElement | null) => {
+    if (!el || typeof el.getScrollElement !== 'function') return;
+    el.getScrollElement().then(setScrollElement, () => setScrollElement(null));
+  }, []);
+  const ended = useCutOffEnded(cutoffTime);
+
+  let body: ReactNode;
+  if (shown.state === 'loading') body = <LoadingMyMatches color="#ffffff" />;
+  else if (shown.model === null) body = <ErrorApiWidget onRetry={() => void onRefresh()} />;
+  else if (leaderboardProvider.ownRows.length === 0) body = <NoLeaderboardWidget />;
+  else {
+    const paid = showEarnings(contestMap);
+    body = (
+      <LeaderboardPhase.Provider value={ended}>
+        <LeaderboardHeader showEarnings={paid} cutoffTime={cutoffTime} />
+        <div role="table" aria-label="Your entries" className="lb-table">
+          {leaderboardProvider.ownTableRows}
+        </div>
+        {leaderboardProvider.otherTableRows.length > 0 && (
+          <div role="table" aria-label="Other entries" className="lb-table">
+            <OtherRows rows={leaderboardProvider.otherTableRows} scrollElement={scrollElement} />
+          </div>
+        )}
+      </LeaderboardPhase.Provider>
+    );
+  }
+
   return (
-    <p
-      data-contest-id={contestId}
-      style={{ color: '#ffffff', textAlign: 'center', fontWeight: 700, padding: 16 }}
-    >
-      The leaderboard is not shown here yet.
-    </p>
+    <IonContent ref={contentRef} className="lb-view" aria-label="Leader-Board">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void onRefresh().then(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="lb-view__column">{body}</div>
+      <div slot="fixed" className="lb-view__help">
+        <LeaderboardInfoButton />
+      </div>
+    </IonContent>
+  );
+}
+
+function OtherRows({
+  rows,
+  scrollElement,
+}: {
+  rows: readonly ReactElement[];
+  scrollElement: HTMLElement | null;
+}) {
+  if (!scrollElement) return <div role="rowgroup">{rows}</div>;
+  return (
+    <VirtualList
+      items={rows}
+      itemKey={(row, i) => String(row.key ?? i)}
+      renderItem={(row) => row}
+      scrollElement={scrollElement}
+      estimateSize={rowEstimate}
+      className="lb-table__virtual"
+      rowClassName="lb-table__slot"
+      listRole="rowgroup"
+      rowRole="presentation"
+    />
   );
 }

@@ -16,6 +16,26 @@ function tagline(): string {
   return String(import.meta.env.VITE_PRODUCT_TAGLINE ?? 'Predict. Play. Win');
 }
 
+/** The tagline's three lines, the middle one green, in a drop shadow. */
+function Tagline({ size }: { size: number }) {
+  const lines = taglineLines(tagline());
+  return (
+    <DropShadow blurRadius={4} opacity={0.6} colorFilter="brightness(0)">
+      <p className="loading-my-matches__tagline" style={{ fontSize: size }}>
+        {lines.map((line, i) => (
+          <span
+            key={i}
+            className={i === 1 ? 'loading-my-matches__middle' : undefined}
+            style={{ display: 'block' }}
+          >
+            {line}
+          </span>
+        ))}
+      </p>
+    </DropShadow>
+  );
+}
+
 export interface LoadingMyMatchesProps {
   /** The one field its users change. */
   color: string;
@@ -33,7 +53,6 @@ export function LoadingMyMatches({
   taglineSize = 35,
   showLogo = true,
 }: LoadingMyMatchesProps) {
-  const lines = taglineLines(tagline());
   return (
     <div
       className="loading-my-matches"
@@ -43,19 +62,19 @@ export function LoadingMyMatches({
     >
       {showLogo && <LogoBrandingImage width={logoWidth} height={logoHeight} />}
       <div className="loading-my-matches__gap" />
-      <DropShadow blurRadius={4} opacity={0.6} colorFilter="brightness(0)">
-        <p className="loading-my-matches__tagline" style={{ fontSize: taglineSize }}>
-          {lines.map((line, i) => (
-            <span
-              key={i}
-              className={i === 1 ? 'loading-my-matches__middle' : undefined}
-              style={{ display: 'block' }}
-            >
-              {line}
-            </span>
-          ))}
-        </p>
-      </DropShadow>
+      <Tagline size={taglineSize} />
+      <IonSpinner name="circular" style={{ color: '#ffffff' }} />
+      <div className="loading-my-matches__gap" />
+    </div>
+  );
+}
+
+/** The branded loading view of the Set editor and the Set preview: always light blue, white text. */
+export function RoyalLoading() {
+  return (
+    <div className="royal-loading" role="status" aria-label="Loading">
+      <LogoBrandingImage width={200} height={200} />
+      <Tagline size={35} />
       <IonSpinner name="circular" style={{ color: '#ffffff' }} />
       <div className="loading-my-matches__gap" />
     </div>

@@ -1,8 +1,9 @@
 import type { DeviceSettings } from './DeviceSettings';
 
 /**
- * Devices: no settings-opening plugin is part of this build, so both calls
- * report that the page could not be opened and the caller explains instead.
+ * Devices: the app's own page opens through the native-settings plugin,
+ * loaded on first use so it stays off the first load. The location settings
+ * stay unopened (false), so the caller explains instead.
  */
 export const nativeDeviceSettings: DeviceSettings = {
   kind: 'device',
@@ -10,6 +11,16 @@ export const nativeDeviceSettings: DeviceSettings = {
     return false;
   },
   async openAppSettings() {
-    return false;
+    try {
+      const { AndroidSettings, IOSSettings, NativeSettings } =
+        await import('capacitor-native-settings');
+      const { status } = await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      return status;
+    } catch {
+      return false;
+    }
   },
 };

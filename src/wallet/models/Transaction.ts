@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
 import { toPaise } from '#/core/money';
-import { asText } from '#/core/replies';
+import { asText, pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/replies';
 
 const actionLabels: Record<number, string> = { 1: 'Credit', 2: 'Debit' };
 const creditTypeLabels: Record<number, string> = {
@@ -140,7 +140,7 @@ export class TdsTransaction {
   }
 }
 
-export class TdsTransactionList {
+export class TdsTransactionList implements PagedEnvelope<TdsTransaction> {
   constructor(
     readonly status: boolean,
     readonly detail: string,
@@ -149,24 +149,12 @@ export class TdsTransactionList {
   ) {}
 
   static fromJson(json: unknown): TdsTransactionList {
-    const t = z
-      .object({
-        status: z.boolean(),
-        detail: z.string(),
-        data: z.array(z.record(z.string(), z.unknown())),
-        end: z.boolean(),
-      })
-      .parse(json);
-    return new TdsTransactionList(t.status, t.detail, t.data.map(TdsTransaction.fromJson), t.end);
+    const p = readPagedEnvelope(json, TdsTransaction.fromJson);
+    return new TdsTransactionList(p.status, p.detail, p.data, p.end);
   }
 
   toJson() {
-    return {
-      status: this.status,
-      detail: this.detail,
-      data: this.data.map((t) => t.toJson()),
-      end: this.end,
-    };
+    return pagedEnvelopeJson(this, (t) => t.toJson());
   }
 }
 

@@ -1,0 +1,384 @@
+import type { NextFunction, Request, Response, Router } from 'express';
+import type { FakeModule } from '../context.ts';
+import { requireUser } from '../users.ts';
+import { cutoffOf } from './catalogue.ts';
+
+/**
+ * Leaderboards of contests and switching the Set of an entry. Seeded on
+ * matches the contest store has no contests for:
+ * - ev-104 (hours away): a paid contest with the demo user's S1 (rank 1) and
+ *   S10 (rank 3) among twelve entries, and a free one with his S2;
+ * - ev-101 (90 s from its cut-off): a paid contest with his S1 among others;
+ * - ev-190 (played): a paid contest with his S1, its Sets open to all.
+ * This group answers the contest list, the Sets and the prize bands of those
+ * matches and contests and passes every other request on. Any contest without
+ * a board has empty lists (the server withholds others' entries from a user
+ * who has not joined). The switch "leaderboard.rows" adds that many other
+ * entries to every board.
+ */
+
+type Json = Record<string, unknown>;
+
+const demoId = '1001';
+const demoName = 'demoplayer';
+const setNames = ['S10', 'S2', 'S1'] as const;
+
+interface BoardMatch {
+  eventId: string;
+  event: string;
+  /** Numbers of the demo user's Sets S10, S2 and S1 of this match. */
+  base: number;
+}
+
+const boardMatches: BoardMatch[] = [
+  { eventId: 'ev-104', event: 'Punjab Panthers vs Rajasthan Rangers', base: 4100 },
+  { eventId: 'ev-101', event: 'Mumbai Mavericks vs Chennai Chargers', base: 1100 },
+  { eventId: 'ev-190', event: 'Mumbai Mavericks vs Delhi Dynamos', base: 1900 },
+];
+
+/** The demo user's seeded Set of a match by its name. */
+function demoSetId(match: BoardMatch, name: string): number {
+  return match.base + Number(name.slice(1));
+}
+
+interface Entry {
+  /** The participation id. */
+  id: string;
+  userId: string;
+  user: string;
+  compileId: number;
+  compileName: string;
+  rank: number | null;
+  score: number | string | null;
+  /** Absent when undefined. */
+  winning?: number | string | null;
+}
+
+interface BoardSeed {
+  contestId: string;
+  eventId: string;
+  type: string;
+  fee: number;
+  prize: number;
+  entries: Entry[];
+}
+
+let nextOther = 0;
+function other(
+  user: string,
+  rank: number | null,
+  score: number | string | null,
+  winning?: number | string | null,
+): Entry {
+  nextOther += 1;
+  const entry: Entry = {
+    id: `p-${user}-${nextOther}`,
+    userId: `u-${user}`,
+    user,
+    compileId: 7000 + nextOther,
+    compileName: `S${(nextOther % 4) + 1}`,
+    rank,
+    score,
+  };
+  if (winning !== undefined) entry.winning = winning;
+  return entry;
+}
+
+function mine(
+  match: BoardMatch,
+  contestId: string,
+  name: string,
+  rank: number | null,
+  score: number | string | null,
+  winning?: number | string | null,
+): Entry {
+  const entry: Entry = {
+    id: `p-${contestId}-${name.toLowerCase()}`,
+    userId: demoId,
+    user: demoName,
+    compileId: demoSetId(match, name),
+    compileName: name,
+    rank,
+    score,
+  };
+  if (winning !== undefined) entry.winning = winning;
+  return entry;
+}
+
+function matchOf(eventId: string): BoardMatch {
+  const match = boardMatches.find((m) => m.eventId === eventId);
+  if (!match) throw new Error(`no board match ${eventId}`);
+  return match;
+}
+
+function seeds(): BoardSeed[] {
+  nextOther = 0;
+  const ev104 = matchOf('ev-104');
+  const ev101 = matchOf('ev-101');
+  const ev190 = matchOf('ev-190');
+  return [
+    {
+      contestId: 'lb-paid',
+      eventId: 'ev-104',
+      type: 'guaranteed',
+      fee: 49,
+      prize: 1000,
+      // In rank order; the demo user's own entries are among them.
+      entries: [
+        mine(ev104, 'lb-paid', 'S1', 1, 152.4, '150'),
+        other('priya_k', 2, 140, '75.50'),
+        mine(ev104, 'lb-paid', 'S10', 3, 12.6, 0),
+        other('arjun99', 4, 10),
+        other('rahul_t', 5, 9.5, 0),
+        other('sneha', 6, 8, '0.4'),
+        other('vikram', 7, 7),
+        other('kavya', 8, '6.2', null),
+        other('rohit', 9, 5),
+        other('anita', 10, 4),
+        other('dev_m', null, 3),
+        other('meera', null, null, null),
+      ],
+    },
+    {
+      contestId: 'lb-free',
+      eventId: 'ev-104',
+      type: 'free',
+      fee: 0,
+      prize: 0,
+      entries: [mine(ev104, 'lb-free', 'S2', 1, 20), other('priya_k', 2, 15)],
+    },
+    {
+      contestId: 'lb-soon',
+      eventId: 'ev-101',
+      type: 'guaranteed',
+      fee: 25,
+      prize: 500,
+      entries: [mine(ev101, 'lb-soon', 'S1', 1, 0), other('priya_k', 2, 0), other('arjun99', 3, 0)],
+    },
+    {
+      contestId: 'lb-live',
+      eventId: 'ev-190',
+      type: 'guaranteed',
+      fee: 25,
+      prize: 500,
+      entries: [
+        other('priya_k', 1, 88),
+        mine(ev190, 'lb-live', 'S1', 2, 64),
+        other('arjun99', 3, 40),
+      ],
+    },
+  ];
+}
+
+let boards: BoardSeed[] = seeds();
+
+function boardOf(contestId: string): BoardSeed | undefined {
+  return boards.find((b) => b.contestId === contestId);
+}
+
+function entryJson(e: Entry): Json {
+  const json: Json = {
+    user__username: e.user,
+    user__profile_picture: `/media/users/${e.user}.svg`,
+    score: e.score,
+    rank: e.rank,
+    id: e.id,
+    compile_id: e.compileId,
+    compile__name: e.compileName,
+  };
+  if ('winning' in e) json.winning = e.winning;
+  return json;
+}
+
+/** The extra entries of the switch "leaderboard.rows", after the seeded ones. */
+function extraEntries(count: number, after: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    user__username: `fan_${i + 1}`,
+    user__profile_picture: '',
+    score: Math.max(0, 5000 - i) / 10,
+    rank: after + i + 1,
+    id: `p-fan-${i + 1}`,
+    compile_id: 100_000 + i,
+    compile__name: `S${(i % 5) + 1}`,
+    winning: 0,
+  }));
+}
+
+function contestJson(b: BoardSeed, userId: string): Json {
+  const match = matchOf(b.eventId);
+  const used = b.entries.filter((e) => e.userId === userId).length;
+  const total = 100;
+  return {
+    id: b.contestId,
+    entry_amount: b.fee,
+    prize_pool: b.prize,
+    max_entries: 3,
+    series: 'India Vs Australia T20 Series',
+    event: match.event,
+    event_id: b.eventId,
+    series_id: 'se-ind-aus',
+    spots_left: total - b.entries.length,
+    spots: total,
+    total_enteries: b.entries.length,
+    contest_type: b.type,
+    winning_percentage: '50%',
+    user_entry: used,
+    total_no_spot: total,
+    contest_status: 'live',
+    current_state: 'upcoming',
+    winning: 0,
+    is_cancelled: false,
+    can_enter: used < 3,
+    rank_card: [],
+  };
+}
+
+/** The demo user's Sets of a board match (other users' Sets are not listed). */
+function setsOf(userId: string, eventId: string): Json[] {
+  const match = boardMatches.find((m) => m.eventId === eventId);
+  if (!match || userId !== demoId) return [];
+  return setNames.map((name) => ({
+    id: demoSetId(match, name),
+    name,
+    won_points: 0,
+    event: eventId,
+  }));
+}
+
+/** The answered questions of a Set, as a preview shows them. */
+function previewRows(e: Entry): Json[] {
+  return [1, 2].map((n) => ({
+    id: e.compileId * 10 + n,
+    question_text: n === 1 ? 'Who will win the toss?' : 'Who will win the match?',
+    answer_text: n === 1 ? 'Team 1' : 'Team 2',
+    won_points: 0,
+    sub_question_text: null,
+    sub_answer_text: null,
+    points: 50,
+    result: null,
+    bid_points: n,
+    created_at: '2026-01-10T09:00:00.000Z',
+    user_compile: e.compileId,
+    subanswer: null,
+    answer: `a-${n}`,
+    user: e.user,
+  }));
+}
+
+function refuse(res: Response, detail: string): void {
+  res.status(400).json({ status: false, detail });
+}
+
+/** Other players' Sets open at the Sets' deadline, 30 s before the cut-off, as the app counts it. */
+const hasPassed = (eventId: string) => {
+  const cutoff = cutoffOf(eventId);
+  return cutoff !== undefined && Date.now() >= cutoff - 30_000;
+};
+
+export const leaderboardModule: FakeModule = {
+  name: 'leaderboard',
+  reset() {
+    boards = seeds();
+  },
+  routes(router: Router, ctx) {
+    const isBoardMatch = (id: string) => boardMatches.some((m) => m.eventId === id);
+
+    router.get('/events/contests/:eventId/', (req: Request, res: Response, next: NextFunction) => {
+      const { eventId } = req.params;
+      if (typeof eventId !== 'string' || !isBoardMatch(eventId)) return next();
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const data = boards.filter((b) => b.eventId === eventId).map((b) => contestJson(b, user.id));
+      res.json({ status: true, detail: 'Contests', data });
+    });
+
+    router.get('/api/mymatches/create-compiles/:eventId/', (req, res, next) => {
+      const { eventId } = req.params;
+      if (!isBoardMatch(eventId)) return next();
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      res.json({ status: true, detail: 'Sets', data: setsOf(user.id, eventId) });
+    });
+
+    router.get('/api/mymatches/contest-compile/:contestId/', (req, res, next) => {
+      const board = boardOf(req.params.contestId);
+      if (!board) return next();
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const inIt = new Set(
+        board.entries.filter((e) => e.userId === user.id).map((e) => e.compileId),
+      );
+      const data = setsOf(user.id, board.eventId).filter((s) => !inIt.has(s.id as number));
+      res.json({ status: true, detail: 'Sets', data, spots: 3 - inIt.size });
+    });
+
+    router.get('/events/rankcard/:contestId/', (req, res, next) => {
+      if (!boardOf(req.params.contestId)) return next();
+      if (!requireUser(req, res, ctx)) return;
+      res.json({ data: [] });
+    });
+
+    router.get('/api/mymatches/leaderboard/:contestId/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const board = boardOf(req.params.contestId);
+      const own = board?.entries.filter((e) => e.userId === user.id) ?? [];
+      if (!board || own.length === 0) {
+        res.json({ status: true, detail: 'Leaderboard', data: { leader_board: [], user: [] } });
+        return;
+      }
+      const extra = Number(ctx.switchOn('leaderboard.rows', 0));
+      res.json({
+        status: true,
+        detail: 'Leaderboard',
+        data: {
+          leader_board: [
+            ...board.entries.map(entryJson),
+            ...extraEntries(extra, board.entries.length),
+          ],
+          user: own.map(entryJson),
+        },
+      });
+    });
+
+    router.post('/api/mymatches/switch/compile/', (req, res) => {
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const body = (req.body ?? {}) as Json;
+      const { participation, compile } = body;
+      if (typeof participation !== 'string' || typeof compile !== 'string') {
+        return refuse(res, 'Send the participation and the Set as text.');
+      }
+      const board = boards.find((b) => b.entries.some((e) => e.id === participation));
+      const entry = board?.entries.find((e) => e.id === participation);
+      if (!board || !entry || entry.userId !== user.id) {
+        return refuse(res, 'This entry does not belong to you.');
+      }
+      const set = setsOf(user.id, board.eventId).find((s) => String(s.id) === compile);
+      if (!set) return refuse(res, 'This Set does not belong to you.');
+      if (board.entries.some((e) => e.userId === user.id && e.compileId === set.id)) {
+        return refuse(res, 'This Set has already joined this Contest.');
+      }
+      if (hasPassed(board.eventId))
+        return refuse(res, 'The cut-off time of this Match has passed.');
+      entry.compileId = set.id as number;
+      entry.compileName = set.name as string;
+      res.json({ status: true, detail: 'Set switched', data: [] });
+    });
+
+    router.get('/api/mymatches/seek-compile/:setId/', (req, res, next) => {
+      const setId = Number(req.params.setId);
+      const found = boards
+        .flatMap((b) => b.entries.map((e) => ({ b, e })))
+        .find(({ e }) => e.compileId === setId);
+      if (!found) return next();
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      if (found.e.userId !== user.id && !hasPassed(found.b.eventId)) {
+        res.status(403).json({ status: false, detail: 'Sets of others open after the cut-off.' });
+        return;
+      }
+      res.json({ status: true, detail: 'Set', data: previewRows(found.e) });
+    });
+  },
+};
