@@ -656,9 +656,11 @@ function catalogueRows(): Row[] {
     {
       name: 'the series page lists a sport’s series',
       method: 'GET',
-      path: '/events/series/*',
+      // Cricket's own: a prefix would also catch the sports list the page asks for.
+      path: '/events/series/sp-cricket',
       open: (c) => startSignedIn(c.page),
       send: ({ page }) => bottomBar(page, 5).click(),
+      told: ({ page }) => page.getByRole('tabpanel').getByText('Error', { exact: true }),
       async success({ page }) {
         await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible({
           timeout: 15_000,
