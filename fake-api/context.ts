@@ -29,6 +29,8 @@ export interface Scenario {
   times?: number;
   /** Only delay, then let the route answer. */
   passThrough?: boolean;
+  /** Closes the connection without a reply (after the delay, if any). */
+  abort?: boolean;
 }
 
 export interface FakeContext {

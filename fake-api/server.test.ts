@@ -80,6 +80,12 @@ describe('stand-in server', () => {
     expect((await fetch(`${standIn.base}/echo/`)).status).toBe(200);
   });
 
+  it('closes the connection without a reply for an abort, once, then answers again', async () => {
+    await control('scenario', { path: '/echo/', abort: true, times: 1 });
+    await expect(fetch(`${standIn.base}/echo/`)).rejects.toThrow();
+    expect((await fetch(`${standIn.base}/echo/`)).status).toBe(200);
+  });
+
   it.each([
     ['a switch no route reads', 'switch', { 'profile.emial_verified': true }],
     ['a scenario for a path no route answers', 'scenario', { path: '/ehco/', status: 500 }],

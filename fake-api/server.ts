@@ -159,6 +159,10 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     }
     if (s.times !== undefined && --s.times <= 0) scenarios.splice(i, 1);
     const answer = () => {
+      if (s.abort) {
+        req.socket.destroy();
+        return;
+      }
       if (s.passThrough) {
         next();
         return;

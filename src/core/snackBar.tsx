@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { ValueNotifier } from './ChangeNotifier';
+import { soleToastShowing } from './toasts';
 import './snackBar.css';
 
 export interface SnackBar {
@@ -18,6 +19,9 @@ const shown = new ValueNotifier<Shown | undefined>(undefined);
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 
+/** The snack bar on screen, if any. */
+export const shownSnackBar = (): SnackBar | undefined => shown.value;
+
 /** Removes the snack bar on screen, if any. */
 export function hideSnackBar(): void {
   if (timer !== undefined) clearTimeout(timer);
@@ -27,6 +31,8 @@ export function hideSnackBar(): void {
 
 /** Shows a snack bar at the bottom of the screen; it replaces the one on screen. */
 export function showSnackBar(bar: SnackBar): void {
+  // After a session ended, a screen that was waiting must not add its words.
+  if (soleToastShowing()) return;
   hideSnackBar();
   shown.value = { ...bar, id: nextId++ };
   timer = setTimeout(hideSnackBar, (bar.seconds ?? 4) * 1000);

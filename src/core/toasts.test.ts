@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { toastMessages } from '#/test/toasts';
+import { hideSnackBar, shownSnackBar, showSnackBar } from './snackBar';
 import { FailureMessage, showSoleToastError, showToastError, showToastMsg } from './toasts';
 
 afterEach(() => {
@@ -48,5 +49,15 @@ describe('showSoleToastError', () => {
     lastToast().dispatchEvent(new CustomEvent('didDismiss'));
     showToastError('Bad');
     expect(toastMessages()).toEqual(['Bad']);
+  });
+
+  it('drops a snack bar asked for while it shows', () => {
+    showSoleToastError('Your session has expired. Please sign in again.');
+    showSnackBar({ message: 'Given token not valid for any token type' });
+    expect(shownSnackBar()).toBeUndefined();
+    lastToast().dispatchEvent(new CustomEvent('didDismiss'));
+    showSnackBar({ message: 'Something went wrong' });
+    expect(shownSnackBar()?.message).toBe('Something went wrong');
+    hideSnackBar();
   });
 });

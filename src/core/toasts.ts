@@ -22,6 +22,9 @@ let soleToast: HTMLElement | undefined;
 let solePending = false;
 const soleShowing = () => solePending || soleToast?.isConnected === true;
 
+/** Whether a sole toast is on screen (or on its way): snack bars stand aside for it as well. */
+export const soleToastShowing = (): boolean => soleShowing();
+
 let toastComponent: Promise<void> | undefined;
 
 /** Loads the toast component; the start does so right after the first paint. */

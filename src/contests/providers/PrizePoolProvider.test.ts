@@ -145,6 +145,19 @@ describe('Set lists', () => {
     expect(p.contestApiStatus).toBe(ApiStatus.empty);
   });
 
+  it.each([500, 502, 503])(
+    'fails the load on a %i: error status, empty list, limit kept',
+    async (status) => {
+      stubGet(() => reply(status, '<html>Bad Gateway</html>'));
+      const p = new PrizePoolProvider();
+      p.spots = 4;
+      await expect(p.getContestComplies('c-1')).rejects.toThrow();
+      expect(p.contestApiStatus).toBe(ApiStatus.error);
+      expect(p.compliesList).toEqual([]);
+      expect(p.spots).toBe(4);
+    },
+  );
+
   it.each([
     ['the number 2.5', 2.5],
     ['the text "2.5"', '2.5'],

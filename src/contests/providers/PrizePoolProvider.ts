@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
+import { HttpException } from '#/core/errors';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall, type CallToken } from '#/core/providers/LatestCall';
@@ -172,6 +173,8 @@ export class PrizePoolProvider extends ChangeNotifier {
       const reply = await NetworkHandler.get(`api/mymatches/contest-compile/${enc(contestId)}/`);
       const body = ExceptionHandlers.checkResponse(reply);
       if (isSuccess(reply.status, 'okOrCreated')) read = readSetList(body);
+      // A server error is a failed load, not "no Sets": the join must not open the Set maker.
+      else if (reply.status >= 500) throw new HttpException(`status ${reply.status}`);
     } catch (error) {
       await this.apply(this.compliesCall, ticket, () => {
         this.compliesList = [];

@@ -1,0 +1,822 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Scenario } from '../fake-api/context.ts';
+import { expect, startSignedIn, test, type FakeApiControl } from './fixtures.ts';
+
+/**
+ * Every request the app makes, answered in every way a server or a network
+ * can fail: each cell ends with the user told (or, where the screen keeps a
+ * failure to itself, with its control working again), never on a blank page,
+ * an endless spinner, a page error or a success text, and the stand-in's
+ * record shows no second charge, join or save.
+ */
+
+const kinds = [
+  'an HTML 502 page',
+  'JSON of the wrong shape',
+  'an empty 200',
+  '401 with the renewal refused',
+  '500',
+  '503 four times',
+  'no reply',
+  'a reply after 10 s',
+] as const;
+type Kind = (typeof kinds)[number];
+
+/** How a cell ends. */
+type Outcome =
+  /** A message (toast, snack bar, alert, text) or an error view with a retry. */
+  | 'told'
+  /** Nothing said; the row's control works again. */
+  | 'silent'
+  /** The reply's own result, as for the real reply. */
+  | 'success'
+  /** The sign-in page with the session message. */
+  | 'session';
+
+const late = 10_000;
+const sessionMessage = 'Your session has expired. Please sign in again.';
+const refusal = { detail: 'Given token not valid for any token type', code: 'token_not_valid' };
+
+function scenarios(kind: Kind, method: string, path: string): Scenario[] {
+  const at = { method, path };
+  switch (kind) {
+    case 'an HTML 502 page':
+      return [
+        {
+          ...at,
+          status: 502,
+          contentType: 'text/html',
+          raw: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+        },
+      ];
+    case 'JSON of the wrong shape':
+      return [{ ...at, status: 200, body: { status: 'unexpected', data: 'unexpected', end: 3 } }];
+    case 'an empty 200':
+      return [{ ...at, status: 200 }];
+    case '401 with the renewal refused':
+      return [
+        { ...at, status: 401, body: refusal },
+        { path: '/api/token/refresh/', status: 401, body: refusal },
+      ];
+    case '500':
+      return [{ ...at, status: 500, body: { detail: 'Server error.' } }];
+    case '503 four times':
+      return [{ ...at, status: 503, body: { detail: 'busy' }, times: 4 }];
+    case 'no reply':
+      return [{ ...at, abort: true }];
+    case 'a reply after 10 s':
+      return [{ ...at, delayMs: late, passThrough: true, times: 1 }];
+  }
+}
+
+interface Cell {
+  page: Page;
+  api: FakeApiControl;
+}
+
+interface Row {
+  /** What the user does that sends it. */
+  name: string;
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH';
+  /** The stand-in's path (exact, or a prefix ending in "*"). */
+  path: string;
+  /** Brings the app to the screen whose control sends the request (nothing for the start's loads). */
+  open?(c: Cell): Promise<void>;
+  /** Sends it through the app's own control. */
+  send(c: Cell): Promise<void>;
+  /** What the real reply shows. */
+  success(c: Cell): Promise<void>;
+  /** What the screen shows while the reply is on its way (default: a spinner or placeholder). */
+  loading?(c: Cell): Locator;
+  /** The row's own failure answer, where it is a text or view of the screen. */
+  told?(c: Cell): Locator;
+  /** The request goes without the bearer: a 401 is an answer like any other. */
+  noBearer?: boolean;
+  /** The reply is judged by its status alone: an empty or odd 200 is a success. */
+  statusOnly?: boolean;
+  /** The screen keeps its failures to itself; `works` shows its control working again. */
+  silent?: boolean;
+  works?(c: Cell): Promise<void>;
+  /** Outcomes a ruling sets for single kinds. */
+  outcomes?: Partial<Record<Kind, Outcome>>;
+  /** The request changes money or Sets: the record must show it sent once per tap. */
+  changes?: boolean;
+  /** Success texts that must never show for a failure. */
+  successText?: RegExp;
+}
+
+function outcomeOf(row: Row, kind: Kind): Outcome {
+  const ruled = row.outcomes?.[kind];
+  if (ruled) return ruled;
+  if (kind === 'a reply after 10 s') return 'success';
+  if (kind === '401 with the renewal refused' && !row.noBearer) return 'session';
+  // Both are a 200: where the status alone decides, they are the success.
+  if ((kind === 'an empty 200' || kind === 'JSON of the wrong shape') && row.statusOnly)
+    return 'success';
+  return row.silent ? 'silent' : 'told';
+}
+
+// ---- what the user saw --------------------------------------------------------------
+
+interface Shown {
+  kind: 'toast' | 'snack' | 'alert';
+  text: string;
+  /** The toast's background: the error red or the success green. */
+  tone?: string;
+}
+
+/** Keeps every toast, snack bar and alert the app shows, so a short one is not missed. */
+async function recordShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: unknown[] = [];
+    (window as unknown as { __shown: unknown[] }).__shown = shown;
+    // Ionic moves an overlay in the document: each element counts once.
+    const seen = new WeakSet<Element>();
+    const look = (el: Element) => {
+      if (seen.has(el)) return;
+      if (el.tagName === 'ION-TOAST') {
+        seen.add(el);
+        const t = el as HTMLElement & { message?: string };
+        shown.push({
+          kind: 'toast',
+          text: String(t.message ?? ''),
+          tone: t.style.getPropertyValue('--background'),
+        });
+      } else if (el.classList.contains('app-snack-bar')) {
+        seen.add(el);
+        shown.push({ kind: 'snack', text: el.textContent ?? '' });
+      } else if (el.tagName === 'ION-ALERT') {
+        seen.add(el);
+        const a = el as HTMLElement & { header?: string; message?: unknown };
+        shown.push({ kind: 'alert', text: `${a.header ?? ''} ${String(a.message ?? '')}` });
+      }
+      for (const child of el.querySelectorAll('ion-toast, .app-snack-bar, ion-alert')) look(child);
+    };
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element) look(n);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+function shown(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+}
+
+const red = '#d32f2f';
+const green = '#4caf50';
+const spinners = (page: Page) =>
+  page
+    .locator(
+      'ion-loading, ion-spinner, [aria-busy="true"], [aria-label^="Loading"], [class*="shimmer"]',
+    )
+    .filter({ visible: true })
+    // A paged list's last row waits for the user to scroll on: not a load left running.
+    .and(page.locator(':not([data-testid="paginated-last-row"] *)'));
+const errorView = (page: Page) =>
+  page.getByRole('img', { name: 'Could not load' }).filter({ visible: true });
+
+/** The browser's own lines for failed loads: the cells provoke them. */
+function dropLoadLines(errors: string[]): void {
+  const rest = errors.filter((e) => !/^Failed to load resource/.test(e));
+  errors.splice(0, errors.length, ...rest);
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** What told the user, in a few words: the closing note's table is made of these. */
+async function expectTold(c: Cell, row: Row): Promise<string> {
+  const own = row.told?.(c);
+  const alert = c.page.getByRole('alert').filter({ visible: true });
+  let saw: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const message = (await shown(c.page)).find((s) => s.tone !== green);
+        if (message) saw = `${message.kind} "${oneLine(message.text)}"`;
+        else if (await errorView(c.page).count()) saw = 'error view with Retry';
+        else if (await alert.count()) saw = `"${oneLine((await alert.first().innerText()) ?? '')}"`;
+        else if (own && (await own.count())) saw = `"${oneLine(await own.first().innerText())}"`;
+        return saw;
+      },
+      { timeout: 15_000, message: 'the user is told within 15 s' },
+    )
+    .toBeTruthy();
+  expect(
+    (await shown(c.page)).filter((s) => s.tone === green),
+    'no success toast',
+  ).toEqual([]);
+  return saw ?? '';
+}
+
+async function expectSilent(c: Cell, row: Row): Promise<string> {
+  await row.works?.(c);
+  const said = (await shown(c.page)).filter((s) => s.kind !== 'toast' || s.tone === red);
+  expect(said, 'nothing said').toEqual([]);
+  return 'nothing said; the screen works on';
+}
+
+async function expectSession(c: Cell): Promise<string> {
+  await expect(c.page.getByText('Step 1 of 3')).toBeVisible({ timeout: 15_000 });
+  // The message once, and the last word: no waiting screen adds its own after it.
+  const texts = async () => (await shown(c.page)).map((s) => s.text);
+  await expect
+    .poll(async () => (await texts()).filter((t) => t === sessionMessage))
+    .toEqual([sessionMessage]);
+  expect((await texts()).at(-1)).toBe(sessionMessage);
+  return `sign-in page, "${sessionMessage}" once`;
+}
+
+/** Never blank, never a spinner that stays, never a success text for a failure. */
+async function expectSettled(c: Cell, row: Row, outcome: Outcome): Promise<void> {
+  await expect(spinners(c.page), 'no spinner left').toHaveCount(0, { timeout: 15_000 });
+  await expect(c.page.locator('ion-app')).toContainText(/\S/);
+  if (row.successText && outcome !== 'success') {
+    await expect(c.page.getByText(row.successText)).toHaveCount(0);
+    const texts = (await shown(c.page)).map((s) => s.text);
+    expect(texts.filter((t) => row.successText?.test(t))).toEqual([]);
+  }
+}
+
+const atPath = (row: Row, path: string) =>
+  row.path.endsWith('*') ? path.startsWith(row.path.slice(0, -1)) : path === row.path;
+
+/**
+ * Counts the app's own sends of the row's request. Chromium itself repeats a
+ * request whose reused connection closes without a reply, so the stand-in may
+ * record those repeats; none of them reached the route that charges or joins.
+ */
+function countSends(page: Page, row: Row): () => number {
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.method() === row.method && atPath(row, new URL(r.url()).pathname)) sent++;
+  });
+  return () => sent;
+}
+
+async function expectSentOnce(c: Cell, row: Row, kind: Kind, sent: () => number): Promise<void> {
+  // The request road itself repeats a 503 three times; nothing else sends it again.
+  expect(sent(), 'sent once for the tap').toBe(kind === '503 four times' ? 4 : 1);
+  const reached = (await c.api.requests()).filter(
+    (r) => r.method === row.method && atPath(row, r.path),
+  );
+  if (kind !== 'no reply') expect(reached, 'the stand-in got it as often').toHaveLength(sent());
+}
+
+// ---- the app's controls ---------------------------------------------------------------
+
+const shell = (page: Page) => page.getByRole('heading', { name: 'VANTORO', exact: true, level: 1 });
+const sportTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const matchCard = (page: Page) =>
+  page.getByRole('button', { name: 'Join contests: Kolkata Knights vs Hyderabad Hawks' });
+
+/** The start's loads: sent by opening the app with a stored session. */
+const start = (c: Cell) => startSignedIn(c.page, { waitForShell: false });
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  return page.getByRole('dialog', { name: 'Menu' });
+}
+
+// Sign-in: the device has seen the slider, no session is stored.
+const KNOWN = '9876543210';
+const NEW_NUMBER = '9123456780';
+const mobileField = (page: Page) => page.getByLabel('Your Mobile Number');
+const otpField = (page: Page) => page.getByLabel('OTP', { exact: true });
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+
+async function openSignIn({ page }: Cell): Promise<void> {
+  await page.addInitScript(() =>
+    window.localStorage.setItem('secure:PREFS_KEY_ONBOARDING', 'true'),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Step 1 of 3')).toBeVisible();
+}
+
+async function enterNumber(c: Cell, number: string): Promise<void> {
+  await openSignIn(c);
+  await mobileField(c.page).fill(number);
+  await c.page.getByRole('checkbox').check();
+  await continueButton(c.page).click();
+}
+
+const tapContinue = ({ page }: Cell) => continueButton(page).click();
+
+function signInRows(): Row[] {
+  return [
+    {
+      name: 'Continue with a mobile number (OTP asked)',
+      method: 'POST',
+      path: '/users/sendotp/',
+      noBearer: true,
+      async open(c) {
+        await openSignIn(c);
+        await mobileField(c.page).fill(KNOWN);
+        await c.page.getByRole('checkbox').check();
+      },
+      send: tapContinue,
+      async success({ page }) {
+        await expect(page.getByText(`Enter the OTP sent to ${KNOWN}`)).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'Continue with the OTP (signed in)',
+      method: 'POST',
+      path: '/users/verifyotp/',
+      noBearer: true,
+      async open(c) {
+        await enterNumber(c, KNOWN);
+        await otpField(c.page).fill('123456');
+      },
+      send: tapContinue,
+      successText: /Login Successful/,
+      async success({ page }) {
+        await expect(shell(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Continue with a username (name checked)',
+      method: 'GET',
+      path: '/users/userexists/',
+      noBearer: true,
+      statusOnly: true,
+      async open(c) {
+        await enterNumber(c, NEW_NUMBER);
+        await c.page.getByLabel('Enter a Username of your Choice').fill('NewPlayer7');
+      },
+      send: tapContinue,
+      async success({ page }) {
+        await expect(page.getByText('Step 3 of 3')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+  ];
+}
+
+// Contests: the contest list of ev-103, reached from its match card.
+const cards = (page: Page) => page.getByRole('article');
+const contestCard = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
+const cash49 = '₹ 800, WIN REAL MONEY FOR FREE !!!';
+const joinedText = /Successfully joined Contest/;
+
+async function openContestList(c: Cell): Promise<void> {
+  await startSignedIn(c.page);
+  await matchCard(c.page).click();
+  await expect(cards(c.page).first()).toBeVisible();
+}
+
+async function openPicker(c: Cell): Promise<void> {
+  await openContestList(c);
+  await contestCard(c.page, cash49)
+    .getByRole('button', { name: /^Join / })
+    .click();
+  await expect(c.page.getByRole('checkbox', { name: 'Choose S1', exact: true })).toBeVisible();
+  await c.page.getByRole('checkbox', { name: 'Choose S1', exact: true }).click();
+}
+
+const confirmSheet = (page: Page) => page.getByRole('dialog', { name: 'Confirmation?' });
+
+function contestRows(): Row[] {
+  return [
+    {
+      name: 'a match card opens its contest list',
+      method: 'GET',
+      path: '/events/contests/ev-103/',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => matchCard(page).click(),
+      async success({ page }) {
+        await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'a contest card’s Join asks for the Sets',
+      method: 'GET',
+      path: '/api/mymatches/contest-compile/c-cash49/',
+      open: openContestList,
+      send: ({ page }) =>
+        contestCard(page, cash49)
+          .getByRole('button', { name: /^Join / })
+          .click(),
+      async success({ page }) {
+        await expect(page.getByRole('checkbox', { name: 'Choose S1', exact: true })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'JOIN in the picker checks the balance',
+      method: 'GET',
+      path: '/api/wallet/check-bal/c-cash49/1/',
+      open: openPicker,
+      loading: ({ page }) => page.getByRole('button', { name: /^JOIN/, disabled: true }),
+      send: ({ page }) => page.getByRole('button', { name: /^JOIN/ }).click(),
+      async success({ page }) {
+        await expect(confirmSheet(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'CONFIRM joins the contest with the Set',
+      method: 'POST',
+      path: '/api/mymatches/join-contest/*',
+      async open(c) {
+        await openPicker(c);
+        await c.page.getByRole('button', { name: /^JOIN/ }).click();
+        await expect(confirmSheet(c.page)).toBeVisible();
+      },
+      send: ({ page }) => confirmSheet(page).getByRole('button', { name: 'CONFIRM' }).click(),
+      changes: true,
+      successText: joinedText,
+      // A body that is JSON is judged by its status: a 200 is the entry.
+      outcomes: { 'JSON of the wrong shape': 'success' },
+      loading: ({ page }) =>
+        confirmSheet(page).getByRole('button', { name: 'CONFIRM', disabled: true }),
+      async success({ page }) {
+        await expect
+          .poll(async () => (await shown(page)).map((s) => s.text), { timeout: 15_000 })
+          .toContainEqual(expect.stringMatching(joinedText));
+      },
+    },
+    {
+      name: 'a contest card’s prize opens its bands',
+      method: 'GET',
+      path: '/events/rankcard/*',
+      open: openContestList,
+      send: ({ page }) =>
+        contestCard(page, '₹ 900, RESIZABLE')
+          .getByRole('button', { name: '₹ 900', exact: true })
+          .click(),
+      async success({ page }) {
+        await expect(page.getByText('# 2 - 10')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'MAKE A NEW SET loads the questions',
+      method: 'GET',
+      path: '/api/mymatches/event-question/ev-103/',
+      open: openContestList,
+      send: ({ page }) => page.getByRole('button', { name: /MAKE A NEW SET/ }).click(),
+      // A status other than 200 is the "not yet" text; a load error the error view.
+      told: ({ page }) => page.getByText('The Contests will start soon. Stay Tuned!'),
+      async success({ page }) {
+        await expect(page.getByText('You have 20 coins to make this Set.')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+  ];
+}
+
+// Wallet: the demo user's wallet page from the chip.
+const walletChip = (page: Page) => page.getByRole('button', { name: /^Wallet balance/ }).last();
+const walletHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'MY VANTORO WALLET', level: 1 });
+
+async function openWallet(c: Cell): Promise<void> {
+  await startSignedIn(c.page);
+  await walletChip(c.page).click();
+  await expect(c.page.getByTestId('wallet-total')).toBeVisible();
+}
+
+const verified = {
+  'profile.email_verified': true,
+  'profile.pan_verified': true,
+  'profile.bank_verified': true,
+  'profile.adhaar_verified': true,
+  'profile.under_age': true,
+  'profile.restricted_state': true,
+  'wallet.balances': { winning_amount: 500, deposit_bal: 150, bonus_bal: 50 },
+} as const;
+
+async function openWithdrawal(c: Cell): Promise<void> {
+  await c.api.switches(verified);
+  await openWallet(c);
+  await c.page.getByRole('button', { name: 'WITHDRAW' }).click();
+  await expect(c.page.getByTestId('account-number')).toBeVisible();
+}
+
+const placed = /Withdrawal Request Successfully Placed/;
+
+function walletRows(): Row[] {
+  return [
+    {
+      name: 'the wallet chip opens the wallet page',
+      method: 'GET',
+      path: '/api/wallet/',
+      open: (c) => startSignedIn(c.page),
+      async send({ page }) {
+        await walletChip(page).click();
+        await expect(walletHeading(page)).toBeVisible();
+      },
+      // The wallet of the home start stays on screen while and after its refresh fails.
+      silent: true,
+      async works({ page }) {
+        await expect(page.getByTestId('wallet-total')).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Add Money', exact: true })).toBeEnabled();
+      },
+      loading: ({ page }) => page.getByTestId('wallet-total'),
+      async success({ page }) {
+        await expect(page.getByTestId('wallet-total')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'ADD on the deposit page orders the deposit',
+      method: 'POST',
+      path: '/api/wallet/add-money/',
+      async open(c) {
+        await c.api.switches(verified);
+        await openWallet(c);
+        await c.page.getByRole('button', { name: 'Add Money', exact: true }).click();
+        await c.page.getByRole('textbox', { name: 'Enter Amount' }).fill('100');
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'ADD', exact: true }).click(),
+      changes: true,
+      async success({ page }) {
+        await expect(page.locator('iframe[title="Payment checkout"]')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'WITHDRAW on the wallet page lists the bank account',
+      method: 'GET',
+      path: '/api/wallet/bank-verification/',
+      async open(c) {
+        await c.api.switches(verified);
+        await openWallet(c);
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'WITHDRAW' }).click(),
+      told: ({ page }) => page.getByText(/ occurred$/),
+      async success({ page }) {
+        await expect(page.getByTestId('account-number')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'WITHDRAW on the withdrawal page asks for the money',
+      method: 'POST',
+      path: '/api/wallet/withdraw-money/',
+      async open(c) {
+        await openWithdrawal(c);
+        await c.page.getByRole('textbox', { name: 'Withdrawal amount' }).fill('50');
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'WITHDRAW', exact: true }).click(),
+      loading: ({ page }) =>
+        page.getByRole('button', { name: 'WITHDRAW', exact: true, disabled: true }),
+      // Accepted is any 200-299.
+      statusOnly: true,
+      changes: true,
+      successText: placed,
+      async success({ page }) {
+        await expect
+          .poll(async () => (await shown(page)).map((s) => s.text), { timeout: 15_000 })
+          .toContainEqual(expect.stringMatching(placed));
+      },
+    },
+    {
+      name: 'Transaction History',
+      method: 'GET',
+      path: '/api/wallet/transaction',
+      open: openWallet,
+      send: ({ page }) => page.getByText('Transaction History', { exact: true }).click(),
+      async success({ page }) {
+        await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Tax Deducted at Source (TDS)',
+      method: 'GET',
+      path: '/api/ledger',
+      open: openWallet,
+      send: ({ page }) => page.getByText('Tax Deducted at Source (TDS)', { exact: true }).click(),
+      async success({ page }) {
+        await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'the bell opens the notifications',
+      method: 'GET',
+      path: '/api/notification',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => page.getByRole('button', { name: 'Notifications' }).last().click(),
+      async success({ page }) {
+        await expect(page.getByRole('listitem').first()).toBeVisible({ timeout: 15_000 });
+      },
+    },
+  ];
+}
+
+// Home pages through the bottom bar; the drawer's policy pages.
+const bottomBar = (page: Page, index: number) =>
+  page.getByRole('navigation', { name: 'Home pages' }).getByRole('button').nth(index);
+const resultCard = (page: Page) =>
+  page.getByRole('button', { name: 'View results: Cricket Home 1 vs Cricket Away 1', exact: true });
+
+function catalogueRows(): Row[] {
+  return [
+    {
+      name: 'the rule books page lists the formats',
+      method: 'GET',
+      path: '/events/sportformat/',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => bottomBar(page, 3).click(),
+      async success({ page }) {
+        await expect(page.getByRole('button', { name: 'ONE DAY CRICKET' })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'a format opens its rule book',
+      method: 'GET',
+      path: '/events/rule/*',
+      async open(c) {
+        await startSignedIn(c.page);
+        await bottomBar(c.page, 3).click();
+        await expect(c.page.getByRole('button', { name: 'ONE DAY CRICKET' })).toBeVisible();
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'ONE DAY CRICKET' }).click(),
+      told: ({ page }) => page.getByText('No Rules Data Found!'),
+      async success({ page }) {
+        await expect(page.getByText('Questions cover both innings of the match.')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'how to play',
+      method: 'GET',
+      path: '/events/howToPlay/',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => bottomBar(page, 1).click(),
+      async success({ page }) {
+        await expect(page.getByText('Need help? Open the help buttons on each page.')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'the series page lists a sport’s series',
+      method: 'GET',
+      // Cricket's own: a prefix would also catch the sports list the page asks for.
+      path: '/events/series/sp-cricket',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => bottomBar(page, 5).click(),
+      told: ({ page }) => page.getByRole('tabpanel').getByText('Error', { exact: true }),
+      async success({ page }) {
+        await expect(page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'the results page lists past results',
+      method: 'GET',
+      path: '/events/result/',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => bottomBar(page, 4).click(),
+      async success({ page }) {
+        await expect(resultCard(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'a result card opens its details',
+      method: 'GET',
+      path: '/events/result/rs-c-1',
+      async open(c) {
+        await startSignedIn(c.page);
+        await bottomBar(c.page, 4).click();
+        await expect(resultCard(c.page)).toBeVisible();
+      },
+      send: ({ page }) => resultCard(page).click(),
+      // "data" that is not a list is no result data.
+      told: ({ page }) => page.getByText('No Result Data Found'),
+      async success({ page }) {
+        await expect(page.getByText('Who will win the match?')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'a policy page from the drawer',
+      method: 'GET',
+      path: '/agreements/termsAndCondition/',
+      noBearer: true,
+      open: (c) => startSignedIn(c.page),
+      async send({ page }) {
+        const drawer = await openDrawer(page);
+        await drawer.getByRole('button', { name: 'Terms & Conditions' }).click();
+      },
+      told: ({ page }) => page.getByText(/^(No Terms & Conditions found|Error loading Terms)/),
+      async success({ page }) {
+        await expect(page.getByText('These terms govern your use of the app.')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+  ];
+}
+
+const rows: Row[] = [
+  {
+    name: 'the profile at the home start',
+    method: 'GET',
+    path: '/users/user/',
+    send: start,
+    silent: true,
+    async works({ page }) {
+      await expect(shell(page)).toBeVisible();
+      const drawer = await openDrawer(page);
+      await expect(drawer.getByRole('button', { name: 'My Profile' })).toBeVisible();
+    },
+    async success({ page }) {
+      const drawer = await openDrawer(page);
+      await expect(drawer.getByText('demoplayer')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the My Matches counts at the home start',
+    method: 'GET',
+    path: '/api/mymatches/bubble-view/',
+    send: start,
+    silent: true,
+    async works({ page }) {
+      await expect(matchCard(page)).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(matchCard(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the wallet chip at the home start',
+    method: 'GET',
+    path: '/api/wallet/',
+    send: start,
+    silent: true,
+    async works({ page }) {
+      await expect(matchCard(page)).toBeVisible();
+    },
+    async success({ page }) {
+      await expect(page.getByText('Wallet balance 226').first()).toBeAttached({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the sports at the home start',
+    method: 'GET',
+    path: '/events/series/sport/',
+    send: start,
+    async success({ page }) {
+      await expect(sportTab(page, 'CRICKET')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'the first sport’s matches at the home start',
+    method: 'GET',
+    path: '/events/get-event-by-sport/',
+    send: start,
+    told: ({ page }) => page.getByText("Couldn't load the matches", { exact: false }),
+    async success({ page }) {
+      await expect(matchCard(page)).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  ...signInRows(),
+  ...contestRows(),
+  ...walletRows(),
+  ...catalogueRows(),
+];
+
+for (const row of rows) {
+  test.describe(`${row.method} ${row.path}: ${row.name}`, () => {
+    for (const kind of kinds) {
+      const outcome = outcomeOf(row, kind);
+      test(`${kind} → ${outcome}`, async ({ page, api, consoleErrors }) => {
+        if (kind === 'a reply after 10 s') test.setTimeout(60_000);
+        const c = { page, api };
+        await recordShown(page);
+        await row.open?.(c);
+        await api.scenario(scenarios(kind, row.method, row.path));
+        const sent = countSends(page, row);
+        await row.send(c);
+        if (kind === 'a reply after 10 s') {
+          await expect(row.loading?.(c) ?? spinners(page).first()).toBeVisible();
+        }
+        let saw: string;
+        switch (outcome) {
+          case 'told':
+            saw = await expectTold(c, row);
+            break;
+          case 'silent':
+            saw = await expectSilent(c, row);
+            break;
+          case 'success':
+            await row.success(c);
+            saw = kind === 'a reply after 10 s' ? 'waiting shown, then the result' : 'the result';
+            break;
+          case 'session':
+            saw = await expectSession(c);
+            break;
+        }
+        test.info().annotations.push({ type: 'saw', description: saw });
+        await expectSettled(c, row, outcome);
+        if (row.changes) await expectSentOnce(c, row, kind, sent);
+        dropLoadLines(consoleErrors);
+      });
+    }
+  });
+}
