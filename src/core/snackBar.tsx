@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { ValueNotifier } from './ChangeNotifier';
-import { soleToastShowing } from './toasts';
 import './snackBar.css';
 
 export interface SnackBar {
@@ -19,6 +18,13 @@ const shown = new ValueNotifier<Shown | undefined>(undefined);
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 
+/** Whether snack bars must stand aside (the toasts set it: while the session message shows). */
+let standAside: () => boolean = () => false;
+
+export function setSnackBarStandAside(check: () => boolean): void {
+  standAside = check;
+}
+
 /** The snack bar on screen, if any. */
 export const shownSnackBar = (): SnackBar | undefined => shown.value;
 
@@ -32,7 +38,7 @@ export function hideSnackBar(): void {
 /** Shows a snack bar at the bottom of the screen; it replaces the one on screen. */
 export function showSnackBar(bar: SnackBar): void {
   // After a session ended, a screen that was waiting must not add its words.
-  if (soleToastShowing()) return;
+  if (standAside()) return;
   hideSnackBar();
   shown.value = { ...bar, id: nextId++ };
   timer = setTimeout(hideSnackBar, (bar.seconds ?? 4) * 1000);

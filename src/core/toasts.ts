@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { setSnackBarStandAside } from './snackBar';
 
 export interface ToastStyle {
   background: string;
@@ -24,6 +25,7 @@ const soleShowing = () => solePending || soleToast?.isConnected === true;
 
 /** Whether a sole toast is on screen (or on its way): snack bars stand aside for it as well. */
 export const soleToastShowing = (): boolean => soleShowing();
+setSnackBarStandAside(soleToastShowing);
 
 let toastComponent: Promise<void> | undefined;
 
