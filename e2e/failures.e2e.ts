@@ -713,6 +713,354 @@ function catalogueRows(): Row[] {
   ];
 }
 
+// ---- My Matches, the leaderboard, the Sets PDF and the policy pages --------------------
+
+// My Matches: the demo user's joined cricket match two hours before its cut-off.
+const myMatchesButton = (page: Page) =>
+  page.getByRole('navigation', { name: 'Home pages' }).getByRole('button', { name: /My Matches/ });
+const stateTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const twoHours = 'Chennai Chargers vs Mumbai Mavericks';
+const joinedCard = (page: Page) =>
+  page.getByRole('button', { name: `Open ${twoHours}`, exact: true });
+const noMatchesText = 'Hey, You do not have any Matches available in this section as of now.';
+const waitText = 'PLEASE WAIT FOR A MOMENT WHILE WE RETRIEVE YOUR DATA.';
+
+async function openMyMatches(c: Cell): Promise<void> {
+  await startSignedIn(c.page);
+  await myMatchesButton(c.page).click();
+  await expect(joinedCard(c.page)).toBeVisible();
+}
+
+async function openJoinedMatch(c: Cell): Promise<void> {
+  await openMyMatches(c);
+  await joinedCard(c.page).click();
+  await expect(c.page.getByRole('article').filter({ hasText: 'FREE' }).first()).toBeVisible();
+}
+
+const setsTab = (page: Page) => page.getByRole('tab', { name: 'MY SETS' });
+
+async function openJoinedSets(c: Cell): Promise<void> {
+  await openJoinedMatch(c);
+  await setsTab(c.page).click();
+  await expect(c.page.getByRole('button', { name: 'Edit S2', exact: true })).toBeVisible();
+}
+
+const editedText = /Set Edited Successfully/;
+const coinsLeftNone = (page: Page) => page.getByLabel('0 Coins Left', { exact: true });
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
+
+async function openEditor(c: Cell): Promise<void> {
+  await openJoinedSets(c);
+  await c.page.getByRole('button', { name: 'Edit S2', exact: true }).click();
+  await expect(coinsLeftNone(c.page)).toBeVisible();
+}
+
+function myMatchesRows(): Row[] {
+  return [
+    {
+      name: 'the My Matches tab asks for its sports',
+      method: 'GET',
+      path: '/events/series/sport/',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => myMatchesButton(page).click(),
+      // A list without a sport: the empty view with its refresh.
+      told: ({ page }) => page.getByText(noMatchesText),
+      async success({ page }) {
+        await expect(stateTab(page, 'UPCOMING')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'the My Matches tab lists the sport’s upcoming matches',
+      method: 'GET',
+      path: '/api/mymatches/upcomingmatches/',
+      open: (c) => startSignedIn(c.page),
+      send: ({ page }) => myMatchesButton(page).click(),
+      // A status other than 200 or 201 is an empty list: the empty view with its refresh.
+      told: ({ page }) => page.getByText(noMatchesText),
+      async success({ page }) {
+        await expect(joinedCard(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'a joined match’s card lists its contests',
+      method: 'GET',
+      path: '/api/mymatches/contest-participation/mm-cr-2h/',
+      open: openMyMatches,
+      send: ({ page }) => joinedCard(page).click(),
+      async success({ page }) {
+        await expect(page.getByRole('article').filter({ hasText: 'FREE' }).first()).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'MY SETS lists the match’s Sets',
+      method: 'GET',
+      path: '/api/mymatches/create-compiles/mm-cr-2h/',
+      open: openJoinedMatch,
+      send: ({ page }) => setsTab(page).click(),
+      // A failed load: the wait text with its Refresh.
+      told: ({ page }) => page.getByText(waitText),
+      async success({ page }) {
+        await expect(page.getByRole('button', { name: 'Edit S2', exact: true })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'EDIT loads the Set’s saved bids',
+      method: 'GET',
+      path: '/api/mymatches/bid-complies/mm-cr-2h-s2/',
+      open: openJoinedSets,
+      send: ({ page }) => page.getByRole('button', { name: 'Edit S2', exact: true }).click(),
+      async success({ page }) {
+        await expect(coinsLeftNone(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'EDIT loads the match’s questions',
+      method: 'GET',
+      path: '/api/mymatches/event-question/mm-cr-2h/',
+      open: openJoinedSets,
+      send: ({ page }) => page.getByRole('button', { name: 'Edit S2', exact: true }).click(),
+      async success({ page }) {
+        await expect(coinsLeftNone(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Save in the editor saves the Set',
+      method: 'PUT',
+      path: '/api/mymatches/bid-complies/mm-cr-2h-s2/',
+      open: openEditor,
+      send: ({ page }) => saveButton(page).click(),
+      loading: ({ page }) =>
+        page.getByRole('button', { name: 'Save', exact: true, disabled: true }),
+      changes: true,
+      successText: editedText,
+      // A body that is JSON is judged by its status: a 200 is the save.
+      outcomes: { 'JSON of the wrong shape': 'success' },
+      async success({ page }) {
+        await expect
+          .poll(async () => (await shown(page)).map((s) => s.text), { timeout: 15_000 })
+          .toContainEqual(expect.stringMatching(editedText));
+      },
+    },
+    {
+      name: 'VIEW previews an own Set',
+      method: 'GET',
+      path: '/api/mymatches/preview-compile/*',
+      open: openJoinedSets,
+      send: ({ page }) => page.getByRole('button', { name: 'View S1', exact: true }).click(),
+      told: ({ page }) => page.getByText(waitText),
+      async success({ page }) {
+        await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+  ];
+}
+
+// The leaderboard of the demo user's paid contest on ev-104, from its contest card.
+const orbitMatch = 'Join contests: Punjab Panthers vs Rajasthan Rangers';
+const soonMatch = 'Join contests: Mumbai Mavericks vs Chennai Chargers';
+const boardTab = (page: Page) => page.getByRole('tab', { name: 'Leader-Board' });
+const ownRows = (page: Page) => page.getByRole('table', { name: 'Your entries' }).getByRole('row');
+const otherRows = (page: Page) =>
+  page.getByRole('table', { name: 'Other entries' }).getByRole('row');
+const switchDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Scroll down and select a Compile to switch S1' });
+
+async function openContestPage(c: Cell, match: string): Promise<void> {
+  await startSignedIn(c.page);
+  await c.page.getByRole('button', { name: match }).click();
+  const card = c.page.getByRole('article').first();
+  await expect(card).toBeVisible();
+  await card.locator('.contest-card__prize, [class*="prize"]').first().click();
+  await expect(boardTab(c.page)).toBeVisible();
+}
+
+async function openBoard(c: Cell): Promise<void> {
+  await openContestPage(c, orbitMatch);
+  await boardTab(c.page).click();
+  await expect(ownRows(c.page)).toHaveCount(2);
+}
+
+async function openSwitch(c: Cell): Promise<void> {
+  await openBoard(c);
+  await ownRows(c.page).first().getByRole('cell').nth(1).click();
+  await expect(switchDialog(c.page).getByRole('button', { name: 'Switch to S2' })).toBeVisible();
+}
+
+/** ev-101's board a minute before its countdown ends; the stand-in's clock is as far on. */
+async function openEndedBoard(c: Cell): Promise<void> {
+  const start = Date.now() - 66_000;
+  await c.api.reset(start);
+  await c.page.clock.install({ time: start });
+  await openContestPage(c, soonMatch);
+  await boardTab(c.page).click();
+  await expect(otherRows(c.page)).toHaveCount(2);
+  await c.page.clock.runFor(61_000);
+  await expect(
+    otherRows(c.page)
+      .getByRole('button', { name: /^View / })
+      .first(),
+  ).toBeVisible();
+}
+
+const pdfPages = (page: Page) => page.getByRole('img', { name: /^Page 1 of / });
+
+/** ev-103's "₹ 900, RESIZABLE" board once its countdown has ended. */
+async function openPdfBoard(c: Cell): Promise<void> {
+  await c.page.clock.install({ time: Date.now() });
+  await startSignedIn(c.page);
+  await matchCard(c.page).click();
+  await contestCard(c.page, '₹ 900, RESIZABLE')
+    .getByRole('button', { name: '₹ 900', exact: true })
+    .click();
+  await boardTab(c.page).click();
+  await c.page.clock.runFor(12 * 60_000);
+  await expect(c.page.getByRole('button', { name: /Download Sets/ })).toBeVisible();
+}
+
+function leaderboardRows(): Row[] {
+  return [
+    {
+      name: 'the Leader-Board tab loads the board',
+      method: 'GET',
+      path: '/api/mymatches/leaderboard/lb-paid/',
+      async open(c) {
+        await openContestPage(c, orbitMatch);
+      },
+      send: ({ page }) => boardTab(page).click(),
+      async success({ page }) {
+        await expect(ownRows(page)).toHaveCount(2, { timeout: 15_000 });
+      },
+    },
+    {
+      name: 'an own row lists the Sets to switch to',
+      method: 'GET',
+      path: '/api/mymatches/contest-compile/lb-paid/',
+      open: openBoard,
+      send: ({ page }) => ownRows(page).first().getByRole('cell').nth(1).click(),
+      // Another status is no choices; a body of another shape the failure text.
+      told: ({ page }) => switchDialog(page).getByText(/( occurred|^No Sets Available to Switch)$/),
+      async success({ page }) {
+        await expect(switchDialog(page).getByRole('button', { name: 'Switch to S2' })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'Switch in the dialog switches the Set',
+      method: 'POST',
+      path: '/api/mymatches/switch/compile/',
+      open: openSwitch,
+      send: ({ page }) => switchDialog(page).getByRole('button', { name: 'Switch to S2' }).click(),
+      loading: ({ page }) =>
+        switchDialog(page).getByRole('button', { name: 'Switch to S2', disabled: true }),
+      // A 200 or 201 is the switch, whatever its body.
+      statusOnly: true,
+      changes: true,
+      async success({ page, api }) {
+        await expect(switchDialog(page)).toHaveCount(0, { timeout: 15_000 });
+        await expect
+          .poll(async () => (await api.requests('/api/mymatches/leaderboard/lb-paid/')).length, {
+            timeout: 15_000,
+          })
+          .toBe(2);
+        await expect(ownRows(page)).toHaveCount(2);
+      },
+    },
+    {
+      name: 'after the countdown another player’s row previews his Set',
+      method: 'GET',
+      path: '/api/mymatches/seek-compile/*',
+      open: openEndedBoard,
+      send: ({ page }) =>
+        otherRows(page).filter({ hasText: 'priya_k' }).getByRole('cell').nth(1).click(),
+      told: ({ page }) => page.getByText(waitText),
+      async success({ page }) {
+        await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'Download Sets fetches the Sets PDF',
+      method: 'GET',
+      path: '/api/mymatches/download-compile/12/',
+      open: openPdfBoard,
+      send: ({ page }) => page.getByRole('button', { name: /Download Sets/ }).click(),
+      told: ({ page }) => page.locator('.download-compiles__failed'),
+      async success({ page }) {
+        await expect(pdfPages(page)).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+      },
+    },
+  ];
+}
+
+/** The drawer's policy pages other than the terms: each asks with the bearer. */
+const policyPages = [
+  ['About Us', '/agreements/aboutus/', 'Vantoro is a sports prediction game made in India.'],
+  [
+    'Community Guidelines',
+    '/agreements/communityguidelines/',
+    'Be kind to other players and keep team names clean.',
+  ],
+  [
+    'Fair-Play Policy',
+    '/agreements/abuseandfraud/',
+    'One person, one account: multiple accounts are closed.',
+  ],
+  [
+    'Game of Skill',
+    '/agreements/gameofskills/',
+    'Knowledge of the sport decides who wins, not chance.',
+  ],
+  ['Legality', '/agreements/legality/', 'Games of skill are lawful in most states of India.'],
+  [
+    'Refund and Cancellation Policy',
+    '/api/cms/refundpolicy/',
+    'Entry fees of cancelled contests are refunded to the wallet.',
+  ],
+  [
+    'Responsible Gaming',
+    '/agreements/responsiblegaming/',
+    'Set yourself a limit and take breaks from play.',
+  ],
+  [
+    'TDS Policy',
+    '/agreements/security/',
+    'Tax is deducted at source on net winnings at withdrawal.',
+  ],
+  [
+    'Disclaimers',
+    '/agreements/disclaimer/',
+    'Team names and pictures are shown for reference only.',
+  ],
+] as const;
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function helpRows(): Row[] {
+  return policyPages.map(([title, path, text]) => ({
+    name: `${title} from the drawer`,
+    method: 'GET',
+    path,
+    open: (c) => startSignedIn(c.page),
+    async send({ page }) {
+      const drawer = await openDrawer(page);
+      await drawer.getByRole('button', { name: title, exact: true }).click();
+    },
+    told: ({ page }) =>
+      page.getByText(new RegExp(`^(No ${escaped(title)} found|Error loading ${escaped(title)})`)),
+    async success({ page }) {
+      await expect(page.getByText(text)).toBeVisible({ timeout: 15_000 });
+    },
+  }));
+}
+
 const rows: Row[] = [
   {
     name: 'the profile at the home start',
@@ -779,6 +1127,9 @@ const rows: Row[] = [
   ...contestRows(),
   ...walletRows(),
   ...catalogueRows(),
+  ...myMatchesRows(),
+  ...leaderboardRows(),
+  ...helpRows(),
 ];
 
 for (const row of rows) {
