@@ -724,6 +724,12 @@ const joinedCard = (page: Page) =>
   page.getByRole('button', { name: `Open ${twoHours}`, exact: true });
 const noMatchesText = 'Hey, You do not have any Matches available in this section as of now.';
 const waitText = 'PLEASE WAIT FOR A MOMENT WHILE WE RETRIEVE YOUR DATA.';
+/** A failed list: the wait text with its Refresh. */
+const noData = (page: Page) =>
+  page
+    .locator('.no-data')
+    .filter({ hasText: waitText })
+    .filter({ has: page.getByRole('button', { name: 'Refresh' }) });
 
 async function openMyMatches(c: Cell): Promise<void> {
   await startSignedIn(c.page);
@@ -755,6 +761,33 @@ async function openEditor(c: Cell): Promise<void> {
   await expect(coinsLeftNone(c.page)).toBeVisible();
 }
 
+/** Each state tab's list of cricket's joined matches: Upcoming opens first, the others by their tab. */
+function stateRows(): Row[] {
+  const states = [
+    ['UPCOMING', 'upcomingmatches', twoHours],
+    ['LIVE', 'currentmatches', 'Bengaluru Blasters vs Goa Gulls'],
+    ['COMPLETED', 'pastmatches', 'Hyderabad Hawks vs Kolkata Knights'],
+  ] as const;
+  return states.map(([tab, key, match], i) => ({
+    name: `the My Matches tab ${tab} lists cricket’s matches`,
+    method: 'GET',
+    path: `/api/mymatches/${key}/`,
+    open: i === 0 ? (c) => startSignedIn(c.page) : openMyMatches,
+    send: ({ page }) => (i === 0 ? myMatchesButton(page) : stateTab(page, tab)).click(),
+    // A status other than 200 or 201 is an empty list: the empty view with its refresh.
+    told: ({ page }) =>
+      page
+        .locator('.refresh-my-matches')
+        .filter({ hasText: noMatchesText })
+        .filter({ has: page.getByRole('button', { name: 'Refresh' }) }),
+    async success({ page }) {
+      await expect(page.getByRole('button', { name: `Open ${match}`, exact: true })).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+  }));
+}
+
 function myMatchesRows(): Row[] {
   return [
     {
@@ -769,18 +802,7 @@ function myMatchesRows(): Row[] {
         await expect(stateTab(page, 'UPCOMING')).toBeVisible({ timeout: 15_000 });
       },
     },
-    {
-      name: 'the My Matches tab lists the sport’s upcoming matches',
-      method: 'GET',
-      path: '/api/mymatches/upcomingmatches/',
-      open: (c) => startSignedIn(c.page),
-      send: ({ page }) => myMatchesButton(page).click(),
-      // A status other than 200 or 201 is an empty list: the empty view with its refresh.
-      told: ({ page }) => page.getByText(noMatchesText),
-      async success({ page }) {
-        await expect(joinedCard(page)).toBeVisible({ timeout: 15_000 });
-      },
-    },
+    ...stateRows(),
     {
       name: 'a joined match’s card lists its contests',
       method: 'GET',
@@ -799,8 +821,7 @@ function myMatchesRows(): Row[] {
       path: '/api/mymatches/create-compiles/mm-cr-2h/',
       open: openJoinedMatch,
       send: ({ page }) => setsTab(page).click(),
-      // A failed load: the wait text with its Refresh.
-      told: ({ page }) => page.getByText(waitText),
+      told: ({ page }) => noData(page),
       async success({ page }) {
         await expect(page.getByRole('button', { name: 'Edit S2', exact: true })).toBeVisible({
           timeout: 15_000,
@@ -851,7 +872,7 @@ function myMatchesRows(): Row[] {
       path: '/api/mymatches/preview-compile/*',
       open: openJoinedSets,
       send: ({ page }) => page.getByRole('button', { name: 'View S1', exact: true }).click(),
-      told: ({ page }) => page.getByText(waitText),
+      told: ({ page }) => noData(page),
       async success({ page }) {
         await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible({
           timeout: 15_000,
@@ -979,7 +1000,7 @@ function leaderboardRows(): Row[] {
       open: openEndedBoard,
       send: ({ page }) =>
         otherRows(page).filter({ hasText: 'priya_k' }).getByRole('cell').nth(1).click(),
-      told: ({ page }) => page.getByText(waitText),
+      told: ({ page }) => noData(page),
       async success({ page }) {
         await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible({
           timeout: 15_000,
@@ -995,6 +1016,21 @@ function leaderboardRows(): Row[] {
       told: ({ page }) => page.locator('.download-compiles__failed'),
       async success({ page }) {
         await expect(pdfPages(page)).toHaveAttribute('data-drawn', 'true', { timeout: 15_000 });
+      },
+    },
+    {
+      name: 'the download icon fetches the PDF again to save it',
+      method: 'GET',
+      path: '/api/mymatches/download-compile/12/',
+      async open(c) {
+        await openPdfBoard(c);
+        await c.page.getByRole('button', { name: /Download Sets/ }).click();
+        await expect(pdfPages(c.page)).toHaveAttribute('data-drawn', 'true');
+      },
+      send: ({ page }) => page.getByRole('button', { name: /^Download .*\.pdf$/ }).click(),
+      successText: /File Saved/,
+      async success({ page }) {
+        await expect(page.getByRole('status')).toHaveText(/^File Saved/, { timeout: 15_000 });
       },
     },
   ];
