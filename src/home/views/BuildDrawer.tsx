@@ -10,6 +10,7 @@ import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { clearSignedInHolders } from '#/accounts/session';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
+import { useModalFocus } from '#/core/navigation/modalFocus';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import type { PageWithoutArgs } from '#/core/navigation/pages';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
@@ -118,15 +119,8 @@ export function DrawerOverlay({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    // Focus moves into the drawer and back to where it was when the drawer closes.
-    const before = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [open]);
+  // Focus moves into the drawer, stays there, and goes back when it closes.
+  useModalFocus(panel, open);
   if (!open) return null;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Escape') {
