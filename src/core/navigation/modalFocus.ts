@@ -6,22 +6,22 @@ const holds = new Map<Element, number>();
 /** Live regions keep speaking while a dialog shows; they take no focus of their own. */
 const staysLive = (el: Element) => el.matches('[aria-live], ion-toast, script, style');
 
-function holdOutside(dialog: Element): Element[] {
-  const held: Element[] = [];
-  for (let node: Element | null = dialog; node && node !== document.body;) {
-    const parent: Element | null = node.parentElement;
-    for (const sibling of parent?.children ?? []) {
-      if (sibling === node || staysLive(sibling)) continue;
-      const count = holds.get(sibling);
-      if (count !== undefined) holds.set(sibling, count + 1);
-      else if (sibling.hasAttribute('inert')) continue;
-      else {
-        holds.set(sibling, 1);
-        sibling.setAttribute('inert', '');
-      }
-      held.push(sibling);
+/** Makes inert everything under `root` but `kept` (and what holds them); returns what it made inert. */
+function holdAllBut(root: Element, kept: Element[], held: Element[] = []): Element[] {
+  for (const child of root.children) {
+    if (kept.includes(child) || staysLive(child)) continue;
+    if (kept.some((k) => child.contains(k))) {
+      holdAllBut(child, kept, held);
+      continue;
     }
-    node = parent;
+    const count = holds.get(child);
+    if (count !== undefined) holds.set(child, count + 1);
+    else if (child.hasAttribute('inert')) continue;
+    else {
+      holds.set(child, 1);
+      child.setAttribute('inert', '');
+    }
+    held.push(child);
   }
   return held;
 }
@@ -37,21 +37,33 @@ function release(held: Element[]): void {
   }
 }
 
+export interface ModalFocusOptions {
+  /** The part that stays usable around the dialog, the dialog's own barrier (the dialog by default). */
+  region?: RefObject<HTMLElement | null>;
+  /** What else stays usable beside it (a control that closes it again). */
+  keep?: string;
+}
+
 /**
  * While `active`, the dialog in `ref` keeps the focus: everything outside it
  * is inert (so Tab cannot wander behind the barrier, nor a screen reader),
  * focus moves into it, and goes back where it was when the dialog goes.
  */
-export function useModalFocus(ref: RefObject<HTMLElement | null>, active = true): void {
+export function useModalFocus(
+  ref: RefObject<HTMLElement | null>,
+  active = true,
+  { region, keep }: ModalFocusOptions = {},
+): void {
   useEffect(() => {
     const dialog = ref.current;
     if (!active || !dialog) return;
     const before = document.activeElement;
-    const held = holdOutside(dialog);
+    const kept = [region?.current ?? dialog, ...(keep ? document.querySelectorAll(keep) : [])];
+    const held = holdAllBut(document.body, kept);
     if (!dialog.contains(document.activeElement)) dialog.focus();
     return () => {
       release(held);
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };
-  }, [ref, active]);
+  }, [ref, active, region, keep]);
 }

@@ -119,8 +119,10 @@ export function DrawerOverlay({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  // Focus moves into the drawer, stays there, and goes back when it closes.
-  useModalFocus(panel, open);
+  const area = useRef<HTMLDivElement>(null);
+  // Focus moves into the drawer, stays there, and goes back when it closes;
+  // the backdrop takes its tap, and the wide screens' rail still toggles it.
+  useModalFocus(panel, open, { region: area, keep: '.home-rail' });
   if (!open) return null;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Escape') {
@@ -130,7 +132,7 @@ export function DrawerOverlay({
   };
   return (
     <DrawerControlContext.Provider value={{ close: onClose }}>
-      <div className="app-drawer" onKeyDown={onKeyDown}>
+      <div ref={area} className="app-drawer" onKeyDown={onKeyDown}>
         <div className="app-drawer__backdrop" aria-hidden="true" onClick={onClose} />
         <div
           ref={panel}
