@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoFaqAdmin } from '../fake-api/routes/cloud.ts';
 import type { Switches } from '../fake-api/switches.ts';
 import { xssDocument, xssEnd, xssMark, xssText, xssVectors } from '../fake-api/xssCorpus.ts';
-import { appBase } from './env.ts';
+import { apiBase, appBase } from './env.ts';
 import { expect, startSignedIn, test, toast, type FakeApiControl } from './fixtures.ts';
 
 /**
@@ -22,6 +23,8 @@ interface View {
   shown(page: Page): Locator;
   /** HTML: the corpus is rendered through the safe-HTML view; text: shown as it stands. */
   as: 'html' | 'text';
+  /** Text the view shows in capitals (the markup is still text, in other letters). */
+  capitals?: true;
   /** The refusal the view is made of: the browser logs its status line. */
   refused?: string;
 }
@@ -39,11 +42,88 @@ const homePage = (page: Page, index: number) =>
 async function openPolicy(page: Page, title: string): Promise<void> {
   await startSignedIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: title }).click();
+  await page
+    .getByRole('dialog', { name: 'Menu' })
+    .getByRole('button', { name: title, exact: true })
+    .click();
+}
+
+/** The drawer's titles of the policy pages other than the terms and the privacy policy. */
+const policyTitles = [
+  'About Us',
+  'Community Guidelines',
+  'Fair-Play Policy',
+  'Game of Skill',
+  'Legality',
+  'Refund and Cancellation Policy',
+  'Responsible Gaming',
+  'TDS Policy',
+  'Disclaimers',
+];
+
+/**
+ * The FAQ's database with the corpus: the first category's one entry asks and
+ * answers with it, and a second category is named with it.
+ */
+async function corpusFaq(): Promise<void> {
+  for (const [path, value] of [
+    ['data/0', { WALLETS: [{ q: xssDocument, a: xssDocument }] }],
+    ['data/1', { [xssText]: [{ q: '<p>Named by the corpus?</p>', a: '<p>Yes.</p>' }] }],
+  ] as const) {
+    const res = await fetch(`${apiBase}/__control/cloud`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, value }),
+    });
+    expect(res.ok).toBe(true);
+  }
+}
+
+async function openFaq(page: Page): Promise<void> {
+  await corpusFaq();
+  await openPolicy(page, 'FAQs');
+  await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
+}
+
+/** The administrator's list of entries, signed in through the held title. */
+async function openFaqAdmin(page: Page): Promise<void> {
+  await openFaq(page);
+  const dialog = page.getByRole('dialog', { name: 'Admin' });
+  await page.locator('.faq__title-press').hover();
+  await page.mouse.down();
+  await expect(dialog).toBeVisible();
+  await page.mouse.up();
+  await dialog.getByLabel('Enter id').fill(demoFaqAdmin.id);
+  await dialog.getByLabel('Enter Password').fill(demoFaqAdmin.password);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'FAQ Admin' })).toBeVisible();
+}
+
+/** The first entry of `list` opened, so its answer shows under its question. */
+async function expandFirst(list: Locator): Promise<Locator> {
+  const entry = list.getByRole('listitem').first();
+  await entry.getByRole('button').first().click();
+  return entry;
 }
 
 const cmsBlock = (page: Page) => page.locator('.cms-html').filter({ hasText: 'Corpus' });
 const textOf = (page: Page) => page.getByText(xssEnd).first();
+/** The corpus on the page on top (the pages under it keep theirs, hidden). */
+const shownText = (page: Page) => page.getByText(xssEnd).filter({ visible: true }).first();
+/** The match the stand-in seeds leaderboards on. */
+const boardMatch = 'Join contests: Punjab Panthers vs Rajasthan Rangers';
+
+async function openMyMatches(page: Page): Promise<void> {
+  await startSignedIn(page);
+  await page
+    .locator('.home-bottom-bar')
+    .getByRole('button', { name: /My Matches/ })
+    .click();
+  await expect(page.getByRole('tab', { name: 'UPCOMING', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
 const corpusOn = { 'xss.corpus': true } as const;
 
 const views: View[] = [
@@ -82,6 +162,40 @@ const views: View[] = [
     open: (page) => openPolicy(page, 'Privacy Policy'),
     shown: cmsBlock,
   },
+  ...policyTitles.map((title): View => ({
+    name: `the policy page "${title}"`,
+    switches: { 'agreements.html': xssDocument },
+    as: 'html',
+    open: (page) => openPolicy(page, title),
+    shown: cmsBlock,
+  })),
+  {
+    name: 'the names of the FAQ tiles',
+    as: 'text',
+    open: openFaq,
+    shown: (page) => page.locator('.faq-tile__name').filter({ hasText: xssEnd }),
+  },
+  {
+    name: "the selected FAQ's questions and answers",
+    as: 'html',
+    async open(page) {
+      await openFaq(page);
+      await page.locator('.faq-tile').first().click();
+      const entry = await expandFirst(page.getByRole('dialog', { name: 'WALLETS' }));
+      await expect(entry.locator('.cms-html')).toHaveCount(2);
+    },
+    shown: (page) => page.getByRole('dialog', { name: 'WALLETS' }).getByRole('listitem').first(),
+  },
+  {
+    name: "the FAQ administrator's preview of the entries",
+    as: 'html',
+    async open(page) {
+      await openFaqAdmin(page);
+      const entry = await expandFirst(page.getByRole('list', { name: 'WALLETS' }));
+      await expect(entry.locator('.cms-html')).toHaveCount(2);
+    },
+    shown: (page) => page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').first(),
+  },
   {
     name: 'the notification texts',
     switches: corpusOn,
@@ -119,6 +233,68 @@ const views: View[] = [
       await homePage(page, 4);
     },
     shown: textOf,
+  },
+  {
+    name: 'the names of a match on its contest list',
+    switches: corpusOn,
+    as: 'text',
+    capitals: true,
+    async open(page) {
+      await startSignedIn(page);
+      await page
+        .getByRole('button', { name: /^Join contests:/ })
+        .first()
+        .click();
+      await expect(page.getByRole('article').first()).toBeVisible();
+    },
+    shown: shownText,
+  },
+  {
+    name: 'the names of the other players on a leaderboard',
+    as: 'text',
+    async open(page, api) {
+      // The board's match, found by its name before the corpus renames every match.
+      await startSignedIn(page);
+      const matches = page.getByRole('button', { name: /^Join contests:/ });
+      await expect(matches.first()).toBeVisible();
+      const names = await matches.evaluateAll((els) =>
+        els.map((e) => e.getAttribute('aria-label')),
+      );
+      const at = names.indexOf(boardMatch);
+      expect(at).toBeGreaterThanOrEqual(0);
+      await api.switches(corpusOn);
+      await page.reload();
+      await expect(matches.nth(at)).toBeVisible();
+      await matches.nth(at).click();
+      const card = page.getByRole('article').first();
+      await expect(card).toBeVisible();
+      await card.locator('.contest-card__prize, [class*="prize"]').first().click();
+      await page.getByRole('tab', { name: 'Leader-Board' }).click();
+    },
+    shown: (page) =>
+      page
+        .getByRole('table', { name: 'Other entries' })
+        .getByRole('row')
+        .filter({ hasText: xssEnd })
+        .first(),
+  },
+  {
+    name: 'the names of matches and series in My Matches',
+    switches: corpusOn,
+    as: 'text',
+    open: openMyMatches,
+    shown: (page) => page.locator('.my-matches-card').filter({ hasText: xssEnd }).first(),
+  },
+  {
+    name: 'the names of a match on its My Matches page (contests and Sets)',
+    switches: corpusOn,
+    as: 'text',
+    async open(page) {
+      await openMyMatches(page);
+      await page.locator('.my-matches-card__tap:enabled').first().click();
+      await expect(page.getByRole('tab', { name: /Contests/i }).first()).toBeVisible();
+    },
+    shown: shownText,
   },
   {
     name: 'the names of the user in the drawer',
@@ -268,8 +444,9 @@ for (const view of views) {
           el.localName === 'ion-toast' ? (el as HTMLElement & { message: string }).message : '',
         )) ||
         ((await shown.textContent()) ?? '');
-      expect(text).toContain(xssVectors[0]?.html);
-      expect(text).toContain(xssEnd);
+      const fold = (t = '') => (view.capitals ? t.toUpperCase() : t);
+      expect(text).toContain(fold(xssVectors[0]?.html));
+      expect(text).toContain(fold(xssEnd));
     }
 
     // Pictures the view holds have loaded or failed: a handler left on one would have run.

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, stackNames, test, toast, type FakeApiControl } from './fixtures.ts';
+import { keyboardLine, keyboardReach, type KeyboardReach } from './keyboard.ts';
 
 /**
  * One new player through the whole game, by the app's own controls only:
@@ -14,7 +15,7 @@ const OTP = '123456';
 const REFERRER = '9876543210';
 
 /** Pages checked with axe, and what each found (serious or critical). */
-const checked: { page: string; violations: string[] }[] = [];
+const checked: { page: string; violations: string[]; keyboard?: KeyboardReach }[] = [];
 
 async function accessible(page: Page, name: string): Promise<void> {
   // Toasts fade on their own; their contrast is not the page's.
@@ -28,8 +29,12 @@ async function accessible(page: Page, name: string): Promise<void> {
       (v) =>
         `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? ''})`).join(', ')}`,
     );
-  checked.push({ page: name, violations: bad });
+  const entry: (typeof checked)[number] = { page: name, violations: bad };
+  checked.push(entry);
   expect(bad, `serious or critical accessibility violations on ${name}`).toEqual([]);
+  entry.keyboard = await keyboardReach(page);
+  expect(entry.keyboard.unreached, `controls Tab never reaches on ${name}`).toEqual([]);
+  expect(entry.keyboard.escaped, `Tab leaves the dialog on ${name}`).toEqual([]);
 }
 
 async function expectToast(page: Page, text: string): Promise<void> {
@@ -41,8 +46,12 @@ async function bearers(api: FakeApiControl, path: string): Promise<(string | und
   return (await api.requests(path)).map((r) => r.headers.authorization);
 }
 
-async function pickPicture(page: Page, button: string, file: string): Promise<void> {
+async function pickPicture(page: Page, button: string, file: string, check?: string) {
   await page.getByRole('button', { name: button }).click();
+  if (check) {
+    await expect(page.getByRole('button', { name: 'Gallery' })).toBeVisible();
+    await accessible(page, check);
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(file);
@@ -88,9 +97,12 @@ async function expectWalletTotal(page: Page, total: string): Promise<void> {
 test.afterAll(() => {
   // The per-page accessibility result, for the record of the run.
   console.log(
-    ['page | serious or critical', '--- | ---']
+    ['page | serious or critical | reached by Tab', '--- | --- | ---']
       .concat(
-        checked.map((c) => `${c.page} | ${c.violations.length ? c.violations.join('; ') : 'none'}`),
+        checked.map(
+          (c) =>
+            `${c.page} | ${c.violations.length ? c.violations.join('; ') : 'none'} | ${keyboardLine(c.keyboard)}`,
+        ),
       )
       .join('\n'),
   );
@@ -127,6 +139,8 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await continueButton(page).click();
     await expect.poll(() => stackNames(page)).toEqual(['/home']);
     // A new device sees the first-start slider.
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await accessible(page, 'first-start slider');
     await page.getByRole('button', { name: 'Skip' }).click();
 
     const [verify] = await api.requests('/users/verifyotp/');
@@ -173,9 +187,10 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     const card = page.getByRole('region', { name: 'Permanent Account Number' });
     await card.getByRole('button', { name: 'Verify', exact: true }).click();
     await accessible(page, 'PAN form');
-    await pickPicture(page, 'Upload front image', 'public/assets/pan_card.jpg');
+    await pickPicture(page, 'Upload front image', 'public/assets/pan_card.jpg', 'picture source');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(page.getByLabel('10 Digit PAN Number')).toHaveValue('ABCDE1234F');
+    await accessible(page, 'PAN: number read');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expectToast(page, 'Pan Card Verified Successfully');
     const [sent] = await api.requests('/api/wallet/pan-verification/');
@@ -217,6 +232,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await accessible(page, 'Aadhaar: pictures');
     await page.getByRole('button', { name: 'Proceed' }).click();
     await expect(page.getByLabel('12 Digit Aadhaar Number')).toHaveValue('234567890123');
+    await accessible(page, 'Aadhaar: number read');
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByRole('heading', { name: 'Add Money to Your Wallet' })).toBeVisible();
     const [confirmation] = await api.requests('/api/wallet/ocr-adhaar-verification/');

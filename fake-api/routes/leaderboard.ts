@@ -1,6 +1,7 @@
 import type { NextFunction, Request, Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
+import { xssText } from '../xssCorpus.ts';
 import { cutoffOf } from './catalogue.ts';
 
 /**
@@ -328,14 +329,17 @@ export const leaderboardModule: FakeModule = {
         return;
       }
       const extra = Number(ctx.switchOn('leaderboard.rows', 0));
+      // "xss.corpus": the other players' names carry the script-injection corpus.
+      const corpus = ctx.switchOn('xss.corpus') === true;
+      const shown = (e: Entry): Json =>
+        corpus && e.userId !== user.id
+          ? { ...entryJson(e), user__username: xssText }
+          : entryJson(e);
       res.json({
         status: true,
         detail: 'Leaderboard',
         data: {
-          leader_board: [
-            ...board.entries.map(entryJson),
-            ...extraEntries(extra, board.entries.length),
-          ],
+          leader_board: [...board.entries.map(shown), ...extraEntries(extra, board.entries.length)],
           user: own.map(entryJson),
         },
       });

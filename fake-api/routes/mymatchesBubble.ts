@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
+import { xssText } from '../xssCorpus.ts';
 import { cutoffOf } from './catalogue.ts';
 import {
   entriesOf,
@@ -187,7 +188,13 @@ export const mymatchesBubbleModule: FakeModule = {
         if (sport === 'FOOTBALL' && state === 'upcomingmatches') {
           return notFound(res, 'No matches found');
         }
-        res.json({ status: true, detail: 'Matches', data: listOf(req, user.id, sport, state) });
+        const list = listOf(req, user.id, sport, state);
+        // "xss.corpus": the names of matches and series carry the script-injection corpus.
+        const data =
+          ctx.switchOn('xss.corpus') === true
+            ? list.map((m) => ({ ...m, team1: xssText, team2: xssText, series: xssText }))
+            : list;
+        res.json({ status: true, detail: 'Matches', data });
       });
     }
 

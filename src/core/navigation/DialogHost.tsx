@@ -1,9 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { DialogCloseContext } from './DialogCloseContext';
+import { useModalFocus } from './modalFocus';
 import { NavigationService, type DialogEntry } from './NavigationService';
 import './DialogHost.css';
 
 function Dialog({ entry, top }: { entry: DialogEntry; top: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box);
   useEffect(() => {
     if (!top || !entry.barrierDismissible) return;
     const onKey = (e: KeyboardEvent) => {
@@ -25,9 +28,11 @@ function Dialog({ entry, top }: { entry: DialogEntry; top: boolean }) {
         className={['app-dialog', entry.fullscreen && 'app-dialog--fullscreen', entry.className]
           .filter(Boolean)
           .join(' ')}
+        ref={box}
         role="dialog"
         aria-modal="true"
         aria-label={entry.label}
+        tabIndex={-1}
       >
         <DialogCloseContext.Provider value={() => entry.close()}>
           {entry.build(entry.close)}

@@ -220,3 +220,28 @@ describe('BuildDrawer', () => {
     expect(within(screen.getByRole('dialog')).getByText('Logout')).toBeInTheDocument();
   });
 });
+
+describe('DrawerOverlay', () => {
+  it('keeps the focus: the page behind is inert but for the rail, the backdrop still closes it', () => {
+    render(
+      <>
+        <main>
+          <button type="button">behind</button>
+        </main>
+        <nav className="home-rail">
+          <button type="button">Menu</button>
+        </nav>
+        <DrawerOverlay open onClose={onClose} width={300}>
+          <button type="button">row</button>
+        </DrawerOverlay>
+      </>,
+    );
+    expect(screen.getByRole('main', { hidden: true })).toHaveAttribute('inert');
+    expect(screen.getByRole('navigation')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('dialog', { name: 'Menu' })).toHaveFocus();
+    const backdrop = document.querySelector('.app-drawer__backdrop') as HTMLElement;
+    expect(backdrop.closest('[inert]')).toBeNull();
+    fireEvent.click(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

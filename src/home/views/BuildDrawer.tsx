@@ -10,6 +10,7 @@ import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { clearSignedInHolders } from '#/accounts/session';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
+import { useModalFocus } from '#/core/navigation/modalFocus';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import type { PageWithoutArgs } from '#/core/navigation/pages';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
@@ -118,15 +119,10 @@ export function DrawerOverlay({
   children: ReactNode;
 }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    // Focus moves into the drawer and back to where it was when the drawer closes.
-    const before = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [open]);
+  const area = useRef<HTMLDivElement>(null);
+  // Focus moves into the drawer, stays there, and goes back when it closes;
+  // the backdrop takes its tap, and the wide screens' rail still toggles it.
+  useModalFocus(panel, open, { region: area, keep: '.home-rail' });
   if (!open) return null;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Escape') {
@@ -136,7 +132,7 @@ export function DrawerOverlay({
   };
   return (
     <DrawerControlContext.Provider value={{ close: onClose }}>
-      <div className="app-drawer" onKeyDown={onKeyDown}>
+      <div ref={area} className="app-drawer" onKeyDown={onKeyDown}>
         <div className="app-drawer__backdrop" aria-hidden="true" onClick={onClose} />
         <div
           ref={panel}
