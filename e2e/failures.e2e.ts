@@ -990,7 +990,7 @@ function verificationRows(): Row[] {
       },
       send: ({ page }) => page.getByRole('button', { name: 'Verify Bank Account' }).click(),
       loading: busyButton,
-      successText: /YOUR VERIFICATION IS IN UNDER PROCESS/,
+      // A failure without the server's words shows the same words in the error toast.
       async success({ page }) {
         await expect(
           toast(page, 'YOUR VERIFICATION IS IN UNDER PROCESS. PLEASE WAIT FOR SOME TIME.'),
@@ -1032,8 +1032,10 @@ function verificationRows(): Row[] {
       path: '/api/wallet/adhaar-verification/',
       open: openAadhaar,
       send: ({ page }) => page.getByRole('button', { name: 'DigiLocker' }).click(),
-      // The start keeps a failure to itself: the button comes back.
+      // The start keeps an unreadable failure to itself: the button comes back.
       silent: true,
+      // A reply without a consent address opens the page that says so; no reply is told.
+      outcomes: { 'JSON of the wrong shape': 'told', 'no reply': 'told' },
       async works({ page }) {
         await expect(page.getByRole('button', { name: 'DigiLocker' })).toBeEnabled();
         await expect(page.getByRole('heading', { name: 'Guidelines & Regulations' })).toBeVisible();
@@ -1092,6 +1094,7 @@ async function openFullMaker(c: Cell): Promise<void> {
 }
 
 const tapSave = ({ page }: Cell) => page.getByRole('button', { name: 'Save' }).click();
+const saving = ({ page }: Cell) => page.getByRole('button', { name: 'Save', disabled: true });
 
 async function setSaved({ page }: Cell): Promise<void> {
   await expect
@@ -1107,6 +1110,7 @@ function setRows(): Row[] {
       path: '/api/mymatches/create-compiles/ev-103/',
       open: openFullMaker,
       send: tapSave,
+      loading: saving,
       changes: true,
       successText: saved,
       success: setSaved,
@@ -1117,6 +1121,7 @@ function setRows(): Row[] {
       path: '/api/mymatches/bid-complies/*',
       open: openFullMaker,
       send: tapSave,
+      loading: saving,
       changes: true,
       successText: saved,
       // A body that is JSON is judged by its status: a 200 is the save.
@@ -1134,6 +1139,7 @@ function setRows(): Row[] {
       },
       async send({ page }) {
         await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Yes', exact: true }).click();
       },
       // The contest list shows the contests open for joining: the joined ones are My Matches'.
       silent: true,
