@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Scenario } from '../fake-api/context.ts';
-import { expect, startSignedIn, test, type FakeApiControl } from './fixtures.ts';
+import { expect, startSignedIn, test, toast, type FakeApiControl } from './fixtures.ts';
 
 /**
  * Every request the app makes, answered in every way a server or a network
@@ -1097,6 +1097,529 @@ function helpRows(): Row[] {
   }));
 }
 
+// ---- credentials, identity checks, Sets, series and later pages ------------------------
+
+// The credential pages: the demo user's profile page from the drawer.
+const NEW_EMAIL = 'new.player@example.com';
+const NEW_MOBILE = '9000000001';
+const credsField = (page: Page, mode: 'email' | 'mobile') =>
+  page.getByLabel(mode === 'email' ? 'Email' : 'Mobile Number', { exact: true });
+const resendButton = (page: Page) => page.getByRole('button', { name: /Resend OTP/ });
+const busyContinue = ({ page }: Cell) =>
+  page.getByRole('button', { name: 'Continue', disabled: true });
+
+async function openProfilePage(c: Cell): Promise<void> {
+  await startSignedIn(c.page);
+  const drawer = await openDrawer(c.page);
+  await drawer.getByRole('button', { name: 'My Profile' }).click();
+  await expect(c.page.getByLabel('Username', { exact: true })).toHaveValue('demoplayer');
+}
+
+async function openCreds(c: Cell, mode: 'email' | 'mobile'): Promise<void> {
+  await openProfilePage(c);
+  await c.page
+    .getByRole('button', {
+      name: mode === 'email' ? 'Change email address' : 'Change mobile number',
+    })
+    .click();
+  await credsField(c.page, mode).fill(mode === 'email' ? NEW_EMAIL : NEW_MOBILE);
+}
+
+async function openCredsOtp(c: Cell, mode: 'email' | 'mobile'): Promise<void> {
+  await openCreds(c, mode);
+  await tapContinue(c);
+  await expect(otpField(c.page)).toBeVisible();
+  await otpField(c.page).fill('123456');
+}
+
+/** The OTP step with its resend wait run out (Playwright's clock). */
+async function openCredsResend(c: Cell, mode: 'email' | 'mobile'): Promise<void> {
+  await c.page.clock.install();
+  await openCreds(c, mode);
+  await tapContinue(c);
+  await expect(resendButton(c.page)).toBeDisabled();
+  await c.page.clock.runFor(121_000);
+  await expect(resendButton(c.page)).toBeEnabled();
+}
+
+/** Sent again: the button counts down anew. */
+async function resent({ page }: Cell): Promise<void> {
+  await expect(resendButton(page)).toContainText(/\d/, { timeout: 15_000 });
+  await expect(resendButton(page)).toBeDisabled();
+}
+
+async function resendWorks({ page }: Cell): Promise<void> {
+  await expect(resendButton(page)).toBeEnabled({ timeout: 15_000 });
+  await expect(resendButton(page)).not.toContainText(/\d/);
+}
+
+const tapResend = ({ page }: Cell) => resendButton(page).click();
+
+/** Refused numbers and addresses: the credential step stays, its Continue works again. */
+async function credsStepWorks(c: Cell, mode: 'email' | 'mobile'): Promise<void> {
+  await expect(continueButton(c.page)).toBeEnabled({ timeout: 15_000 });
+  await expect(credsField(c.page, mode)).toBeVisible();
+  await expect(otpField(c.page)).toHaveCount(0);
+}
+
+function credentialRows(): Row[] {
+  return [
+    {
+      name: 'Update Profile saves the profile',
+      method: 'PATCH',
+      path: '/users/user/',
+      async open(c) {
+        await openProfilePage(c);
+        await c.page.getByLabel('Full Name', { exact: true }).fill('Demo Champion');
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'Update Profile' }).click(),
+      successText: /Profile Updated Successfully/,
+      async success({ page }) {
+        await expect(toast(page, 'Profile Updated Successfully')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Continue with a new e-mail address (OTP asked)',
+      method: 'POST',
+      path: '/users/third-step/',
+      open: (c) => openCreds(c, 'email'),
+      send: tapContinue,
+      loading: busyContinue,
+      // A failure without a reply the page can read keeps the step as it was.
+      silent: true,
+      works: (c) => credsStepWorks(c, 'email'),
+      outcomes: { 'JSON of the wrong shape': 'told' },
+      async success({ page }) {
+        await expect(page.getByText(NEW_EMAIL)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Continue with the e-mail OTP (address changed)',
+      method: 'POST',
+      path: '/users/fourth-step/',
+      open: (c) => openCredsOtp(c, 'email'),
+      send: tapContinue,
+      loading: busyContinue,
+      successText: /Email Updated Successfully/,
+      async success({ page }) {
+        await expect(toast(page, 'Email Updated Successfully')).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Resend OTP of the e-mail address',
+      method: 'GET',
+      path: '/users/resend-email-otp/',
+      open: (c) => openCredsResend(c, 'email'),
+      send: tapResend,
+      statusOnly: true,
+      silent: true,
+      works: resendWorks,
+      success: resent,
+    },
+    {
+      name: 'Continue with a new mobile number (OTP asked)',
+      method: 'POST',
+      path: '/users/update-mobile/',
+      open: (c) => openCreds(c, 'mobile'),
+      send: tapContinue,
+      loading: busyContinue,
+      silent: true,
+      works: (c) => credsStepWorks(c, 'mobile'),
+      outcomes: { 'JSON of the wrong shape': 'told' },
+      async success({ page }) {
+        await expect(page.getByText(`+91-${NEW_MOBILE}`)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Continue with the mobile OTP (number changed)',
+      method: 'POST',
+      path: '/users/verify-mobile/',
+      open: (c) => openCredsOtp(c, 'mobile'),
+      send: tapContinue,
+      loading: busyContinue,
+      successText: /Mobile Number Updated Successfully/,
+      async success({ page }) {
+        await expect(toast(page, 'Mobile Number Updated Successfully')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'Resend OTP of the mobile number',
+      method: 'POST',
+      path: '/users/resend-otp/',
+      open: (c) => openCredsResend(c, 'mobile'),
+      send: tapResend,
+      statusOnly: true,
+      silent: true,
+      works: resendWorks,
+      success: resent,
+    },
+    {
+      name: 'Resend OTP on the sign-in page',
+      method: 'GET',
+      path: '/users/resend-otp/',
+      noBearer: true,
+      async open(c) {
+        await c.page.clock.install();
+        await enterNumber(c, KNOWN);
+        await expect(resendButton(c.page)).toBeDisabled();
+        await c.page.clock.runFor(61_000);
+        await expect(resendButton(c.page)).toBeEnabled();
+      },
+      send: tapResend,
+      statusOnly: true,
+      silent: true,
+      works: resendWorks,
+      success: resent,
+    },
+    {
+      name: 'Continue with a referral code (registration ended)',
+      method: 'POST',
+      path: '/api/wallet/referal/',
+      noBearer: true,
+      async open(c) {
+        await enterNumber(c, NEW_NUMBER);
+        await c.page.getByLabel('Enter a Username of your Choice').fill('NewPlayer7');
+        await tapContinue(c);
+        await otpField(c.page).fill('123456');
+        await tapContinue(c);
+        await expect(
+          c.page.getByText('Yay! You have Completed Registration and earned 250 in Bonus Cash.'),
+        ).toBeVisible();
+        await c.page.getByLabel('Referral Code').fill(KNOWN);
+      },
+      send: tapContinue,
+      async success({ page }) {
+        await expect(shell(page)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+  ];
+}
+
+// Identity: the bank and PAN forms through the wallet's VERIFY, Aadhaar through the home's Add money.
+const BANK_PLACE = 'HDFC Bank, Koramangala, Bengaluru, Karnataka';
+
+async function pickPicture(page: Page, button: string, file: string): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function openBankForm(c: Cell): Promise<void> {
+  await c.api.switches({ 'profile.email_verified': true, 'profile.pan_verified': true });
+  await openWallet(c);
+  await c.page.getByRole('button', { name: 'VERIFY' }).click();
+  await c.page
+    .getByRole('region', { name: 'Bank Account' })
+    .getByRole('button', { name: 'Verify', exact: true })
+    .click();
+  await c.page.getByLabel('Account Holder Name').fill('Demo Player');
+  await c.page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
+  await c.page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+}
+
+async function openPanForm(c: Cell): Promise<void> {
+  await c.api.switches({ 'profile.email_verified': true });
+  await openWallet(c);
+  await c.page.getByRole('button', { name: 'VERIFY' }).click();
+  await c.page
+    .getByRole('region', { name: 'Permanent Account Number' })
+    .getByRole('button', { name: 'Verify', exact: true })
+    .click();
+  await pickPicture(c.page, 'Upload front image', 'public/assets/pan_card.jpg');
+  await expect(c.page.getByRole('img', { name: 'PAN card picture' })).toBeVisible();
+}
+
+const panField = (page: Page) => page.getByLabel('10 Digit PAN Number');
+const aadhaarField = (page: Page) => page.getByLabel('12 Digit Aadhaar Number');
+const submit = ({ page }: Cell) => page.getByRole('button', { name: 'SUBMIT' }).click();
+const busyButton = ({ page }: Cell) => page.getByRole('button', { name: /, please wait$/ });
+
+async function openAadhaar(c: Cell): Promise<void> {
+  await startSignedIn(c.page);
+  await c.page.getByRole('button', { name: 'Add money' }).click();
+  await expect(c.page.getByRole('heading', { name: 'Guidelines & Regulations' })).toBeVisible();
+}
+
+async function openAadhaarPictures(c: Cell): Promise<void> {
+  await openAadhaar(c);
+  await c.page.getByRole('button', { name: 'Upload Images' }).click();
+  await pickPicture(c.page, 'Upload front image', 'public/assets/pan_card.jpg');
+  await expect(c.page.getByRole('button', { name: 'Verify' })).toBeVisible();
+  await pickPicture(c.page, 'Upload back image', 'public/assets/wallet_icon/bank_icon.png');
+}
+
+function verificationRows(): Row[] {
+  return [
+    {
+      name: 'the eleventh IFSC character looks the branch up',
+      method: 'GET',
+      path: '/api/wallet/ifsc/*',
+      open: openBankForm,
+      send: ({ page }) => page.getByLabel('IFSC Code').pressSequentially('HDFC0000240'),
+      async success({ page }) {
+        await expect(page.getByText(BANK_PLACE)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Verify Bank Account sends the account',
+      method: 'POST',
+      path: '/api/wallet/bank-verification/',
+      async open(c) {
+        await openBankForm(c);
+        await c.page.getByLabel('IFSC Code').pressSequentially('HDFC0000240');
+        await expect(c.page.getByText(BANK_PLACE)).toBeVisible();
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'Verify Bank Account' }).click(),
+      loading: busyButton,
+      // A failure without the server's words shows the same words in the error toast.
+      async success({ page }) {
+        await expect(
+          toast(page, 'YOUR VERIFICATION IS IN UNDER PROCESS. PLEASE WAIT FOR SOME TIME.'),
+        ).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    {
+      name: 'SUBMIT with a PAN card picture reads the number',
+      method: 'POST',
+      path: '/api/wallet/extract-pan/',
+      open: openPanForm,
+      send: submit,
+      loading: busyButton,
+      async success({ page }) {
+        await expect(panField(page)).toHaveValue('ABCDE1234F', { timeout: 15_000 });
+      },
+    },
+    {
+      name: 'SUBMIT with the PAN number verifies it',
+      method: 'POST',
+      path: '/api/wallet/pan-verification/',
+      async open(c) {
+        await openPanForm(c);
+        await submit(c);
+        await expect(panField(c.page)).toHaveValue('ABCDE1234F');
+      },
+      send: submit,
+      loading: busyButton,
+      successText: /Pan Card Verified Successfully/,
+      async success({ page }) {
+        await expect(toast(page, 'Pan Card Verified Successfully')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'DigiLocker starts the consent flow',
+      method: 'POST',
+      path: '/api/wallet/adhaar-verification/',
+      open: openAadhaar,
+      send: ({ page }) => page.getByRole('button', { name: 'DigiLocker' }).click(),
+      // The start keeps an unreadable failure to itself: the button comes back.
+      silent: true,
+      // A reply without a consent address opens the page that says so; no reply is told.
+      outcomes: { 'JSON of the wrong shape': 'told', 'no reply': 'told' },
+      async works({ page }) {
+        await expect(page.getByRole('button', { name: 'DigiLocker' })).toBeEnabled();
+        await expect(page.getByRole('heading', { name: 'Guidelines & Regulations' })).toBeVisible();
+      },
+      async success({ page }) {
+        await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+    {
+      name: 'Proceed with the Aadhaar card pictures reads the number',
+      method: 'POST',
+      path: '/api/wallet/extract-adhaar/',
+      open: openAadhaarPictures,
+      send: ({ page }) => page.getByRole('button', { name: 'Proceed' }).click(),
+      loading: busyButton,
+      async success({ page }) {
+        await expect(aadhaarField(page)).toHaveValue('234567890123', { timeout: 15_000 });
+      },
+    },
+    {
+      name: 'Verify with the Aadhaar number confirms it',
+      method: 'POST',
+      path: '/api/wallet/ocr-adhaar-verification/',
+      async open(c) {
+        await openAadhaarPictures(c);
+        await c.page.getByRole('button', { name: 'Proceed' }).click();
+        await expect(aadhaarField(c.page)).toHaveValue('234567890123');
+      },
+      send: ({ page }) => page.getByRole('button', { name: 'Verify' }).click(),
+      loading: busyButton,
+      async success({ page }) {
+        await expect(page.getByRole('heading', { name: 'Add Money to Your Wallet' })).toBeVisible({
+          timeout: 15_000,
+        });
+      },
+    },
+  ];
+}
+
+// The Set maker of ev-103 from its contest list, twenty coins placed.
+const makerCoin = (page: Page, coins: 1 | 2, option: string) =>
+  page.getByRole('button', { name: `${coins}x ${option}`, exact: true });
+const saved = /Set created successfully and saved to My Matches/;
+
+async function openFullMaker(c: Cell): Promise<void> {
+  await openContestList(c);
+  await c.page.getByRole('button', { name: /MAKE A NEW SET/ }).click();
+  await c.page.getByRole('button', { name: 'OK', exact: true }).click();
+  await c.page.locator('[aria-expanded]', { hasText: 'Who will hit a six?' }).first().click();
+  for (let i = 1; i <= 9; i++) await makerCoin(c.page, 2, `Player ${i}`).click();
+  await makerCoin(c.page, 1, 'India').click();
+  await makerCoin(c.page, 1, 'A batter').click();
+  await expect(c.page.getByLabel('0 Coins Left', { exact: true })).toBeVisible();
+}
+
+const tapSave = ({ page }: Cell) => page.getByRole('button', { name: 'Save' }).click();
+const saving = ({ page }: Cell) => page.getByRole('button', { name: 'Save', disabled: true });
+
+async function setSaved({ page }: Cell): Promise<void> {
+  await expect
+    .poll(async () => (await shown(page)).map((s) => s.text), { timeout: 15_000 })
+    .toContainEqual(expect.stringMatching(saved));
+}
+
+function setRows(): Row[] {
+  return [
+    {
+      name: 'Save in the Set maker creates the Set',
+      method: 'POST',
+      path: '/api/mymatches/create-compiles/ev-103/',
+      open: openFullMaker,
+      send: tapSave,
+      loading: saving,
+      changes: true,
+      successText: saved,
+      success: setSaved,
+    },
+    {
+      name: 'Save in the Set maker saves its coins',
+      method: 'PUT',
+      path: '/api/mymatches/bid-complies/*',
+      open: openFullMaker,
+      send: tapSave,
+      loading: saving,
+      changes: true,
+      successText: saved,
+      // A body that is JSON is judged by its status: a 200 is the save.
+      outcomes: { 'JSON of the wrong shape': 'success' },
+      success: setSaved,
+    },
+    {
+      name: 'back from the Set maker reloads the contests joined',
+      method: 'GET',
+      path: '/api/mymatches/contest-participation/ev-103/',
+      async open(c) {
+        await openContestList(c);
+        await c.page.getByRole('button', { name: /MAKE A NEW SET/ }).click();
+        await c.page.getByRole('button', { name: 'OK', exact: true }).click();
+      },
+      async send({ page }) {
+        await page.getByRole('button', { name: 'Back' }).last().click();
+        await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      },
+      // The contest list shows the contests open for joining: the joined ones are My Matches'.
+      silent: true,
+      async works({ page }) {
+        await expect(contestCard(page, cash49)).toBeVisible();
+      },
+      loading: ({ page }) => contestCard(page, cash49),
+      async success({ page }) {
+        await expect(contestCard(page, cash49)).toBeVisible({ timeout: 15_000 });
+      },
+    },
+  ];
+}
+
+// Series and the paged lists' second pages.
+const lastRow = (page: Page) => page.getByTestId('paginated-last-row');
+
+async function scrollToEnd({ page }: Cell): Promise<void> {
+  await page.locator('.paginated-view').evaluate(async (el) => {
+    const scroller = await (
+      el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+}
+
+function laterPageRows(): Row[] {
+  const pageTwo = (
+    name: string,
+    path: string,
+    opener: (c: Cell) => Promise<void>,
+    size: number,
+  ): Row => ({
+    name,
+    method: 'GET',
+    path,
+    async open(c) {
+      await opener(c);
+      await expect(c.page.getByRole('listitem').first()).toBeVisible();
+    },
+    send: scrollToEnd,
+    loading: ({ page }) => lastRow(page).locator('ion-spinner, [aria-busy="true"]').first(),
+    async success({ page }) {
+      // The first row of the second page joins the list.
+      await expect(page.locator(`[role="listitem"][data-index="${size}"]`)).toBeAttached({
+        timeout: 15_000,
+      });
+    },
+  });
+  return [
+    {
+      name: 'a series card opens its matches',
+      method: 'GET',
+      path: '/events/se-premier-t20/',
+      async open(c) {
+        await startSignedIn(c.page);
+        await bottomBar(c.page, 5).click();
+        await expect(c.page.getByRole('button', { name: /Premier T20 League 2026/ })).toBeVisible();
+      },
+      send: ({ page }) => page.getByRole('button', { name: /Premier T20 League 2026/ }).click(),
+      async success({ page }) {
+        await expect(
+          page.getByRole('button', { name: 'Join contests: Bengaluru Blasters vs Delhi Dynamos' }),
+        ).toBeVisible({ timeout: 15_000 });
+      },
+    },
+    pageTwo(
+      'the transaction history’s second page',
+      '/api/wallet/transaction',
+      async (c) => {
+        await openWallet(c);
+        await c.page.getByText('Transaction History', { exact: true }).click();
+      },
+      100,
+    ),
+    pageTwo(
+      'the tax ledger’s second page',
+      '/api/ledger',
+      async (c) => {
+        await openWallet(c);
+        await c.page.getByText('Tax Deducted at Source (TDS)', { exact: true }).click();
+      },
+      100,
+    ),
+    pageTwo(
+      'the notifications’ second page',
+      '/api/notification',
+      async (c) => {
+        await startSignedIn(c.page);
+        await c.page.getByRole('button', { name: 'Notifications' }).last().click();
+      },
+      20,
+    ),
+  ];
+}
+
 const rows: Row[] = [
   {
     name: 'the profile at the home start',
@@ -1166,6 +1689,10 @@ const rows: Row[] = [
   ...myMatchesRows(),
   ...leaderboardRows(),
   ...helpRows(),
+  ...credentialRows(),
+  ...verificationRows(),
+  ...setRows(),
+  ...laterPageRows(),
 ];
 
 for (const row of rows) {

@@ -115,6 +115,19 @@ describe('BankForm', () => {
     expect(screen.queryByRole('img', { name: 'Done' })).toBeNull();
   });
 
+  it('shows the look-up under way until its reply comes', async () => {
+    const answers: ((r: Reply) => void)[] = [];
+    vi.spyOn(NetworkHandler, 'get').mockImplementation(
+      () => new Promise((done) => answers.push(done)),
+    );
+    await openForm();
+    await userEvent.type(screen.getByLabelText('IFSC Code'), 'HDFC0000240');
+    expect(screen.getByText('Looking up the IFSC code')).toBeInTheDocument();
+    await act(async () => answers[0]!(reply(200, ifscBody('Karnataka'))));
+    expect(screen.queryByText('Looking up the IFSC code')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Done' })).toBeInTheDocument();
+  });
+
   it('shows the validators under the fields and sends nothing', async () => {
     const post = vi.spyOn(NetworkHandler, 'post');
     await openForm();

@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { enc } from '#/core/encode';
 import { HttpException } from '#/core/errors';
@@ -17,6 +18,7 @@ import {
 } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { useTextController } from '#/core/utils/textInput';
+import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import {
   capitalsAndDigits,
@@ -71,6 +73,8 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
   const [ifscCodeValid, setIfscCodeValid] = useState<IfscCodeApi | undefined>(undefined);
   // Told apart from a barred bank: the code may be fine and the look-up worth another try.
   const [ifscFailure, setIfscFailure] = useState<string | undefined>(undefined);
+  // A slow look-up shows it is under way; its answer decides what the button does.
+  const [ifscLooking, setIfscLooking] = useState(false);
   const [busy, setBusy] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
   const lookupSeq = useRef(0);
@@ -116,12 +120,15 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
     const seq = ++lookupSeq.current;
     setIfscFailure(undefined);
     if (text.length !== ifscLength) {
+      setIfscLooking(false);
       setIfscCodeValid(undefined);
       return;
     }
+    setIfscLooking(true);
     const lookup = await validateIfscCode(text);
     // A reply for a text the field no longer holds is dropped.
     if (seq !== lookupSeq.current || ifscText.current !== text) return;
+    setIfscLooking(false);
     if ('failed' in lookup) {
       setIfscCodeValid(undefined);
       setIfscFailure(lookup.failed);
@@ -222,6 +229,11 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
         {allowedLookup ? (
           <span style={{ marginLeft: 8 }}>
             <TickAnimation size={40} />
+          </span>
+        ) : ifscLooking ? (
+          <span style={{ marginLeft: 8 }} role="status" aria-busy="true">
+            <IonSpinner name="circular" aria-hidden="true" />
+            <VisuallyHidden>Looking up the IFSC code</VisuallyHidden>
           </span>
         ) : null}
       </div>
