@@ -1374,7 +1374,8 @@ function verificationRows(): Row[] {
       },
       send: ({ page }) => page.getByRole('button', { name: 'Verify Bank Account' }).click(),
       loading: busyButton,
-      // A failure without the server's words shows the same words in the error toast.
+      // The accepted words, which a failure never shows.
+      successText: /UNDER PROCESS/,
       async success({ page }) {
         await expect(
           toast(page, 'YOUR VERIFICATION IS IN UNDER PROCESS. PLEASE WAIT FOR SOME TIME.'),

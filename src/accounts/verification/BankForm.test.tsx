@@ -10,7 +10,7 @@ import { profileWith } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { BankForm, checkIfscCode, restrictedBankMessage } from './BankForm';
+import { BankForm, bankFailedMessage, checkIfscCode, restrictedBankMessage } from './BankForm';
 import { IfscCodeApi } from './IfscCodeApi';
 import { underProcessMessage } from './messages';
 
@@ -228,13 +228,14 @@ describe('BankForm', () => {
       async () => reply(400, { detail: 'Account already linked' }),
       'Account already linked',
     ],
-    ['a refusal without words', async () => reply(400, {}), underProcessMessage],
-    ['a reply that is no JSON', async () => reply(400, 'oops', true), underProcessMessage],
-    ['200 with an empty body', async () => reply(200, '', true), underProcessMessage],
+    // The accepted words ("under process") never stand for a failure.
+    ['a refusal without words', async () => reply(400, {}), bankFailedMessage],
+    ['a reply that is no JSON', async () => reply(400, 'oops', true), bankFailedMessage],
+    ['200 with an empty body', async () => reply(200, '', true), bankFailedMessage],
     [
       '200 with an HTML body',
       async () => reply(200, '<html><body>ok</body></html>', true),
-      underProcessMessage,
+      bankFailedMessage,
     ],
     ['no reply', () => Promise.reject(new SocketException('down')), 'No Internet Connection'],
   ])('%s shows its message and keeps the page', async (_label, answer, message) => {

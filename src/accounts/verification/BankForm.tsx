@@ -37,6 +37,7 @@ import { usePageRoute } from './pageRoute';
 /** Banks whose branch lies in a state where play is barred are refused. */
 export { barredStates };
 
+export const bankFailedMessage = 'Something went wrong';
 export const restrictedBankMessage =
   'You are not allowed to use Bank accounts from restricted territories.';
 
@@ -153,10 +154,11 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
         return true;
       }
       const json = isSuccess(reply.status, 'okOrCreated') ? undefined : jsonObject(reply.text);
-      showToastError((json && asText(json['detail'])) ?? underProcessMessage);
+      // Never the accepted words for a failure: the user would wait for a check never sent.
+      showToastError((json && asText(json['detail'])) ?? bankFailedMessage);
       return false;
     } catch (e) {
-      showToastError(e instanceof NoReply ? e.message : underProcessMessage);
+      showToastError(e instanceof NoReply ? e.message : bankFailedMessage);
       return false;
     }
   };
