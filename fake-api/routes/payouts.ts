@@ -35,6 +35,20 @@ export function recordNotification(userId: string, type: number, message: string
   ownNotifications.push({ userId, type, message, created: new Date().toISOString() });
 }
 
+/** Winnings paid: the wallet's winnings grow, the history records the credit, a notification tells. */
+export function payWinnings(ctx: FakeContext, userId: string, amount: number, where: string): void {
+  const wallet = walletOf(userId, ctx);
+  wallet.winning_amount = addPaise(wallet.winning_amount, Math.round(amount * 100));
+  recordTransaction({
+    userId,
+    amount,
+    action: 1,
+    credit_type: 4,
+    message: `Winnings of ${where}`,
+  });
+  recordNotification(userId, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
+}
+
 /** Tax deductions recorded in this run, by withdrawal. */
 const ledger: { userId: string; amount: number; created_at: string }[] = [];
 
@@ -141,17 +155,7 @@ export const payoutsModule: FakeModule = {
         res.status(400).json({ ok: false, detail: 'username and a whole amount are required' });
         return;
       }
-      const wallet = walletOf(user.id, ctx);
-      wallet.winning_amount = addPaise(wallet.winning_amount, amount * 100);
-      const where = typeof match === 'string' ? match : 'a contest';
-      recordTransaction({
-        userId: user.id,
-        amount,
-        action: 1,
-        credit_type: 4,
-        message: `Winnings of ${where}`,
-      });
-      recordNotification(user.id, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
+      payWinnings(ctx, user.id, amount, typeof match === 'string' ? match : 'a contest');
       res.json({ ok: true });
     });
   },
