@@ -487,8 +487,17 @@ test('a new player from registration to the winnings withdrawn and the logout', 
 
   await test.step('the leaderboard shows the final ranks; the Sets PDF downloads', async () => {
     await openJoinedMatch(page, 'COMPLETED');
+    // The Sets scored: S2 51 (Player 2 and 10 hit a six, Australia won the toss, a batter was
+    // man of the match), S1 12 (Player 2 only, after its edit).
+    await page.getByRole('tab', { name: 'MY SETS' }).click();
+    await expect(page.locator('.complie-card__score')).toHaveText(['12', '51']);
+    await page.getByRole('button', { name: 'View S2', exact: true }).click();
+    await expect(page.getByText('Previewing S2 of journey42')).toBeVisible();
+    await expect(page.getByText('YOU WON 28', { exact: true })).toBeVisible();
+    await accessible(page, 'Set preview (settled)');
+    await backTo(page, ['/home', 'listcompliesview']);
+    await page.getByRole('tab', { name: 'MY CONTESTS' }).click();
     await openBoard(page);
-    // S2 scored 51 (Player 2 and 10 hit a six, Australia won the toss, a batter was man of the match).
     const own = ownRows(page).first();
     await expect(own).toContainText('journey42, S2');
     await expect(own.getByRole('img', { name: 'Rank 1' })).toBeVisible();
