@@ -4,7 +4,7 @@ import { requireUser } from '../users.ts';
 import { cutoffOf } from './catalogue.ts';
 import { entriesIn, entryById, ownEntries, ownSetOfMatch, type ContestEntry } from './matchLife.ts';
 import { closedAt } from './matchPhase.ts';
-import { setNumber } from './sets.ts';
+import { coinsOfBids, setNumber } from './sets.ts';
 
 /**
  * Leaderboards of contests and switching the Set of an entry. Seeded on
@@ -312,6 +312,7 @@ function switchRecorded(res: Response, userId: string, entry: ContestEntry, comp
   if (entry.userId !== userId) return refuse(res, 'This entry does not belong to you.');
   const set = ownSetOfMatch(userId, entry.eventId, compile);
   if (!set) return refuse(res, 'This Set does not belong to you.');
+  if (coinsOfBids(set.bids) !== 20) return refuse(res, 'Place all 20 coins on this Set first.');
   if (ownEntries(userId, { contestId: entry.contestId }).some((e) => e.setId === set.id)) {
     return refuse(res, 'This Set has already joined this Contest.');
   }
