@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { demoUserId, requireUser, userStore, type FakeUser } from '../users.ts';
+import { demoUserId, requireUser, type FakeUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { ownOrigin, profileJson } from './profile.ts';
 import { addPaise, recordTransaction, walletOf, walletTransactions } from './wallet.ts';
@@ -141,23 +141,6 @@ export const payoutsModule: FakeModule = {
     verifiedBanks.clear();
     ownNotifications.length = 0;
     ledger.length = 0;
-  },
-  /**
-   * POST /__control/settle {username, amount, match}: a settled contest pays
-   * the player: his winnings grow, the history records the credit and a
-   * notification tells him.
-   */
-  control(router, ctx) {
-    router.post('/settle', (req, res) => {
-      const { username, amount, match } = (req.body ?? {}) as Record<string, unknown>;
-      const user = [...userStore.users.values()].find((u) => u.username === username);
-      if (!user || typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-        res.status(400).json({ ok: false, detail: 'username and a whole amount are required' });
-        return;
-      }
-      payWinnings(ctx, user.id, amount, typeof match === 'string' ? match : 'a contest');
-      res.json({ ok: true });
-    });
   },
   routes(router, ctx) {
     router.get('/api/wallet/bank-verification/', (req, res) => {
