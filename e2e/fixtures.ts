@@ -27,9 +27,13 @@ export class FakeApiControl {
   async scenario(s: Scenario | Scenario[]): Promise<void> {
     await this.post('scenario', s);
   }
-  /** A settled contest pays `amount` of winnings to the player of that username. */
-  async settle(body: { username: string; amount: number; match: string }): Promise<void> {
-    await this.post('settle', body);
+  /**
+   * Moves a seeded match on: "live" once `at` (the page clock's time, ms) is
+   * past its cut-off, then "completed", which scores its Sets, fixes the
+   * contests' ranks and pays the winnings.
+   */
+  async match(body: { match: string; state: 'live' | 'completed'; at: number }): Promise<void> {
+    await this.post('match', body);
   }
   /** Sets switches the stand-in's routes read; an unknown name is a type error and refused. */
   async switches(values: Partial<Switches>): Promise<void> {

@@ -1,13 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, stackNames, test, toast, type FakeApiControl } from './fixtures.ts';
 import { keyboardLine, keyboardReach, type KeyboardReach } from './keyboard.ts';
 
 /**
  * One new player through the whole game, by the app's own controls only:
- * registration, verification, a deposit, Sets, a contest, its result, the
- * winnings withdrawn, the lists, help pages and the logout. Every page and
- * dialog reached is checked with axe on the way.
+ * registration, verification, a deposit, Sets, a contest, the entry in My
+ * Matches, a Set edited and switched before the cut-off, the match going
+ * live and completing (the page clock moved on, the stand-in told), the
+ * result, the ranks, the Sets PDF, the winnings withdrawn, the lists, help
+ * pages and the logout. Every page and dialog reached is checked with axe on
+ * the way.
  */
 
 const NEW_NUMBER = '9123456781';
@@ -72,6 +75,59 @@ const questionHeader = (page: Page, text: string) =>
 const coin = (page: Page, c: 1 | 2, option: string) =>
   page.getByRole('button', { name: `${c}x ${option}`, exact: true });
 const cash49 = '₹ 800, WIN REAL MONEY FOR FREE !!!';
+const theMatch = 'Kolkata Knights vs Hyderabad Hawks';
+/** ev-103's cut-off, counted from the stand-in's reset. */
+const cutoffAfter = 12 * 60_000;
+
+const bottomBar = (page: Page, name: RegExp | string) =>
+  page.locator('.home-bottom-bar').getByRole('button', { name });
+const stateTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const myMatchCard = (page: Page) =>
+  page.getByRole('button', { name: `Open ${theMatch}`, exact: true });
+const ownRows = (page: Page) => page.getByRole('table', { name: 'Your entries' }).getByRole('row');
+const otherRows = (page: Page) =>
+  page.getByRole('table', { name: 'Other entries' }).getByRole('row');
+const boardHeader = (page: Page) => page.getByRole('table', { name: 'Leaderboard columns' });
+const cell = (row: Locator, n: number) => row.getByRole('cell').nth(n);
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** Back until the page stack is `names`. */
+async function backTo(page: Page, names: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const now = await stackNames(page);
+      if (now.length > names.length)
+        await page.getByRole('button', { name: 'Back' }).last().click();
+      return now;
+    })
+    .toEqual(names);
+}
+
+/** From the home shell: My Matches, the state's tab, the match's card and its contests. */
+async function openJoinedMatch(page: Page, state: string): Promise<void> {
+  await bottomBar(page, /My Matches/).click();
+  await stateTab(page, state).click();
+  await expect(stateTab(page, state)).toHaveAttribute('aria-selected', 'true');
+  await myMatchCard(page).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await expect(page.getByRole('tab', { name: 'MY CONTESTS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** From the match's contests: the contest's page, on its leaderboard. */
+async function openBoard(page: Page): Promise<void> {
+  await page
+    .getByRole('article', { name: cash49, exact: true })
+    .getByRole('button', { name: '₹ 800', exact: true })
+    .click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview', 'rankprizepage']);
+  await expect(page.getByRole('tab', { name: 'Leader-Board' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
 
 /** Places exactly 20 coins: nine 2-coin players of the several-answer question and two 1-coin picks. */
 async function placeTwenty(page: Page, players: number[], team: string): Promise<void> {
@@ -113,8 +169,12 @@ test('a new player from registration to the winnings withdrawn and the logout', 
   api,
   consoleErrors,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   let bearer = '';
+  // The seeded cut-offs and the page clock count from the same time.
+  const start = Date.now();
+  await api.reset(start);
+  await page.clock.install({ time: start });
 
   await test.step('signs up with a referral code', async () => {
     await page.goto('/');
@@ -328,14 +388,164 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await expect(page.getByRole('heading', { name: 'VANTORO', level: 1 })).toBeVisible();
   });
 
-  await test.step('the contest is settled: the winnings land in the wallet', async () => {
-    await api.settle({
-      username: 'journey42',
-      amount: 500,
-      match: 'Kolkata Knights vs Hyderabad Hawks',
+  await test.step('finds the entry in My Matches: the match, its contest and its Sets', async () => {
+    await bottomBar(page, /My Matches/).click();
+    await expect(stateTab(page, 'UPCOMING')).toHaveAttribute('aria-selected', 'true');
+    const card = page.locator('.my-matches-card').filter({ has: myMatchCard(page) });
+    await expect(card.getByText('2 Sets', { exact: true })).toBeVisible();
+    await expect(card.getByText('1 Contest', { exact: true })).toBeVisible();
+    await accessible(page, 'My Matches');
+    expect(await bearers(api, '/api/mymatches/upcomingmatches/')).toContain(bearer);
+    await myMatchCard(page).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+    const joined = page.getByRole('article', { name: cash49, exact: true });
+    await expect(joined).toBeVisible();
+    await accessible(page, 'My Matches: the match’s contests');
+    expect(await bearers(api, '/api/mymatches/contest-participation/ev-103/')).toContain(bearer);
+    await page.getByRole('tab', { name: 'MY SETS' }).click();
+    const sets = page.getByRole('list', { name: 'My Sets' }).locator('.complie-card__name');
+    await expect(sets).toHaveText(['S1', 'S2']);
+    await accessible(page, 'My Matches: the match’s Sets');
+  });
+
+  await test.step('edits the joined Set before the cut-off', async () => {
+    await page.getByRole('button', { name: 'Edit S1', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'EDIT S1' })).toBeVisible();
+    await expect(coinsLeft(page, 0)).toBeVisible();
+    await expect(coin(page, 1, 'A batter')).toHaveAttribute('aria-pressed', 'true');
+    await accessible(page, 'Set editor');
+    await coin(page, 1, 'A batter').click();
+    await expect(coinsLeft(page, 1)).toBeVisible();
+    await coin(page, 1, 'A bowler').click();
+    await expect(coinsLeft(page, 0)).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Set Edited Successfully');
+    await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+    const [made, edit, ...more] = (await api.requests('/api/mymatches/bid-complies/set-1/')).filter(
+      (r) => r.method === 'PUT',
+    );
+    expect(more).toEqual([]);
+    expect(edit?.headers.authorization).toBe(bearer);
+    // The bids were numbered from 1 in the order of the first save.
+    const firstSave = (made?.body as { element: { answer?: string }[] }).element;
+    const batter = firstSave.findIndex((e) => e.answer === 'ev-103-q5-o1');
+    expect(batter).toBeGreaterThanOrEqual(0);
+    const body = edit?.body as { delete: number[]; element: Record<string, unknown>[] };
+    expect(body.delete).toEqual([batter + 1]);
+    expect(body.element).toHaveLength(11);
+    expect(body.element).toEqual(
+      expect.arrayContaining([
+        ...Array.from({ length: 9 }, (_, i) => ({ answer: `ev-103-q2-o${i + 1}`, bid_points: 2 })),
+        { answer: 'ev-103-q1-o1', bid_points: 1 },
+        { answer: 'ev-103-q5-o2', bid_points: 1 },
+      ]),
+    );
+  });
+
+  await test.step('switches the entry to the other Set on the leaderboard', async () => {
+    await page.getByRole('tab', { name: 'MY CONTESTS' }).click();
+    await openBoard(page);
+    await expect(ownRows(page)).toHaveCount(1);
+    await expect(ownRows(page).first()).toContainText('journey42, S1');
+    await expect(otherRows(page)).toHaveCount(2);
+    await expect(boardHeader(page)).toContainText('SWITCH');
+    await accessible(page, 'leaderboard (before the cut-off)');
+    expect(await bearers(api, '/api/mymatches/leaderboard/c-cash49/')).toContain(bearer);
+    await ownRows(page).first().getByRole('button', { name: 'Switch S1' }).click();
+    const dialog = page.getByRole('dialog', {
+      name: 'Scroll down and select a Compile to switch S1',
     });
-    // 250 bonus, 51 deposits and 500 winnings.
-    await expectWalletTotal(page, '801.00');
+    await expect(dialog.getByRole('listitem')).toHaveCount(1);
+    await expect(dialog.getByRole('listitem')).toContainText('S2');
+    await accessible(page, 'switch dialog');
+    await dialog.getByRole('button', { name: 'Switch to S2' }).click();
+    await expect(dialog).toHaveCount(0);
+    const posts = await api.requests('/api/mymatches/switch/compile/');
+    expect(posts.map((r) => [r.method, r.body, r.headers.authorization])).toEqual([
+      ['POST', { participation: 'pe-3', compile: 'set-2' }, bearer],
+    ]);
+    await expect(ownRows(page).first()).toContainText('journey42, S2');
+  });
+
+  await test.step('the cut-off passes and the match goes live', async () => {
+    await page.clock.fastForward(start + cutoffAfter + 60_000 - (await pageNow(page)));
+    // The page's own countdown ended: no more switching, the Sets may be read.
+    await expect(boardHeader(page)).toContainText('VIEW');
+    await expect(page.getByRole('button', { name: /Download Sets/ })).toBeVisible();
+    await api.match({ match: 'ev-103', state: 'live', at: await pageNow(page) });
+    await backTo(page, ['/home']);
+    await bottomBar(page, /My Matches/).click();
+    await expect(stateTab(page, 'UPCOMING')).toHaveAttribute('aria-selected', 'true');
+    await expect(myMatchCard(page)).toHaveCount(0);
+    await openJoinedMatch(page, 'LIVE');
+    await page.getByRole('tab', { name: 'MY SETS' }).click();
+    await expect(page.getByRole('button', { name: 'View S2', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Edit S2', exact: true })).toHaveCount(0);
+    await backTo(page, ['/home']);
+  });
+
+  await test.step('the match completes; its result shows what came true', async () => {
+    await page.clock.fastForward(3 * 60 * 60_000);
+    await api.match({ match: 'ev-103', state: 'completed', at: await pageNow(page) });
+    await bottomBar(page, 'Results').click();
+    const result = page.getByRole('button', { name: `View results: ${theMatch}`, exact: true });
+    await expect(result).toBeVisible();
+    await accessible(page, 'results');
+    await result.click();
+    await expect(page.getByText('Who will win the toss?')).toBeVisible();
+    await expect(
+      page.locator('.result-details__option').filter({ hasText: 'Australia' }),
+    ).toContainText('4 Points');
+    await accessible(page, 'result details');
+    expect(await bearers(api, '/events/result/ev-103')).toEqual([bearer]);
+    await backTo(page, ['/home']);
+  });
+
+  await test.step('the leaderboard shows the final ranks; the Sets PDF downloads', async () => {
+    await openJoinedMatch(page, 'COMPLETED');
+    // The Sets scored: S2 51 (Player 2 and 10 hit a six, Australia won the toss, a batter was
+    // man of the match), S1 12 (Player 2 only, after its edit).
+    await page.getByRole('tab', { name: 'MY SETS' }).click();
+    await expect(page.locator('.complie-card__score')).toHaveText(['12', '51']);
+    await page.getByRole('button', { name: 'View S2', exact: true }).click();
+    await expect(page.getByText('Previewing S2 of journey42')).toBeVisible();
+    await expect(page.getByText('YOU WON 28', { exact: true })).toBeVisible();
+    await accessible(page, 'Set preview (settled)');
+    await backTo(page, ['/home', 'listcompliesview']);
+    await page.getByRole('tab', { name: 'MY CONTESTS' }).click();
+    await openBoard(page);
+    const own = ownRows(page).first();
+    await expect(own).toContainText('journey42, S2');
+    await expect(own.getByRole('img', { name: 'Rank 1' })).toBeVisible();
+    await expect(cell(own, 2)).toHaveText('800');
+    await expect(cell(own, 3)).toHaveText('51');
+    await expect(otherRows(page)).toHaveCount(2);
+    await expect(otherRows(page).nth(0)).toContainText('# 2');
+    await expect(otherRows(page).nth(0)).toContainText('rahul_k');
+    await expect(otherRows(page).nth(1)).toContainText('# 3');
+    await accessible(page, 'leaderboard (final ranks)');
+
+    await page.getByRole('button', { name: /Download Sets/ }).click();
+    await expect(page.getByRole('heading', { name: 'Download Sets' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Page 1 of 3' })).toHaveAttribute(
+      'data-drawn',
+      'true',
+    );
+    await accessible(page, 'Sets PDF');
+    const saved = page.waitForEvent('download');
+    await page
+      .getByRole('button', { name: 'Download Kolkata KnightsvsHyderabad Hawksc-cash49.pdf' })
+      .click();
+    const body = await (await (await saved).createReadStream()).toArray();
+    expect(Buffer.concat(body).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    const pdfs = await api.requests('/api/mymatches/download-compile/c-cash49/');
+    expect(pdfs.map((r) => r.headers.authorization)).toEqual([bearer, bearer]);
+    await backTo(page, ['/home']);
+  });
+
+  await test.step('the winnings land in the wallet', async () => {
+    // 250 bonus, 51 deposits and 800 winnings.
+    await expectWalletTotal(page, '1101.00');
   });
 
   await test.step('the tax calculator, then the winnings withdrawn to the verified bank', async () => {
@@ -351,13 +561,13 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await page.getByRole('button', { name: 'How to calculate TDS?' }).click();
     await page.getByRole('textbox', { name: 'Total withdrawals till date.' }).fill('0');
     await page.getByRole('textbox', { name: 'Total Deposits till date.' }).fill('100');
-    await page.getByRole('textbox', { name: 'Amount you want to withdraw.' }).fill('500');
+    await page.getByRole('textbox', { name: 'Amount you want to withdraw.' }).fill('800');
     await page.getByRole('button', { name: 'CALCULATE TDS' }).click();
-    await expect(page.getByTestId('net-winnings')).toContainText('400.00');
-    await expect(page.getByTestId('applicable-tds')).toContainText('120.00');
+    await expect(page.getByTestId('net-winnings')).toContainText('700.00');
+    await expect(page.getByTestId('applicable-tds')).toContainText('210.00');
     await accessible(page, 'tax calculator');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await page.getByRole('textbox', { name: 'Withdrawal amount' }).fill('500');
+    await page.getByRole('textbox', { name: 'Withdrawal amount' }).fill('800');
     await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
     await expectToast(
       page,
@@ -367,7 +577,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     const [withdrawal] = (await api.requests('/api/wallet/withdraw-money/')).filter(
       (r) => r.method === 'POST',
     );
-    expect(withdrawal?.body).toEqual({ id: expect.any(Number), amount: 500 });
+    expect(withdrawal?.body).toEqual({ id: expect.any(Number), amount: 800 });
     expect(withdrawal?.headers.authorization).toBe(bearer);
   });
 
@@ -381,12 +591,12 @@ test('a new player from registration to the winnings withdrawn and the logout', 
       page.getByRole('heading', { name: 'Transaction History', level: 1 }),
     ).toBeVisible();
     const rows = page.getByRole('listitem');
-    // The 500 withdrawn: 380 paid out, 120 deducted as tax.
+    // The 800 withdrawn: 590 paid out, 210 deducted as tax.
     await expect(rows.nth(0)).toContainText('Withdrawal requested');
-    await expect(rows.nth(0)).toContainText('₹ 380.00');
+    await expect(rows.nth(0)).toContainText('₹ 590.00');
     await expect(rows.nth(0)).toContainText('Debit');
     await expect(rows.nth(0)).toContainText('Tax Deducted at Source');
-    await expect(rows.nth(0)).toContainText('₹ 120.00');
+    await expect(rows.nth(0)).toContainText('₹ 210.00');
     await expect(rows.nth(1)).toContainText('Winnings');
     await expect(rows.nth(2)).toContainText('Contest joined');
     await expect(rows.nth(2)).toContainText('₹ 49.00');
@@ -397,8 +607,8 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await page.getByText('Tax Deducted at Source (TDS)', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'TDS Details', level: 1 })).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(1);
-    await expect(page.getByRole('listitem').first()).toContainText('₹ 120.00');
-    await expect(page.getByText(/^120\s+Total Deductions$/)).toBeVisible();
+    await expect(page.getByRole('listitem').first()).toContainText('₹ 210.00');
+    await expect(page.getByText(/^210\s+Total Deductions$/)).toBeVisible();
     await accessible(page, 'tax ledger');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
@@ -408,7 +618,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await page.getByRole('button', { name: 'Notifications' }).last().click();
     await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
     await expect(page.getByRole('listitem').first()).toContainText(
-      'Congratulations! You won ₹ 500 in Kolkata Knights vs Hyderabad Hawks.',
+      'Congratulations! You won ₹ 800 in Kolkata Knights vs Hyderabad Hawks.',
     );
     await accessible(page, 'notifications');
     await page.getByRole('button', { name: 'Back' }).last().click();

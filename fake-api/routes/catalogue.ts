@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssDocument, xssText } from '../xssCorpus.ts';
+import { phaseOf } from './matchPhase.ts';
 import { ownOrigin } from './profile.ts';
 
 /**
@@ -364,6 +365,42 @@ export function cutoffOf(id: string): number | undefined {
   return e ? seededAt + e.cutoffIn * 1000 : undefined;
 }
 
+/** What other stores show of a seeded match: names, series, format and cut-off. */
+export interface MatchInfo {
+  id: string;
+  team1: string;
+  team2: string;
+  image1: string | null;
+  image2: string | null;
+  sport: string;
+  seriesId: string;
+  seriesName: string;
+  seriesImage: string | null;
+  format: string;
+  eventType: string;
+  cutoff: number;
+}
+
+export function matchInfo(id: string): MatchInfo | undefined {
+  const e = matches.find((m) => m.id === id);
+  const s = series.find((x) => x.id === e?.series);
+  if (!e || !s) return undefined;
+  return {
+    id: e.id,
+    team1: e.team1,
+    team2: e.team2,
+    image1: e.image1,
+    image2: e.image2,
+    sport: s.sport,
+    seriesId: s.id,
+    seriesName: s.name,
+    seriesImage: s.image,
+    format: formats.find((f) => f.id === e.format)?.name ?? e.format,
+    eventType: e.eventType,
+    cutoff: seededAt + e.cutoffIn * 1000,
+  };
+}
+
 function none(res: Response, status: number, detail: string): void {
   res.status(status).json({ status: false, detail, data: [] });
 }
@@ -432,7 +469,11 @@ export const catalogueModule: FakeModule = {
       const source = exact
         ? longList(name, count)
         : [...matches, ...(many ? longList(name, 60) : [])];
-      const list = source.filter((e) => sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now);
+      // A match the control moved to live or completed is no longer upcoming.
+      const list = source.filter(
+        (e) =>
+          sportOf(e) === name && seededAt + e.cutoffIn * 1000 > now && phaseOf(e.id) === 'upcoming',
+      );
       if (list.length === 0) return none(res, 400, 'No upcoming events.');
       res.json({ status: true, detail: '', data: list.map((e) => matchJson(req, e, ctx)) });
     });

@@ -1,7 +1,9 @@
 import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
-import { cutoffOf, hasMatch } from './catalogue.ts';
+import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
+import { ownEntries, recordEntry, type PrizeBand } from './matchLife.ts';
+import { closedAt, phaseOf } from './matchPhase.ts';
 import {
   coinsOfBids,
   madeSet,
@@ -315,31 +317,40 @@ function payKind(type: string): 'bonusOnly' | 'coupon' | 'cash' {
   return couponTypes.has(code) ? 'coupon' : 'cash';
 }
 
-/** What joins changed since the reset: entries of each contest, the demo user's Sets in it. */
+/** What joins changed since the reset: entries of each contest (the players' own are in matchLife). */
 interface Live {
   entries: number;
-  used: string[];
 }
 const live = new Map<string, Live>();
 
 function liveOf(s: Seed): Live {
   let l = live.get(s.id);
   if (!l) {
-    l = { entries: s.entries, used: [...(s.used ?? [])] };
+    l = { entries: s.entries };
     live.set(s.id, l);
   }
   return l;
 }
 
-/** The seed as it stands now for the demo user (other users have no entries). */
+/** The names of the user's Sets in a contest: the demo user's seeded ones, then those joined. */
+function usedBy(s: Seed, userId: string): string[] {
+  const seeded = userId === demoId ? (s.used ?? []) : [];
+  return [...seeded, ...ownEntries(userId, { contestId: s.id }).map((e) => e.setName)];
+}
+
+/** The seed as it stands now for the user: the demo user's seeded entries and the joins of this run. */
 function current(s: Seed, userId: string): Seed {
   const l = liveOf(s);
-  const mine = userId === demoId ? l.used.length - (s.used?.length ?? 0) : 0;
+  const seeded = userId === demoId ? (s.userEntry ?? 0) : 0;
   return {
     ...s,
     entries: l.entries,
-    userEntry: userId === demoId ? (s.userEntry ?? 0) + mine : 0,
+    userEntry: seeded + ownEntries(userId, { contestId: s.id }).length,
   };
+}
+
+function bandsOf(s: Seed): PrizeBand[] {
+  return s.bands ?? [[1, 0, s.prize]];
 }
 
 function allottedJson(s: Seed): Json[] {
@@ -377,7 +388,7 @@ function contestJson(s: Seed): Json {
     current_state: 'upcoming',
     winning: 0,
     is_cancelled: s.cancelled ?? false,
-    rank_card: (s.bands ?? [[1, 0, s.prize]]).map(([l, u, a]) => band(s.id, l, u, a)),
+    rank_card: bandsOf(s).map(([l, u, a]) => band(s.id, l, u, a)),
   };
   if (s.canEnter !== 'absent') json.can_enter = s.canEnter ?? userEntry < s.maxEntries;
   return json;
@@ -460,7 +471,44 @@ function joinedJson(id: string, prize: number, entries: number, total: number): 
   };
 }
 
+/** A contest of ev-103 the user joined in this run, as My Matches lists it. */
+function recordedContestJson(s: Seed, userId: string): Json {
+  const phase = phaseOf('ev-103');
+  const names = usedBy(s, userId);
+  const now = current(s, userId);
+  const info = matchInfo('ev-103');
+  return {
+    event_id: 'ev-103',
+    event: info ? `${info.team1} vs ${info.team2}` : 'ev-103',
+    series_id: info?.seriesId ?? 'se-premier-t20',
+    series: info?.seriesName ?? 'Premier T20 League 2026',
+    entry_amount: s.fee,
+    prize_pool: s.prize,
+    max_entries: s.maxEntries,
+    spots: String(Math.round(s.total)),
+    spots_left: String(Math.max(0, Math.round(s.total) - (now.entries ?? 0))),
+    contest_type: s.type,
+    total_enteries: String(now.entries),
+    winning_percentage: s.winners ?? '50%',
+    user_entry: now.userEntry ?? 0,
+    compile: names,
+    count: names.length,
+    contest_id: s.id,
+    can_enter: phase === 'upcoming' && (now.userEntry ?? 0) < s.maxEntries,
+    total_no_spot: s.total,
+    current_state: phase,
+    contest_status: 'live',
+    winning: ownEntries(userId, { contestId: s.id }).reduce((sum, e) => sum + e.winning, 0),
+    canceled: s.cancelled ?? false,
+    rank_card: bandsOf(s).map(([l, u, a]) => band(s.id, l, u, a)),
+  };
+}
+
 function joinedOf(userId: string, eventId: string): Json[] {
+  if (eventId === 'ev-103') {
+    const ids = new Set(ownEntries(userId, { eventId }).map((e) => e.contestId));
+    return ev103Seeds.filter((s) => ids.has(s.id)).map((s) => recordedContestJson(s, userId));
+  }
   const mine = myMatchSeed(eventId);
   if (mine) return userId === demoId ? mine.contests.map((c) => myMatchContestJson(mine, c)) : [];
   if (userId !== demoId || eventId !== 'ev-105') return [];
@@ -479,7 +527,7 @@ export function contestOf(
     return {
       eventId: 'ev-103',
       left: now.maxEntries - (now.userEntry ?? 0),
-      used: userId === demoId ? liveOf(seed).used : [],
+      used: usedBy(seed, userId),
     };
   }
   const joined = [
@@ -882,10 +930,9 @@ export const contestsModule: FakeModule = {
       if (!set || set.eventId !== 'ev-103') return refuse(res, 'This Set does not belong to you.');
       if (set.coins !== savedCoins) return refuse(res, 'Place all 20 coins on this Set first.');
       const l = liveOf(seed);
-      if (l.used.includes(set.name))
+      if (usedBy(seed, user.id).includes(set.name))
         return refuse(res, 'This Set has already joined this Contest.');
-      const cutoff = cutoffOf('ev-103');
-      if (cutoff !== undefined && Date.now() >= cutoff) {
+      if (closedAt('ev-103', cutoffOf('ev-103'))) {
         return refuse(res, 'The cut-off time of this Match has passed.');
       }
       const now = current(seed, user.id);
@@ -910,7 +957,15 @@ export const contestsModule: FakeModule = {
         });
       }
       l.entries += 1;
-      l.used.push(set.name);
+      recordEntry({
+        userId: user.id,
+        username: user.username,
+        contestId: seed.id,
+        eventId: 'ev-103',
+        setId: req.params.setId,
+        setName: set.name,
+        prizes: bandsOf(seed),
+      });
       res.status(201).json({ status: true, message: 'Joined Contest successfully', data: {} });
     });
   },

@@ -8,6 +8,7 @@ import { credsModule } from './creds.ts';
 import { fcmModule } from './fcm.ts';
 import { identityModule } from './identity.ts';
 import { leaderboardModule } from './leaderboard.ts';
+import { matchLifeModule } from './matchLife.ts';
 import { mymatchesBubbleModule } from './mymatchesBubble.ts';
 import { payoutsModule } from './payouts.ts';
 import { profileModule } from './profile.ts';
@@ -31,6 +32,7 @@ export const modules: FakeModule[] = [
   credsModule,
   fcmModule,
   identityModule,
+  matchLifeModule,
   mymatchesBubbleModule,
   payoutsModule,
   profileModule,

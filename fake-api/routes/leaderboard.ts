@@ -3,6 +3,9 @@ import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { cutoffOf } from './catalogue.ts';
+import { entriesIn, entryById, ownEntries, ownSetOfMatch, type ContestEntry } from './matchLife.ts';
+import { closedAt } from './matchPhase.ts';
+import { coinsOfBids, setNumber } from './sets.ts';
 
 /**
  * Leaderboards of contests and switching the Set of an entry. Seeded on
@@ -13,8 +16,8 @@ import { cutoffOf } from './catalogue.ts';
  * - ev-190 (played): a paid contest with his S1, its Sets open to all.
  * This group answers the contest list, the Sets and the prize bands of those
  * matches and contests and passes every other request on. Any contest without
- * a board has empty lists (the server withholds others' entries from a user
- * who has not joined). The switch "leaderboard.rows" adds that many other
+ * a board has the entries players joined in this run (matchLife.ts), empty
+ * for a user who has not joined (the server withholds others' entries). The switch "leaderboard.rows" adds that many other
  * entries to every board.
  */
 
@@ -191,6 +194,22 @@ function entryJson(e: Entry): Json {
   return json;
 }
 
+/** The number of another player's recorded entry, as its Set's stand-in. */
+const otherNumber = (e: ContestEntry) => 80_000 + Number(e.id.replace(/\D/g, ''));
+
+function recordedJson(e: ContestEntry): Json {
+  return {
+    user__username: e.username,
+    user__profile_picture: `/media/users/${e.username}.svg`,
+    score: e.score,
+    rank: e.rank,
+    id: e.id,
+    compile_id: e.fixedScore === undefined ? setNumber(e.setId) : otherNumber(e),
+    compile__name: e.setName,
+    winning: e.winning,
+  };
+}
+
 /** The extra entries of the switch "leaderboard.rows", after the seeded ones. */
 function extraEntries(count: number, after: number): Json[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -276,6 +295,36 @@ const hasPassed = (eventId: string) => {
   return cutoff !== undefined && Date.now() >= cutoff - 30_000;
 };
 
+/** The Sets' deadline of a match: 30 s before its cut-off, as the app counts it. */
+function setsDeadline(eventId: string): number | undefined {
+  const cutoff = cutoffOf(eventId);
+  return cutoff === undefined ? undefined : cutoff - 30_000;
+}
+
+/** Another player's recorded entry by the number its row gives its Set. */
+function otherRecorded(n: number): ContestEntry | undefined {
+  if (!Number.isInteger(n) || n <= 80_000 || n >= 90_000) return undefined;
+  const e = entryById(`pe-${n - 80_000}`);
+  return e?.fixedScore !== undefined ? e : undefined;
+}
+
+/** Switches a recorded entry to another of the user's Sets of its match, before the Sets' deadline. */
+function switchRecorded(res: Response, userId: string, entry: ContestEntry, compile: string) {
+  if (entry.userId !== userId) return refuse(res, 'This entry does not belong to you.');
+  const set = ownSetOfMatch(userId, entry.eventId, compile);
+  if (!set) return refuse(res, 'This Set does not belong to you.');
+  if (coinsOfBids(set.bids) !== 20) return refuse(res, 'Place all 20 coins on this Set first.');
+  if (ownEntries(userId, { contestId: entry.contestId }).some((e) => e.setId === set.id)) {
+    return refuse(res, 'This Set has already joined this Contest.');
+  }
+  if (closedAt(entry.eventId, setsDeadline(entry.eventId))) {
+    return refuse(res, 'The cut-off time of this Match has passed.');
+  }
+  entry.setId = set.id;
+  entry.setName = set.name;
+  res.json({ status: true, detail: 'Set switched', data: [] });
+}
+
 export const leaderboardModule: FakeModule = {
   name: 'leaderboard',
   reset() {
@@ -324,6 +373,18 @@ export const leaderboardModule: FakeModule = {
       if (!user) return;
       const board = boardOf(req.params.contestId);
       const own = board?.entries.filter((e) => e.userId === user.id) ?? [];
+      const recorded = ownEntries(user.id, { contestId: req.params.contestId });
+      if (!board && recorded.length > 0) {
+        res.json({
+          status: true,
+          detail: 'Leaderboard',
+          data: {
+            leader_board: entriesIn(req.params.contestId).map(recordedJson),
+            user: recorded.map(recordedJson),
+          },
+        });
+        return;
+      }
       if (!board || own.length === 0) {
         res.json({ status: true, detail: 'Leaderboard', data: { leader_board: [], user: [] } });
         return;
@@ -353,6 +414,8 @@ export const leaderboardModule: FakeModule = {
       if (typeof participation !== 'string' || typeof compile !== 'string') {
         return refuse(res, 'Send the participation and the Set as text.');
       }
+      const recorded = entryById(participation);
+      if (recorded) return switchRecorded(res, user.id, recorded, compile);
       const board = boards.find((b) => b.entries.some((e) => e.id === participation));
       const entry = board?.entries.find((e) => e.id === participation);
       if (!board || !entry || entry.userId !== user.id) {
@@ -372,6 +435,25 @@ export const leaderboardModule: FakeModule = {
 
     router.get('/api/mymatches/seek-compile/:setId/', (req, res, next) => {
       const setId = Number(req.params.setId);
+      const other = otherRecorded(setId);
+      if (other) {
+        if (!requireUser(req, res, ctx)) return;
+        if (!closedAt(other.eventId, setsDeadline(other.eventId))) {
+          res.status(403).json({ status: false, detail: 'Sets of others open after the cut-off.' });
+          return;
+        }
+        const rows = previewRows({
+          id: other.id,
+          userId: other.userId,
+          user: other.username,
+          compileId: setId,
+          compileName: other.setName,
+          rank: other.rank,
+          score: other.score,
+        });
+        res.json({ status: true, detail: 'Set', data: rows });
+        return;
+      }
       const found = boards
         .flatMap((b) => b.entries.map((e) => ({ b, e })))
         .find(({ e }) => e.compileId === setId);

@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
-import { cutoffOf } from './catalogue.ts';
+import { cutoffOf, matchInfo } from './catalogue.ts';
 import {
   entriesOf,
   myMatchCutoff,
@@ -13,8 +13,10 @@ import {
   type MyMatchSeed,
   type MyMatchState,
 } from './contests.ts';
+import { joinedMatchIds, winningsIn } from './matchLife.ts';
+import { phaseAt, phaseOf, type MatchPhase } from './matchPhase.ts';
 import { ownOrigin } from './profile.ts';
-import { madeSet, questionsFor, type Bid, type MadeSet } from './sets.ts';
+import { madeSet, madeSetOfNumber, questionsFor, type Bid, type MadeSet } from './sets.ts';
 
 /**
  * My Matches: the live and upcoming counts, the user's matches by sport and
@@ -84,6 +86,39 @@ function ev105Record(req: Request, userId: string): Json | undefined {
   };
 }
 
+const listOfPhase: Record<MatchPhase, MyMatchState> = {
+  upcoming: 'upcomingmatches',
+  live: 'currentmatches',
+  completed: 'pastmatches',
+};
+
+/** A catalogue match the user joined in this run, in the list of its phase. */
+function joinedRecord(req: Request, userId: string, eventId: string): Json | undefined {
+  const info = matchInfo(eventId);
+  if (!info) return undefined;
+  const completed = phaseOf(eventId) === 'completed';
+  const winning = winningsIn(userId, eventId);
+  return {
+    id: eventId,
+    team1: info.team1,
+    team2: info.team2,
+    team1_profile_image: picture(req, info.team1),
+    team2_profile_image: picture(req, info.team2),
+    cutoff_time: new Date(info.cutoff).toISOString(),
+    end_date_time: new Date(
+      completed ? (phaseAt(eventId) ?? info.cutoff) : info.cutoff + 4 * hour,
+    ).toISOString(),
+    sports_format_name: info.format,
+    series: info.seriesName,
+    event_type: info.eventType,
+    payout_done: completed,
+    winning: completed ? winning : 0,
+    compile: userSetsOf(userId, eventId).length,
+    contest_entry: entriesOf(userId, eventId),
+    is_cancelled: false,
+  };
+}
+
 function listOf(req: Request, userId: string, sport: string, state: MyMatchState): Json[] {
   const list = myMatchesSeeds
     .filter((m) => m.sport === sport && m.state === state)
@@ -91,6 +126,11 @@ function listOf(req: Request, userId: string, sport: string, state: MyMatchState
   if (sport === 'CRICKET' && state === 'upcomingmatches') {
     const ev105 = ev105Record(req, userId);
     if (ev105) list.push(ev105);
+  }
+  for (const id of joinedMatchIds(userId)) {
+    if (matchInfo(id)?.sport !== sport || listOfPhase[phaseOf(id)] !== state) continue;
+    const record = joinedRecord(req, userId, id);
+    if (record) list.push(record);
   }
   return list;
 }
@@ -129,7 +169,8 @@ const created = '2026-01-10T09:00:00.000Z';
 
 /** One preview row per option a bid holds (a bid on an option and a sub-option gives two). */
 function previewRows(set: MadeSet, userName: string): Json[] {
-  const settled = myMatchSeed(set.eventId)?.state === 'pastmatches';
+  const settled =
+    myMatchSeed(set.eventId)?.state === 'pastmatches' || phaseOf(set.eventId) === 'completed';
   return set.bids.flatMap((b) => {
     const options = b.sub === undefined ? [b.option] : [b.option, b.sub];
     return options.flatMap((id, i) => {
@@ -218,7 +259,7 @@ export const mymatchesBubbleModule: FakeModule = {
     router.get('/api/mymatches/seek-compile/:setId/', (req, res) => {
       const user = requireUser(req, res, ctx);
       if (!user) return;
-      const set = madeSet(req.params.setId);
+      const set = madeSet(req.params.setId) ?? madeSetOfNumber(req.params.setId);
       if (!set) return notFound(res, 'Set not found');
       const owner = set.userId === user.id ? user.username : set.userId;
       res.json({ status: true, detail: 'Preview', data: previewRows(set, owner) });

@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { demoUserId, requireUser, userStore, type FakeUser } from '../users.ts';
+import { demoUserId, requireUser, type FakeUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { ownOrigin, profileJson } from './profile.ts';
 import { addPaise, recordTransaction, walletOf, walletTransactions } from './wallet.ts';
@@ -33,6 +33,20 @@ const ownNotifications: { userId: string; type: number; message: string; created
 
 export function recordNotification(userId: string, type: number, message: string): void {
   ownNotifications.push({ userId, type, message, created: new Date().toISOString() });
+}
+
+/** Winnings paid: the wallet's winnings grow, the history records the credit, a notification tells. */
+export function payWinnings(ctx: FakeContext, userId: string, amount: number, where: string): void {
+  const wallet = walletOf(userId, ctx);
+  wallet.winning_amount = addPaise(wallet.winning_amount, Math.round(amount * 100));
+  recordTransaction({
+    userId,
+    amount,
+    action: 1,
+    credit_type: 4,
+    message: `Winnings of ${where}`,
+  });
+  recordNotification(userId, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
 }
 
 /** Tax deductions recorded in this run, by withdrawal. */
@@ -127,33 +141,6 @@ export const payoutsModule: FakeModule = {
     verifiedBanks.clear();
     ownNotifications.length = 0;
     ledger.length = 0;
-  },
-  /**
-   * POST /__control/settle {username, amount, match}: a settled contest pays
-   * the player: his winnings grow, the history records the credit and a
-   * notification tells him.
-   */
-  control(router, ctx) {
-    router.post('/settle', (req, res) => {
-      const { username, amount, match } = (req.body ?? {}) as Record<string, unknown>;
-      const user = [...userStore.users.values()].find((u) => u.username === username);
-      if (!user || typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-        res.status(400).json({ ok: false, detail: 'username and a whole amount are required' });
-        return;
-      }
-      const wallet = walletOf(user.id, ctx);
-      wallet.winning_amount = addPaise(wallet.winning_amount, amount * 100);
-      const where = typeof match === 'string' ? match : 'a contest';
-      recordTransaction({
-        userId: user.id,
-        amount,
-        action: 1,
-        credit_type: 4,
-        message: `Winnings of ${where}`,
-      });
-      recordNotification(user.id, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
-      res.json({ ok: true });
-    });
   },
   routes(router, ctx) {
     router.get('/api/wallet/bank-verification/', (req, res) => {

@@ -2,13 +2,15 @@ import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
+import { completedMatches, resultDetails } from './matchLife.ts';
 import { ownOrigin } from './profile.ts';
 
 /**
  * Published results by sport, in server pages of 20, and the answers of one
  * result. CRICKET has 45 (or "results.cricketCount"), TENNIS 3, FOOTBALL none,
  * MOTOR-RACING a single-entity result and one without format and type. Every
- * format name but "THE HUNDRED" is one of the catalogue's formats.
+ * format name but "THE HUNDRED" is one of the catalogue's formats. A
+ * catalogue match completed in this run comes first, with its own outcomes.
  */
 
 export const resultsPageSize = 20;
@@ -81,7 +83,30 @@ const motor: SeedResult[] = [
   },
 ];
 
+/** The matches completed in this run, as results. */
+function completedResults(sport: string): SeedResult[] {
+  return completedMatches()
+    .filter((m) => m.sport === sport)
+    .map((m) => ({
+      id: m.id,
+      series: { id: m.seriesId, name: m.seriesName, image: m.seriesImage },
+      team1: m.team1,
+      team2: m.team2,
+      image1: m.image1,
+      image2: m.image2,
+      format: m.format,
+      eventType: m.eventType,
+    }));
+}
+
 function resultsOf(sport: string, ctx: FakeContext): SeedResult[] {
+  const completed = completedResults(sport);
+  return completed.length === 0
+    ? seededResultsOf(sport, ctx)
+    : [...completed, ...seededResultsOf(sport, ctx)];
+}
+
+function seededResultsOf(sport: string, ctx: FakeContext): SeedResult[] {
   switch (sport) {
     case 'CRICKET':
       return cricket(Number(ctx.switchOn('results.cricketCount', 45)));
@@ -182,7 +207,7 @@ export const resultsModule: FakeModule = {
         res.json({ status: true, detail: '', data: { id: req.params.id } });
         return;
       }
-      res.json({ status: true, detail: '', data: details });
+      res.json({ status: true, detail: '', data: resultDetails(req.params.id) ?? details });
     });
   },
 };

@@ -2,6 +2,7 @@ import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { demoUserId, requireUser } from '../users.ts';
 import { cutoffOf, hasMatch } from './catalogue.ts';
+import { closedAt } from './matchPhase.ts';
 
 /**
  * The questions of a match and the Sets users make on them. ev-103 has five
@@ -198,6 +199,23 @@ export function madeSet(setId: string): MadeSet | undefined {
   return sets.get(setId);
 }
 
+/** Every made Set of a match, of all users. */
+export function madeSetsOfMatch(eventId: string): MadeSet[] {
+  return [...sets.values()].filter((s) => s.eventId === eventId);
+}
+
+/** The whole number a leaderboard gives a made Set ("set-7" is 90007), or null for others. */
+export function setNumber(setId: string): number | null {
+  const n = /^set-(\d+)$/.exec(setId)?.[1];
+  return n === undefined ? null : 90_000 + Number(n);
+}
+
+/** A made Set by the number a leaderboard gives it. */
+export function madeSetOfNumber(n: string): MadeSet | undefined {
+  const k = Number(n) - 90_000;
+  return Number.isInteger(k) && k > 0 ? sets.get(`set-${k}`) : undefined;
+}
+
 /** The coins of a set of bids. */
 export function coinsOfBids(bids: Bid[]): number {
   return bids.reduce((sum, b) => sum + b.coins * (b.sub === undefined ? 1 : 2), 0);
@@ -262,8 +280,7 @@ export const setsModule: FakeModule = {
       if (!matchKnown(eventId) || !questionsFor(eventId)) {
         return refuse(res, 404, 'Match not found');
       }
-      const cutoff = cutoffOfMatch(eventId);
-      if (cutoff !== undefined && Date.now() >= cutoff) {
+      if (closedAt(eventId, cutoffOfMatch(eventId))) {
         return refuse(res, 400, 'The cut-off time of this Match has passed.');
       }
       const set: MadeSet = {
@@ -292,8 +309,7 @@ export const setsModule: FakeModule = {
       if ([...removed].some((id) => !set.bids.some((b) => b.bidId === id))) {
         return refuse(res, 400, 'A removed bid is not of this Set.');
       }
-      const cutoff = cutoffOfMatch(set.eventId);
-      if (cutoff !== undefined && Date.now() >= cutoff) {
+      if (closedAt(set.eventId, cutoffOfMatch(set.eventId))) {
         return refuse(res, 400, 'The cut-off time of this Match has passed.');
       }
       // "element" is the whole Set after the edit: a kept option keeps its bid's id.

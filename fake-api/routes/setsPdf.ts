@@ -2,6 +2,7 @@ import type { Response } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { contestOf } from './contests.ts';
+import { otherPlayers } from './matchLife.ts';
 
 /**
  * The Sets PDF of a contest ("api/mymatches/download-compile/{contest}/"):
@@ -11,11 +12,8 @@ import { contestOf } from './contests.ts';
  * pieces over 2 s, its "Content-Length" known from the start.
  */
 
-/** Entries of other players every contest shows besides the demo user's. */
-const otherEntries: [string, string][] = [
-  ['rahul_k', 'S1'],
-  ['priya_s', 'S3'],
-];
+/** Entries of other players every contest shows besides the user's: those of the leaderboards. */
+const otherEntries: [string, string][] = otherPlayers.map((o) => [o.user, o.set]);
 
 function pdfString(text: string): string {
   return `(${text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?')})`;

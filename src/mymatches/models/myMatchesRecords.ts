@@ -170,7 +170,8 @@ export function outcomeBadge(
     case 'no_result':
       return { label: 'REFUNDED', amount: coins, color: '#0a37e0', textColor: '#fff' };
     case 'fail':
-      return { label: 'LOST', amount: coins, color: '#ff1100', textColor: '#fff' };
+      // The red darkened: white 11 px text on #ff1100 is hard to read (3.9:1).
+      return { label: 'LOST', amount: coins, color: '#d50f00', textColor: '#fff' };
     default:
       return { label: 'UNSETTLED', amount: coins, color: '#ff9800', textColor: '#000' };
   }

@@ -1,0 +1,240 @@
+import type { FakeContext, FakeModule } from '../context.ts';
+import { matchInfo, type MatchInfo } from './catalogue.ts';
+import { movePhase, phaseAt, phaseOf, resetPhases } from './matchPhase.ts';
+import { payWinnings } from './payouts.ts';
+import { madeSet, madeSetsOfMatch, questionsFor, type MadeSet } from './sets.ts';
+
+/**
+ * The entries players make when they join a catalogue match's contests, and
+ * that match's life: POST /__control/match {match, state, at} moves it to
+ * "live" (only once `at`, the page clock's time, is past its cut-off) and
+ * then to "completed", which scores every Set by the match's outcomes, fixes
+ * each contest's ranks, pays the prize bands and tells the winners. My
+ * Matches, the leaderboards, the results, the Sets PDF and the wallet read
+ * this one record. The demo user's seeded matches and boards live elsewhere.
+ */
+
+/** [lower rank, upper rank (0: only the lower), amount] */
+export type PrizeBand = [number, number, number];
+
+export interface ContestEntry {
+  /** The participation id. */
+  id: string;
+  userId: string;
+  username: string;
+  contestId: string;
+  eventId: string;
+  setId: string;
+  setName: string;
+  prizes: PrizeBand[];
+  score: number | null;
+  rank: number | null;
+  winning: number;
+  /** The final score of another player's entry (his Sets are not modelled). */
+  fixedScore?: number;
+}
+
+/** Other players in every contest a player joins, with their final scores. */
+export const otherPlayers: { user: string; set: string; score: number }[] = [
+  { user: 'rahul_k', set: 'S1', score: 40 },
+  { user: 'priya_s', set: 'S3', score: 30 },
+];
+
+/** The options that came true, by match. */
+const outcomes: Record<string, readonly string[]> = {
+  'ev-103': [
+    'ev-103-q1-o2', // Australia won the toss
+    'ev-103-q2-o2', // Player 2 and Player 10 hit a six
+    'ev-103-q2-o10',
+    'ev-103-q3-o2', // no century
+    'ev-103-q4-o1', // under 5 wides
+    'ev-103-q5-o1', // a batter was man of the match
+  ],
+};
+
+const entries: ContestEntry[] = [];
+let nextEntry = 0;
+
+export function recordEntry(
+  e: Pick<
+    ContestEntry,
+    'userId' | 'username' | 'contestId' | 'eventId' | 'setId' | 'setName' | 'prizes'
+  >,
+): void {
+  const base = { contestId: e.contestId, eventId: e.eventId, prizes: e.prizes };
+  if (!entries.some((x) => x.contestId === e.contestId)) {
+    for (const o of otherPlayers) {
+      nextEntry += 1;
+      entries.push({
+        ...base,
+        id: `pe-${nextEntry}`,
+        userId: `u-${o.user}`,
+        username: o.user,
+        setId: `other-${nextEntry}`,
+        setName: o.set,
+        score: 0,
+        rank: null,
+        winning: 0,
+        fixedScore: o.score,
+      });
+    }
+  }
+  nextEntry += 1;
+  entries.push({ ...e, id: `pe-${nextEntry}`, score: 0, rank: null, winning: 0 });
+}
+
+/** Every entry of a contest: ranked ones by rank, then in the order joined. */
+export function entriesIn(contestId: string): ContestEntry[] {
+  return entries
+    .filter((e) => e.contestId === contestId)
+    .sort((a, b) => (a.rank ?? Infinity) - (b.rank ?? Infinity));
+}
+
+export function entryById(id: string): ContestEntry | undefined {
+  return entries.find((e) => e.id === id);
+}
+
+/** A user's entries, of one contest or one match. */
+export function ownEntries(
+  userId: string,
+  where: { contestId?: string; eventId?: string },
+): ContestEntry[] {
+  return entries.filter(
+    (e) =>
+      e.userId === userId &&
+      (where.contestId === undefined || e.contestId === where.contestId) &&
+      (where.eventId === undefined || e.eventId === where.eventId),
+  );
+}
+
+/** The catalogue matches a user has entries in. */
+export function joinedMatchIds(userId: string): string[] {
+  return [...new Set(ownEntries(userId, {}).map((e) => e.eventId))];
+}
+
+/** Completed matches with entries, the latest first. */
+export function completedMatches(): MatchInfo[] {
+  return [...new Set(entries.map((e) => e.eventId))]
+    .filter((id) => phaseOf(id) === 'completed')
+    .sort((a, b) => (phaseAt(b) ?? 0) - (phaseAt(a) ?? 0))
+    .flatMap((id) => matchInfo(id) ?? []);
+}
+
+/** An option's points, and its text and question's, among a match's questions. */
+function optionOf(eventId: string, id: string): { points: number } | undefined {
+  for (const q of questionsFor(eventId) ?? []) {
+    const found = [...q.options, ...(q.subs ?? []).flatMap((s) => s.options)].find(
+      ([oid]) => oid === id,
+    );
+    if (found) return { points: found[2] };
+  }
+  return undefined;
+}
+
+const passed = (eventId: string, option: string) => outcomes[eventId]?.includes(option) ?? false;
+
+/** Marks each bid of a Set passed or failed and returns its score: coins × points of what came true. */
+function scoreSet(set: MadeSet): number {
+  let score = 0;
+  for (const b of set.bids) {
+    const options = b.sub === undefined ? [b.option] : [b.option, b.sub];
+    const won = options.filter((o) => passed(set.eventId, o));
+    b.result = won.length > 0 ? 'pass' : 'fail';
+    for (const o of won) score += (optionOf(set.eventId, o)?.points ?? 0) * b.coins;
+  }
+  set.wonPoints = score;
+  return score;
+}
+
+function prizeOf(bands: PrizeBand[], rank: number): number {
+  const band = bands.find(([lower, upper]) => rank >= lower && rank <= (upper || lower));
+  return band?.[2] ?? 0;
+}
+
+/** Scores, ranks (equal scores share a rank) and prizes of a completed match; pays the winners. */
+function settle(ctx: FakeContext, eventId: string, title: string): void {
+  const scores = new Map(madeSetsOfMatch(eventId).map((s) => [s.id, scoreSet(s)]));
+  const inMatch = entries.filter((e) => e.eventId === eventId);
+  for (const e of inMatch) e.score = e.fixedScore ?? scores.get(e.setId) ?? 0;
+  for (const contestId of new Set(inMatch.map((e) => e.contestId))) {
+    const ranked = inMatch
+      .filter((e) => e.contestId === contestId)
+      .sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
+    ranked.forEach((e, i) => {
+      const prev = ranked[i - 1];
+      e.rank = prev && prev.score === e.score ? (prev.rank ?? i + 1) : i + 1;
+      e.winning = prizeOf(e.prizes, e.rank);
+    });
+  }
+  const won = new Map<string, number>();
+  for (const e of inMatch) {
+    if (e.fixedScore === undefined && e.winning > 0) {
+      won.set(e.userId, (won.get(e.userId) ?? 0) + e.winning);
+    }
+  }
+  for (const [userId, amount] of won) payWinnings(ctx, userId, amount, title);
+}
+
+/** A user's winnings in a match (0 until it is completed). */
+export function winningsIn(userId: string, eventId: string): number {
+  return ownEntries(userId, { eventId }).reduce((sum, e) => sum + e.winning, 0);
+}
+
+/** The outcomes of a completed match as the result details give them: what came true, with its points. */
+export function resultDetails(eventId: string): Record<string, unknown>[] | undefined {
+  if (phaseOf(eventId) !== 'completed') return undefined;
+  return (questionsFor(eventId) ?? []).map((q) => ({
+    id: q.id,
+    question_text: q.text,
+    options: q.options
+      .filter(([id]) => passed(eventId, id))
+      .map(([, text, points]) => ({ option_text: text, points })),
+    subquestions: (q.subs ?? []).map((s) => ({
+      subquestion_text: s.text,
+      options: s.options
+        .filter(([id]) => passed(eventId, id))
+        .map(([, text, points]) => ({ suboption_text: text, points })),
+    })),
+  }));
+}
+
+/** Whether the set of that id is one of the user's made Sets of the match. */
+export function ownSetOfMatch(userId: string, eventId: string, setId: string): MadeSet | undefined {
+  const set = madeSet(setId);
+  return set && set.userId === userId && set.eventId === eventId ? set : undefined;
+}
+
+export const matchLifeModule: FakeModule = {
+  name: 'match-life',
+  reset() {
+    entries.length = 0;
+    nextEntry = 0;
+    resetPhases();
+  },
+  control(router, ctx) {
+    router.post('/match', (req, res) => {
+      const { match, state, at } = (req.body ?? {}) as Record<string, unknown>;
+      const info = typeof match === 'string' ? matchInfo(match) : undefined;
+      const refuse = (detail: string) => res.status(400).json({ ok: false, detail });
+      if (!info) return refuse('match must be a seeded match id');
+      if (typeof at !== 'number' || !Number.isFinite(at)) {
+        return refuse("at must be the page clock's time in ms");
+      }
+      const phase = phaseOf(info.id);
+      if (state === 'live') {
+        if (phase !== 'upcoming') return refuse(`the match is ${phase} already`);
+        if (at < info.cutoff) return refuse('the cut-off has not passed at that time');
+        movePhase(info.id, 'live', at);
+      } else if (state === 'completed') {
+        if (phase !== 'live') return refuse('only a live match completes');
+        if (at < (phaseAt(info.id) ?? 0)) return refuse('a match completes after it went live');
+        movePhase(info.id, 'completed', at);
+        settle(ctx, info.id, `${info.team1} vs ${info.team2}`);
+      } else {
+        return refuse("state must be 'live' or 'completed'");
+      }
+      res.json({ ok: true });
+    });
+  },
+  routes() {},
+};
