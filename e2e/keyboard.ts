@@ -148,6 +148,8 @@ function markControls(): number {
     if (!visible(el) || !enabled(el)) continue;
     // A click handler on an element holding a control is the control's, not a second one.
     if (!el.matches(selector) && el.querySelector(selector)) continue;
+    // A table row's cells may all take the tap its own control takes: one stop per row.
+    if (!el.matches(selector) && el.closest('[role="row"]')?.querySelector(selector)) continue;
     el.setAttribute('data-kb-control', String(n++));
   }
   return n;

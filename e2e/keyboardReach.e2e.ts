@@ -38,6 +38,21 @@ test('the keyboard check reports the controls Tab cannot reach, and only those',
   );
 });
 
+test('the cells of a table row that share its control are one stop; a row without one is not', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div role="row"><div role="cell" class="c">#1</div><div role="cell" class="c"><button>Switch S1</button></div></div>
+    <div role="row"><div role="cell" class="c">#2</div><div role="cell" class="c">S2</div></div>
+  `);
+  await page.evaluate(() => {
+    for (const cell of document.querySelectorAll('.c'))
+      Object.assign(cell, { __reactProps$t: { onClick() {} } });
+  });
+  const reach = await keyboardReach(page);
+  expect(reach.unreached.sort()).toEqual(['<div role=cell .c> "#2"', '<div role=cell .c> "S2"']);
+});
+
 for (const [behind, attribute, escaped] of [
   ['takes focus', '', ['<button> "behind the dialog"']],
   ['is inert', 'inert', []],
