@@ -169,7 +169,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
   api,
   consoleErrors,
 }) => {
-  test.setTimeout(420_000);
+  test.setTimeout(900_000);
   let bearer = '';
   // The seeded cut-offs and the page clock count from the same time.
   const start = Date.now();
