@@ -219,6 +219,7 @@ interface Row {
 const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
 const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '–');
 const f2 = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '–');
+const signed = (mb: number) => `${mb >= 0 ? '+' : ''}${f2(mb)}`;
 const sec = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(1)} s` : '–');
 const ratio = (app: number, shell: number) => f2(app / shell);
 
@@ -557,9 +558,10 @@ async function full(opts: Options & { shellDir: string }) {
         const growth = median(
           walks.map((w) => (w.roundsMb[rounds - 1] ?? 0) - (w.roundsMb[half - 1] ?? 0)),
         );
+        const objects = median(walks.map((w) => w.lastObjectsMb - w.halfObjectsMb));
         rows.push({
           figure: `JS heap after round 1 / ${half} / ${rounds} of a walk from the home page (each round: ${walkPages.join(', ')}, each opened by name and closed), growth over the last ${half} rounds`,
-          app: `${f2(at(1))} / ${f2(at(half))} / ${f2(at(rounds))} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          app: `${f2(at(1))} / ${f2(at(half))} / ${f2(at(rounds))} MB (${signed(growth)} MB; objects without compiled code ${signed(objects)} MB)`,
           target: 'within 0.05 MB',
         });
       } finally {
@@ -583,9 +585,10 @@ async function full(opts: Options & { shellDir: string }) {
         const e = median(heaps.map((h) => h.earlyMb));
         const l = median(heaps.map((h) => h.lateMb));
         const growth = median(heaps.map((h) => h.lateMb - h.earlyMb));
+        const objects = median(heaps.map((h) => h.lateObjectsMb - h.earlyObjectsMb));
         rows.push({
           figure: `JS heap on the idle home page (30 cards) after ${early} s / ${late} s`,
-          app: `${f2(e)} / ${f2(l)} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          app: `${f2(e)} / ${f2(l)} MB (${signed(growth)} MB; objects without compiled code ${signed(objects)} MB)`,
           target: 'within 0.05 MB',
         });
       } finally {
