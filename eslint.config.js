@@ -24,6 +24,7 @@ const sharedViews = {
     './contestCardParts.tsx',
     './coinCounts.tsx',
     './TipsPopup.tsx',
+    './setCards.tsx',
   ],
   'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
   'home/views': [

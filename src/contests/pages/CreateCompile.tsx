@@ -12,7 +12,6 @@ import { AppPage } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
-import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { Preds } from '#/core/views/Preds';
 import { ComplieInfoButton } from '#/help/views/SetHelp';
@@ -34,6 +33,7 @@ import {
 } from '../views/CompilePopups';
 import { matchTitle } from '../views/contestCardParts';
 import { joinSheetSums, showJoinContestSheet } from '../views/JoinContestSheet';
+import { CoinRow, QuestionCard, type OptionSlot } from '../views/setCards';
 import { TipsPopup } from '../views/TipsPopup';
 import './CreateCompile.css';
 
@@ -90,59 +90,23 @@ export const QuestionPageCompile = memo(function QuestionPageCompile({
     }, 0);
   };
   return (
-    <div className="create-compile__row">
-      <span className="create-compile__option">{text}</span>
-      <span className="create-compile__points">{wholePoints(option.points)}</span>
-      {([1, 2] as const).map((c) => (
-        <button
-          key={c}
-          type="button"
-          className={`create-compile__coin${held === c ? ' create-compile__coin--on' : ''}`}
-          aria-label={`${c}x ${text}`}
-          aria-pressed={held === c}
-          onClick={() => tap(c)}
-        >
-          {c}x
-        </button>
-      ))}
-    </div>
+    <CoinRow label={text} points={String(wholePoints(option.points))} held={held} onTap={tap} />
   );
 });
 
-function scrollIntoViewLater(el: HTMLElement | null) {
-  setTimeout(() => el?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), 200);
-}
-
-function heldOf(placements: CompileProvider['placements'], id: string): number {
-  return placements.find((p) => p.id === id)?.points ?? 0;
-}
+const compileRow = (s: OptionSlot) => (
+  <QuestionPageCompile
+    isSubOptions={s.isSub}
+    option={s.option}
+    questionID={s.questionID}
+    toggleIndicator={s.toggleIndicator}
+    held={s.held}
+  />
+);
 
 const _SubOptions = function SubOptionsCard({ sub }: { sub: SubQuestion }) {
   const provider = useWatch(CompileProvider);
-  const box = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={box} className="create-compile__sub">
-      <ExpansionTileCardCustom
-        title={sub.subquestionText}
-        trailing={<TotalOptionPoints count={coinsOn(provider.placements, sub)} />}
-        elevation={0}
-        collapsedColor="#5f66f6"
-        expandedColor="#5f66f6"
-        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
-      >
-        {sub.subOption.map((o) => (
-          <QuestionPageCompile
-            key={o.id}
-            isSubOptions
-            option={o}
-            questionID={sub.id}
-            toggleIndicator={sub.toggleIndicator}
-            held={heldOf(provider.placements, o.id)}
-          />
-        ))}
-      </ExpansionTileCardCustom>
-    </div>
-  );
+  return <QuestionCard question={sub} placements={provider.placements} row={compileRow} />;
 };
 
 const _Options = function OptionsCard({
@@ -153,33 +117,14 @@ const _Options = function OptionsCard({
   initiallyExpanded: boolean;
 }) {
   const provider = useWatch(CompileProvider);
-  const box = useRef<HTMLDivElement>(null);
   return (
-    <div ref={box} className="create-compile__question">
-      <ExpansionTileCardCustom
-        title={question.questionText}
-        trailing={<TotalOptionPoints count={coinsOn(provider.placements, question)} />}
-        elevation={2}
-        initiallyExpanded={initiallyExpanded}
-        collapsedColor="#090e75"
-        expandedColor="#05084a"
-        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
-      >
-        {question.option.map((o) => (
-          <QuestionPageCompile
-            key={o.id}
-            isSubOptions={false}
-            option={o}
-            questionID={question.id}
-            toggleIndicator={question.toggleIndicator}
-            held={heldOf(provider.placements, o.id)}
-          />
-        ))}
-        {question.subQuestion.map((s) => (
-          <_SubOptions key={s.id} sub={s} />
-        ))}
-      </ExpansionTileCardCustom>
-    </div>
+    <QuestionCard
+      question={question}
+      placements={provider.placements}
+      initiallyExpanded={initiallyExpanded}
+      row={compileRow}
+      sub={(s) => <_SubOptions sub={s} />}
+    />
   );
 };
 

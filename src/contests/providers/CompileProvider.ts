@@ -1,15 +1,13 @@
 import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { asText, isSuccess, member, replyMessage, replyText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
-import type { TapTarget } from '../models/coinRules';
-import { applyRecord, coinBudget, coinTap } from '../models/coinRules';
 import type { CompileModel, Placement } from '../models/CompileModel';
 import { compileModelFromJson, placementDiff } from '../models/CompileModel';
+import { CoinHolder } from './CoinHolder';
 
 export const houseFull = 'Sorry house full';
 export const houseFullText =
@@ -23,23 +21,12 @@ export function joinRefusalText(json: unknown): string {
 }
 
 /** Set making: the questions of a match, the coins placed on them, and the Set being entered. */
-export class CompileProvider extends ChangeNotifier {
+export class CompileProvider extends CoinHolder {
   questions: CompileModel[] = [];
   questionsStatus: ApiStatus = ApiStatus.initial;
-  /** Current placements, one per option, in the order last made. */
-  placements: Placement[] = [];
-  /** Every placement and removal since the Set was started. */
-  changeLog: Placement[] = [];
-  coinsUsed = 0;
-  totalPotientialScore = 0;
-  readonly userEventsBalance = coinBudget;
   /** The server's id of the Set being made or entered. */
   compliesID = '';
   private readonly questionsCall = new LatestCall();
-
-  get userEventsFinalBalance(): number {
-    return this.userEventsBalance - this.coinsUsed;
-  }
 
   /** Status changes wait a turn so they never notify during a render. */
   private setQuestionsStatus(token: number, status: ApiStatus): void {
@@ -89,36 +76,11 @@ export class CompileProvider extends ChangeNotifier {
   }
 
   updateEventsplaceddata(placement: Placement): void {
-    Object.assign(this, applyRecord(this, { ...placement, isDelete: false }));
-    this.notifyListeners();
+    this.applyCoins({ ...placement, isDelete: false });
   }
 
   cancelEventsPlacedData(removal: Placement): void {
-    Object.assign(this, applyRecord(this, { ...removal, isDelete: true }));
-    this.notifyListeners();
-  }
-
-  placebidEvents(placement: Omit<Placement, 'isDelete'>): Promise<void> {
-    this.updateEventsplaceddata({ ...placement, isDelete: false });
-    return Promise.resolve();
-  }
-
-  cancelBidEvents(removal: Omit<Placement, 'isDelete'>): Promise<void> {
-    this.cancelEventsPlacedData({ ...removal, isDelete: true });
-    return Promise.resolve();
-  }
-
-  /** A 1x or 2x tap on an option; a refusal shows its toast and changes nothing. */
-  tap(target: TapTarget, coins: 1 | 2): void {
-    const outcome = coinTap(this.placements, target, coins);
-    if (outcome.kind === 'refused') {
-      showToastError(outcome.toast);
-      return;
-    }
-    for (const r of outcome.records) {
-      if (r.isDelete) this.cancelEventsPlacedData(r);
-      else this.updateEventsplaceddata(r);
-    }
+    this.applyCoins({ ...removal, isDelete: true });
   }
 
   /** Creates an empty Set; its id lands in `compliesID`. A failure to reach the server is thrown. */

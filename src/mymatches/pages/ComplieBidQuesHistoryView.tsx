@@ -5,7 +5,7 @@ import { fullLimitText } from '#/contests/models/coinRules';
 import type { CompileModel, Option, SubOption, SubQuestion } from '#/contests/models/CompileModel';
 import { wholePoints } from '#/contests/models/CompileModel';
 import { textForm } from '#/contests/models/jsonReading';
-import { coinsOn, TotalOptionPoints } from '#/contests/views/coinCounts';
+import { CoinRow, QuestionCard, type OptionSlot } from '#/contests/views/setCards';
 import { TipsPopup } from '#/contests/views/TipsPopup';
 import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
@@ -17,7 +17,6 @@ import { AppPage } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
-import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { Preds } from '#/core/views/Preds';
 import { EditCompileInfoButton } from '#/help/views/HelpButtons';
@@ -80,103 +79,46 @@ export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
     );
   };
   return (
-    <div className="create-compile__row">
-      <span className="create-compile__option">{label}</span>
-      <span className="create-compile__points">{`${option ? wholePoints(option.points) : 0} `}</span>
-      {([1, 2] as const).map((c) => (
-        <button
-          key={c}
-          type="button"
-          className={`create-compile__coin${held === c ? ' create-compile__coin--on' : ''}`}
-          aria-label={`${c}x ${label}`}
-          aria-pressed={held === c}
-          onClick={() => tap(c)}
-        >
-          {c}x
-        </button>
-      ))}
-    </div>
+    <CoinRow
+      label={label}
+      points={`${option ? wholePoints(option.points) : 0} `}
+      held={held}
+      onTap={tap}
+    />
   );
 });
 
-function scrollIntoViewLater(el: HTMLElement | null) {
-  setTimeout(() => el?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), 200);
-}
+const editorRow = (s: OptionSlot) => (
+  <QuestionPageMyMatches
+    isSubOption={s.isSub}
+    option={s.option}
+    questionId={s.questionID}
+    toggleIndicator={s.toggleIndicator}
+    held={s.held}
+  />
+);
 
-function heldOf(placements: MyMatchesComplieProvider['placements'], id: string): number {
-  return placements.find((p) => p.id === id)?.points ?? 0;
-}
-
-const _SubOption = function SubOptionCard({
-  subQuestion,
-}: {
-  eventId: string;
-  subQuestion: SubQuestion;
-}) {
+const _SubOption = function SubOptionCard({ subQuestion }: { subQuestion: SubQuestion }) {
   const provider = useWatch(MyMatchesComplieProvider);
-  const box = useRef<HTMLDivElement>(null);
-  return (
-    <div ref={box} className="create-compile__sub">
-      <ExpansionTileCardCustom
-        title={subQuestion.subquestionText}
-        trailing={<TotalOptionPoints count={coinsOn(provider.placements, subQuestion)} />}
-        elevation={0}
-        collapsedColor="#5f66f6"
-        expandedColor="#5f66f6"
-        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
-      >
-        {subQuestion.subOption.map((o) => (
-          <QuestionPageMyMatches
-            key={o.id}
-            isSubOption
-            option={o}
-            questionId={subQuestion.id}
-            toggleIndicator={subQuestion.toggleIndicator}
-            held={heldOf(provider.placements, o.id)}
-          />
-        ))}
-      </ExpansionTileCardCustom>
-    </div>
-  );
+  return <QuestionCard question={subQuestion} placements={provider.placements} row={editorRow} />;
 };
 
 const _Options = function OptionsCard({
-  eventId,
   question,
   initiallyExpanded,
 }: {
-  eventId: string;
   question: CompileModel;
   initiallyExpanded: boolean;
 }) {
   const provider = useWatch(MyMatchesComplieProvider);
-  const box = useRef<HTMLDivElement>(null);
   return (
-    <div ref={box} className="create-compile__question">
-      <ExpansionTileCardCustom
-        title={question.questionText}
-        trailing={<TotalOptionPoints count={coinsOn(provider.placements, question)} />}
-        elevation={2}
-        initiallyExpanded={initiallyExpanded}
-        collapsedColor="#090e75"
-        expandedColor="#05084a"
-        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
-      >
-        {question.option.map((o) => (
-          <QuestionPageMyMatches
-            key={o.id}
-            isSubOption={false}
-            option={o}
-            questionId={question.id}
-            toggleIndicator={question.toggleIndicator}
-            held={heldOf(provider.placements, o.id)}
-          />
-        ))}
-        {question.subQuestion.map((s) => (
-          <_SubOption key={s.id} eventId={eventId} subQuestion={s} />
-        ))}
-      </ExpansionTileCardCustom>
-    </div>
+    <QuestionCard
+      question={question}
+      placements={provider.placements}
+      initiallyExpanded={initiallyExpanded}
+      row={editorRow}
+      sub={(s) => <_SubOption subQuestion={s} />}
+    />
   );
 };
 
@@ -265,7 +207,6 @@ export function ComplieBidQuesHistoryView({
           {list.map((q, i) => (
             <_Options
               key={q.id}
-              eventId={eventId}
               question={q}
               initiallyExpanded={i === 0 || i === list.length - 1}
             />

@@ -1,9 +1,8 @@
-import type { TapTarget } from '#/contests/models/coinRules';
-import { applyRecord, coinBudget, coinTap, sumsOf } from '#/contests/models/coinRules';
+import { sumsOf } from '#/contests/models/coinRules';
 import type { CompileModel, Placement } from '#/contests/models/CompileModel';
 import { compileModelFromJson, placementDiff } from '#/contests/models/CompileModel';
+import { CoinHolder } from '#/contests/providers/CoinHolder';
 import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
@@ -26,14 +25,9 @@ const zeroDelay = () => new Promise<void>((done) => setTimeout(done, 0));
  * is guarded so only the last call started changes anything: a late reply of
  * Set A can never land in Set B.
  */
-export class MyMatchesComplieProvider extends ChangeNotifier {
+export class MyMatchesComplieProvider extends CoinHolder {
   compliesID = '';
   previewList: PreviewComplies[] = [];
-  placements: Placement[] = [];
-  changeLog: Placement[] = [];
-  readonly userEventsBalance = coinBudget;
-  coinsUsed = 0;
-  totalPotientialScore = 0;
   questions: CompileModel[] = [];
   previewStatus: ApiStatus = ApiStatus.initial;
   /** Questions: loading, loaded, or failed (no reply, a refusal, or none at all). */
@@ -43,10 +37,6 @@ export class MyMatchesComplieProvider extends ChangeNotifier {
   private readonly bidsCall = new LatestCall();
   private readonly questionsCall = new LatestCall();
   private readonly previewCall = new LatestCall();
-
-  get userEventsFinalBalance(): number {
-    return this.userEventsBalance - this.coinsUsed;
-  }
 
   updateuserTotalBalance(): void {
     this.coinsUsed = 0;
@@ -60,42 +50,17 @@ export class MyMatchesComplieProvider extends ChangeNotifier {
   }
 
   updateMyMatchesplaceddata(placement: Placement): void {
-    Object.assign(this, applyRecord(this, { ...placement, isDelete: false }));
-    this.notifyListeners();
+    this.applyCoins({ ...placement, isDelete: false });
   }
 
   cancelMyMatchesPlacedData(removal: Placement): void {
-    Object.assign(this, applyRecord(this, { ...removal, isDelete: true }));
-    this.notifyListeners();
+    this.applyCoins({ ...removal, isDelete: true });
   }
 
   /** The sums again over the placements holding coins. */
   private recompute(): void {
     Object.assign(this, sumsOf(this.placements));
     this.notifyListeners();
-  }
-
-  placebidEvents(placement: Omit<Placement, 'isDelete'>): Promise<void> {
-    this.updateMyMatchesplaceddata({ ...placement, isDelete: false });
-    return Promise.resolve();
-  }
-
-  cancelBidEvents(removal: Omit<Placement, 'isDelete'>): Promise<void> {
-    this.cancelMyMatchesPlacedData({ ...removal, isDelete: true });
-    return Promise.resolve();
-  }
-
-  /** A 1x or 2x tap, under the Set maker's rules; a refusal shows its toast and changes nothing. */
-  tap(target: TapTarget, coins: 1 | 2): void {
-    const outcome = coinTap(this.placements, target, coins);
-    if (outcome.kind === 'refused') {
-      showToastError(outcome.toast);
-      return;
-    }
-    for (const r of outcome.records) {
-      if (r.isDelete) this.cancelMyMatchesPlacedData(r);
-      else this.updateMyMatchesplaceddata(r);
-    }
   }
 
   /** Once bids and questions are both in, saved placements take their question's fields. */

@@ -1,0 +1,126 @@
+import { Fragment, useRef, type ReactNode } from 'react';
+import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
+import type {
+  CompileModel,
+  Option,
+  Placement,
+  SubOption,
+  SubQuestion,
+} from '../models/CompileModel';
+import { coinsOn, TotalOptionPoints } from './coinCounts';
+import '../pages/CreateCompile.css';
+
+// The Set maker and the Set editor draw a Set's questions with these.
+
+function scrollIntoViewLater(el: HTMLElement | null) {
+  setTimeout(() => el?.scrollIntoView({ behavior: 'smooth', block: 'nearest' }), 200);
+}
+
+/** Coins an option holds among the placements. */
+export function heldOf(placements: readonly Placement[], id: string): number {
+  return placements.find((p) => p.id === id)?.points ?? 0;
+}
+
+const looks = {
+  question: {
+    className: 'create-compile__question',
+    elevation: 2,
+    collapsedColor: '#090e75',
+    expandedColor: '#05084a',
+  },
+  sub: {
+    className: 'create-compile__sub',
+    elevation: 0,
+    collapsedColor: '#5f66f6',
+    expandedColor: '#5f66f6',
+  },
+} as const;
+
+/** An option as a row needs it: its owner's id and single-answer flag, and the coins it holds. */
+export interface OptionSlot {
+  option: Option | SubOption;
+  isSub: boolean;
+  questionID: string;
+  toggleIndicator: boolean;
+  held: number;
+}
+
+/**
+ * A question's card (its options, then its sub-questions' cards) or a
+ * sub-question's, with the coins placed on it; an opened card scrolls into view.
+ */
+export function QuestionCard({
+  question,
+  placements,
+  initiallyExpanded,
+  row,
+  sub,
+}: {
+  question: CompileModel | SubQuestion;
+  placements: readonly Placement[];
+  initiallyExpanded?: boolean;
+  row(slot: OptionSlot): ReactNode;
+  /** A sub-question's card, for a question that has them. */
+  sub?(subQuestion: SubQuestion): ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const isSub = !('option' in question);
+  const { className, ...look } = looks[isSub ? 'sub' : 'question'];
+  const options = isSub ? question.subOption : question.option;
+  return (
+    <div ref={box} className={className}>
+      <ExpansionTileCardCustom
+        title={isSub ? question.subquestionText : question.questionText}
+        trailing={<TotalOptionPoints count={coinsOn(placements, question)} />}
+        {...look}
+        initiallyExpanded={initiallyExpanded}
+        onExpansionChanged={(open) => open && scrollIntoViewLater(box.current)}
+      >
+        {options.map((o: Option | SubOption) => (
+          <Fragment key={o.id}>
+            {row({
+              option: o,
+              isSub,
+              questionID: question.id,
+              toggleIndicator: question.toggleIndicator,
+              held: heldOf(placements, o.id),
+            })}
+          </Fragment>
+        ))}
+        {!isSub && sub && question.subQuestion.map((s) => <Fragment key={s.id}>{sub(s)}</Fragment>)}
+      </ExpansionTileCardCustom>
+    </div>
+  );
+}
+
+/** One option's row: its text, points and the 1x and 2x controls. */
+export function CoinRow({
+  label,
+  points,
+  held,
+  onTap,
+}: {
+  label: string;
+  points: string;
+  held: number;
+  onTap(coins: 1 | 2): void;
+}) {
+  return (
+    <div className="create-compile__row">
+      <span className="create-compile__option">{label}</span>
+      <span className="create-compile__points">{points}</span>
+      {([1, 2] as const).map((c) => (
+        <button
+          key={c}
+          type="button"
+          className={`create-compile__coin${held === c ? ' create-compile__coin--on' : ''}`}
+          aria-label={`${c}x ${label}`}
+          aria-pressed={held === c}
+          onClick={() => onTap(c)}
+        >
+          {c}x
+        </button>
+      ))}
+    </div>
+  );
+}
