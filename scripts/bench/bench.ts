@@ -326,10 +326,14 @@ const longLists: LongList[] = [
 
 /** A long list's figures against the short one's; the long one is to stay within 1.5 times. */
 function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row[] {
-  type Figure = keyof ListFigures | 'scrollScriptMsPerKpx';
-  // A short list stops scrolling at its end: script time is compared per distance moved.
-  const of = (x: ListFigures, k: Figure) =>
-    k === 'scrollScriptMsPerKpx' ? (x.scrollScriptMs / x.scrolledPx) * 1000 : x[k];
+  type Figure = keyof ListFigures | 'scrollScriptMsPerKpx' | 'longTasksPerKpx';
+  // A short list stops scrolling at its end: script time and long tasks are
+  // compared per distance moved.
+  const of = (x: ListFigures, k: Figure) => {
+    if (k === 'scrollScriptMsPerKpx') return (x.scrollScriptMs / x.scrolledPx) * 1000;
+    if (k === 'longTasksPerKpx') return (x.longTasks / x.scrolledPx) * 1000;
+    return x[k];
+  };
   const m = (l: ListFigures[], k: Figure) => median(l.map((x) => of(x, k)));
   const pair = (figure: string, k: Figure, unit: string, fmt = f0): Row => {
     const [b, s] = [m(big, k), m(small, k)];
@@ -344,8 +348,12 @@ function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row
     pair('time to first rows', 'firstRowsMs', ' ms'),
     pair('script time while scrolling, per 1,000 px scrolled', 'scrollScriptMsPerKpx', ' ms', f1),
     {
-      ...pair('long tasks over 50 ms while scrolling (longest)', 'longTasks', ''),
-      app: `${f0(m(big, 'longTasks'))}, ${f0(m(big, 'longestMs'))} ms (${f0(m(small, 'longTasks'))}, ${f0(m(small, 'longestMs'))} ms)`,
+      ...pair(
+        'long tasks over 50 ms while scrolling (longest), per 1,000 px scrolled',
+        'longTasksPerKpx',
+        '',
+      ),
+      app: `${f0(m(big, 'longTasks'))}, ${f0(m(big, 'longestMs'))} ms: ${f2(m(big, 'longTasksPerKpx'))} (${f0(m(small, 'longTasks'))}, ${f0(m(small, 'longestMs'))} ms: ${f2(m(small, 'longTasksPerKpx'))})`,
     },
     {
       ...pair('rows mounted at most', 'rowsMounted', ''),
