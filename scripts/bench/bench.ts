@@ -219,6 +219,7 @@ interface Row {
 const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '–');
 const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '–');
 const f2 = (n: number) => (Number.isFinite(n) ? n.toFixed(2) : '–');
+const signed = (mb: number) => `${mb >= 0 ? '+' : ''}${f2(mb)}`;
 const sec = (ms: number) => (Number.isFinite(ms) ? `${(ms / 1000).toFixed(1)} s` : '–');
 const ratio = (app: number, shell: number) => f2(app / shell);
 
@@ -325,10 +326,14 @@ const longLists: LongList[] = [
 
 /** A long list's figures against the short one's; the long one is to stay within 1.5 times. */
 function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row[] {
-  type Figure = keyof ListFigures | 'scrollScriptMsPerKpx';
-  // A short list stops scrolling at its end: script time is compared per distance moved.
-  const of = (x: ListFigures, k: Figure) =>
-    k === 'scrollScriptMsPerKpx' ? (x.scrollScriptMs / x.scrolledPx) * 1000 : x[k];
+  type Figure = keyof ListFigures | 'scrollScriptMsPerKpx' | 'longTasksPerKpx';
+  // A short list stops scrolling at its end: script time and long tasks are
+  // compared per distance moved.
+  const of = (x: ListFigures, k: Figure) => {
+    if (k === 'scrollScriptMsPerKpx') return (x.scrollScriptMs / x.scrolledPx) * 1000;
+    if (k === 'longTasksPerKpx') return (x.longTasks / x.scrolledPx) * 1000;
+    return x[k];
+  };
   const m = (l: ListFigures[], k: Figure) => median(l.map((x) => of(x, k)));
   const pair = (figure: string, k: Figure, unit: string, fmt = f0): Row => {
     const [b, s] = [m(big, k), m(small, k)];
@@ -343,8 +348,12 @@ function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row
     pair('time to first rows', 'firstRowsMs', ' ms'),
     pair('script time while scrolling, per 1,000 px scrolled', 'scrollScriptMsPerKpx', ' ms', f1),
     {
-      ...pair('long tasks over 50 ms while scrolling (longest)', 'longTasks', ''),
-      app: `${f0(m(big, 'longTasks'))}, ${f0(m(big, 'longestMs'))} ms (${f0(m(small, 'longTasks'))}, ${f0(m(small, 'longestMs'))} ms)`,
+      ...pair(
+        'long tasks over 50 ms while scrolling (longest), per 1,000 px scrolled',
+        'longTasksPerKpx',
+        '',
+      ),
+      app: `${f0(m(big, 'longTasks'))}, ${f0(m(big, 'longestMs'))} ms: ${f2(m(big, 'longTasksPerKpx'))} (${f0(m(small, 'longTasks'))}, ${f0(m(small, 'longestMs'))} ms: ${f2(m(small, 'longTasksPerKpx'))})`,
     },
     {
       ...pair('rows mounted at most', 'rowsMounted', ''),
@@ -557,9 +566,10 @@ async function full(opts: Options & { shellDir: string }) {
         const growth = median(
           walks.map((w) => (w.roundsMb[rounds - 1] ?? 0) - (w.roundsMb[half - 1] ?? 0)),
         );
+        const objects = median(walks.map((w) => w.lastObjectsMb - w.halfObjectsMb));
         rows.push({
           figure: `JS heap after round 1 / ${half} / ${rounds} of a walk from the home page (each round: ${walkPages.join(', ')}, each opened by name and closed), growth over the last ${half} rounds`,
-          app: `${f2(at(1))} / ${f2(at(half))} / ${f2(at(rounds))} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          app: `${f2(at(1))} / ${f2(at(half))} / ${f2(at(rounds))} MB (${signed(growth)} MB; objects without compiled code ${signed(objects)} MB)`,
           target: 'within 0.05 MB',
         });
       } finally {
@@ -583,9 +593,10 @@ async function full(opts: Options & { shellDir: string }) {
         const e = median(heaps.map((h) => h.earlyMb));
         const l = median(heaps.map((h) => h.lateMb));
         const growth = median(heaps.map((h) => h.lateMb - h.earlyMb));
+        const objects = median(heaps.map((h) => h.lateObjectsMb - h.earlyObjectsMb));
         rows.push({
           figure: `JS heap on the idle home page (30 cards) after ${early} s / ${late} s`,
-          app: `${f2(e)} / ${f2(l)} MB (${growth >= 0 ? '+' : ''}${f2(growth)} MB)`,
+          app: `${f2(e)} / ${f2(l)} MB (${signed(growth)} MB; objects without compiled code ${signed(objects)} MB)`,
           target: 'within 0.05 MB',
         });
       } finally {

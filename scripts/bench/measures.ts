@@ -247,6 +247,41 @@ export async function scrollHome(
 export interface HeapFigures {
   earlyMb: number;
   lateMb: number;
+  /** The same two points by a heap snapshot, compiled code left out (see `heapObjectsMb`). */
+  earlyObjectsMb: number;
+  lateObjectsMb: number;
+}
+
+/**
+ * The JS heap's objects after a full collection, from a heap snapshot: every
+ * node's own size but compiled code's (bytecode, optimized code, feedback)
+ * and the browser's native objects. V8 keeps compiling what runs hot long
+ * after a page has settled, so the used heap grows while the objects do not.
+ */
+export async function heapObjectsMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = kinds[snap.nodes[i + type] ?? 0];
+    if (kind !== 'code' && kind !== 'native') bytes += snap.nodes[i + size] ?? 0;
+  }
+  return bytes / (1024 * 1024);
 }
 
 export async function heapMb(cdp: CDPSession): Promise<number> {
@@ -270,9 +305,11 @@ export async function idleHeap(
     const until = (s: number) => wait(Math.max(0, home.shownAt + s * 1000 - Date.now()));
     await until(earlyS);
     const earlyMb = await heapMb(home.cdp);
+    const earlyObjectsMb = await heapObjectsMb(home.cdp);
     await until(lateS);
     const lateMb = await heapMb(home.cdp);
-    return { earlyMb, lateMb };
+    const lateObjectsMb = await heapObjectsMb(home.cdp);
+    return { earlyMb, lateMb, earlyObjectsMb, lateObjectsMb };
   } finally {
     await home.context.close();
   }

@@ -2,7 +2,7 @@
 // countdowns and the heap across a walk through pages. Each opens the
 // signed-in home page first (`openHome`), then the page under measure.
 import type { Browser, Page } from '@playwright/test';
-import { heapMb, metrics, openHome, wait, type HomePage } from './measures.ts';
+import { heapMb, heapObjectsMb, metrics, openHome, wait, type HomePage } from './measures.ts';
 
 /** Pages the local build (VITE_E2E_HOOKS) opens by name; they take no arguments. */
 type PageName =
@@ -218,6 +218,9 @@ export const walkPages: PageName[] = [
 export interface WalkFigures {
   /** The heap after a full collection at the end of each round, first round first. */
   roundsMb: number[];
+  /** The heap's objects, compiled code left out, after the middle round and the last. */
+  halfObjectsMb: number;
+  lastObjectsMb: number;
 }
 
 async function openAndClose(home: HomePage, name: PageName) {
@@ -245,12 +248,16 @@ export async function walkHeap(browser: Browser, appUrl: string, rounds: number)
   const home = await openHome(browser, appUrl);
   try {
     const roundsMb: number[] = [];
+    let halfObjectsMb = Number.NaN;
+    let lastObjectsMb = Number.NaN;
     for (let r = 0; r < rounds; r++) {
       for (const name of walkPages) await openAndClose(home, name);
       if ((await stackDepth(home.page)) !== 1) throw new Error('the walk left a page open');
       roundsMb.push(await heapMb(home.cdp));
+      if (r === rounds / 2 - 1) halfObjectsMb = await heapObjectsMb(home.cdp);
+      if (r === rounds - 1) lastObjectsMb = await heapObjectsMb(home.cdp);
     }
-    return { roundsMb } satisfies WalkFigures;
+    return { roundsMb, halfObjectsMb, lastObjectsMb } satisfies WalkFigures;
   } finally {
     await home.context.close();
   }

@@ -74,4 +74,13 @@ describe('money', () => {
   ])('roundedAmount(%j) is %s', (value, rounded) => {
     expect(roundedAmount(value)).toBe(rounded);
   });
+
+  it.each([
+    0.49999999999999994, 0.5, -0.5, 2.5, -2.5, 2.4999999999999996, 12.45, -0, 1e-7, 0.1, 499.9,
+    4503599627370495.5, 4503599627370497, 9007199254740994, 1e21, -1.5e300, 150, -150,
+    90071992547409, 90071992547410,
+  ])('a number reads as its decimal text does: %s', (value) => {
+    expect(roundedAmount(value)).toBe(roundedAmount(String(value)));
+    expect(toPaise(value)).toBe(toPaise(String(value)));
+  });
 });

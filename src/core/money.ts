@@ -34,6 +34,22 @@ function scaledInteger(value: Amount, digits: number): bigint | undefined {
   return sign === '-' ? -magnitude : magnitude;
 }
 
+/**
+ * A finite number rounded to a whole number as its decimal text would be:
+ * the first decimal is 5 or more exactly when the fraction is at least 0.5
+ * (t + 0.5 is a double for every t below 2^52, and larger doubles are whole).
+ */
+function wholeHalfAway(value: number): number {
+  const magnitude = Math.abs(value);
+  const whole = Math.trunc(magnitude);
+  const rounded = magnitude - whole >= 0.5 ? whole + 1 : whole;
+  if (rounded === 0) return 0;
+  return value < 0 ? -rounded : rounded;
+}
+
+/** Whole rupees whose paise are still exact integers. */
+const maxWholeRupees = Math.floor(Number.MAX_SAFE_INTEGER / 100);
+
 /** Rounds to `digits` decimals, halves away from zero (scores, percentages, tab positions). */
 export function roundHalfAway(value: number, digits = 0): number {
   const scaled = scaledInteger(value, digits);
@@ -47,6 +63,9 @@ export function roundHalfAway(value: number, digits = 0): number {
  * zero, worked on its decimal text; undefined when it is no finite number.
  */
 export function roundedAmount(value: Amount, digits = 0): number | undefined {
+  if (digits === 0 && typeof value === 'number' && Number.isFinite(value)) {
+    return wholeHalfAway(value);
+  }
   const scaled = scaledInteger(value, digits);
   if (scaled === undefined) return undefined;
   if (scaled === 0n) return 0;
@@ -59,6 +78,10 @@ export function roundedAmount(value: Amount, digits = 0): number | undefined {
  * or unreadable amounts count as 0.
  */
 export function toPaise(rupees: Amount): number {
+  // Whole rupees need no decimal text (lists read thousands of them).
+  if (Number.isSafeInteger(rupees) && Math.abs(rupees as number) <= maxWholeRupees) {
+    return (rupees as number) * 100 + 0;
+  }
   const paise = scaledInteger(rupees, 2);
   return paise === undefined ? 0 : Number(paise);
 }

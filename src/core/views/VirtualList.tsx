@@ -1,10 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  itemKey: (item: T, index: number) => string;
-  renderItem: (item: T) => ReactNode;
+  /**
+   * A row's key, under which its measured height is kept; the row's place
+   * when unset (a list whose rows are told apart by place alone).
+   */
+  itemKey?: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls the list. */
   scrollElement: HTMLElement;
   /** A row's height before it is measured. */
@@ -33,16 +37,29 @@ export function VirtualList<T>({
   const listRef = useCallback((el: HTMLDivElement | null) => {
     if (el) setScrollMargin(el.offsetTop);
   }, []);
+  // One key function per list of items, each key made once: the virtualizer
+  // walks every item's key whenever its measurements are rebuilt.
+  const keyOf = useRef(itemKey);
+  useEffect(() => {
+    keyOf.current = itemKey;
+  });
+  const keyed = itemKey !== undefined;
+  const getItemKey = useMemo(() => {
+    const keys: (string | undefined)[] = [];
+    return (i: number): string | number => {
+      const item = items[i];
+      const key = keyOf.current;
+      if (item === undefined || !keyed || !key) return i;
+      return (keys[i] ??= key(item, i));
+    };
+  }, [items, keyed]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer keeps its own state
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     overscan: 6,
-    getItemKey: (i) => {
-      const item = items[i];
-      return item === undefined ? i : itemKey(item, i);
-    },
+    getItemKey,
     scrollMargin,
     // Rows are drawn in React's own next pass, not forced inside the scroll
     // event: a synchronous render there is a long task on every step.
@@ -67,7 +84,7 @@ export function VirtualList<T>({
             className={rowClassName}
             style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
           >
-            {renderItem(item)}
+            {renderItem(item, row.index)}
           </div>
         );
       })}

@@ -76,6 +76,33 @@ describe('leaderboardRankingModelFromJson', () => {
   });
 });
 
+describe('a board of many entries', () => {
+  const board = (...list: unknown[]) =>
+    leaderboardRankingModelFromJson(JSON.stringify({ data: { leader_board: list, user: [] } }));
+
+  it.each([
+    ['plain', entry({ score: 499.9, winning: 0 })],
+    ['figures as text', entry({ score: '12.5', winning: '150.50' })],
+    ['figures absent, names null', entry({ rank: null, id: null, compile__name: null })],
+    ['only the required keys', { user__username: 'x', user__profile_picture: 'p' }],
+    ['a key of its own', entry({ extra: [1] })],
+    ['a negative score', entry({ score: -0.5, winning: -150 })],
+  ])('reads an entry %s as its schema does', (_, json) => {
+    expect(board(json).data.leaderBoard).toEqual([LeaderBoard.fromJson(json)]);
+  });
+
+  it.each([
+    ['a score that is no number', { score: 'x' }],
+    ['winnings of another type', { winning: true }],
+    ['a rank with a fraction', { rank: 1.5 }],
+    ['a Set id as text', { compile_id: '11' }],
+    ['an id as a number', { id: 7 }],
+    ['a missing picture', { user__profile_picture: undefined }],
+  ])('fails on %s in any entry', (_, extra) => {
+    expect(() => board(entry({}), entry(extra))).toThrow();
+  });
+});
+
 describe('showEarnings', () => {
   it.each([
     [{ contest_type: 'free' }, false],

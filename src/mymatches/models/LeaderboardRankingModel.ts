@@ -10,11 +10,8 @@ const figure = z
   .optional()
   .transform((value, ctx): string | number | null => {
     if (value === undefined || value === null) return null;
-    if (
-      (typeof value === 'number' || typeof value === 'string') &&
-      roundedAmount(value) !== undefined
-    )
-      return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string' && roundedAmount(value) !== undefined) return value;
     ctx.issues.push({ code: 'custom', message: 'not a number', input: value });
     return z.NEVER;
   });
@@ -95,9 +92,68 @@ export class LeaderBoard {
   }
 }
 
-// One pass per entry: a board has thousands, and each pass of zod's jitless
-// parsing walks every key (reading each as a record first doubled the time).
-const entries = z.array(leaderBoardSchema).transform((list) => list.map(LeaderBoard.fromEntry));
+/**
+ * An entry of the plain shape read by hand, as its schema would read it; a
+ * board has thousands and zod's jitless parsing of each costs ten times more.
+ * Undefined for anything else, which the schema then reads or refuses.
+ */
+function plainEntry(json: unknown): LeaderBoard | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const e = json as Record<string, unknown>;
+  const name = e.user__username;
+  const picture = e.user__profile_picture;
+  const { score, winning, rank, id } = e;
+  const compileId = e.compile_id;
+  const compileName = e.compile__name;
+  if (typeof name !== 'string' || typeof picture !== 'string') return undefined;
+  if (rank != null && !Number.isSafeInteger(rank)) return undefined;
+  if (compileId != null && !Number.isSafeInteger(compileId)) return undefined;
+  if (id != null && typeof id !== 'string') return undefined;
+  if (compileName != null && typeof compileName !== 'string') return undefined;
+  const scored = plainFigure(score, scoreText);
+  const won = plainFigure(winning, winningText);
+  if (scored === undefined || won === undefined) return undefined;
+  return new LeaderBoard(
+    name,
+    picture,
+    scored,
+    won,
+    (rank as number | null | undefined) ?? null,
+    id ?? null,
+    (compileId as number | null | undefined) ?? null,
+    compileName ?? noFigure,
+  );
+}
+
+/** A figure's text when it is absent or a number (or numeric text); undefined otherwise. */
+function plainFigure(
+  value: unknown,
+  text: (value: string | number | null) => string,
+): string | undefined {
+  if (value === undefined || value === null) return text(null);
+  if (typeof value === 'number') return Number.isFinite(value) ? text(value) : undefined;
+  if (typeof value === 'string' && roundedAmount(value) !== undefined) return text(value);
+  return undefined;
+}
+
+/** Every entry of a list, each read once: by hand when plain, else by its schema. */
+const entries = z.array(z.unknown()).transform((list, ctx): LeaderBoard[] => {
+  const read = new Array<LeaderBoard>(list.length);
+  for (let i = 0; i < list.length; i++) {
+    const plain = plainEntry(list[i]);
+    if (plain) {
+      read[i] = plain;
+      continue;
+    }
+    const parsed = leaderBoardSchema.safeParse(list[i]);
+    if (!parsed.success) {
+      ctx.issues.push({ code: 'custom', message: parsed.error.message, input: list[i], path: [i] });
+      return z.NEVER;
+    }
+    read[i] = LeaderBoard.fromEntry(parsed.data);
+  }
+  return read;
+});
 
 /** The leaderboard's lists: every entry of the contest, and the user's own. */
 class Data {

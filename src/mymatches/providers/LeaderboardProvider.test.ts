@@ -46,6 +46,23 @@ describe('LeaderboardProvider.getLeaderBoard', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('builds an other row when it is asked for, the same element every time and in the list', async () => {
+    stubGet(() =>
+      board(
+        [row('priya', 'S3', 'a'), row('arjun', 'S1', 'd'), row('meera', 'S2', 'f')],
+        [row('demoplayer', 'S1', 'b')],
+      ),
+    );
+    const p = new LeaderboardProvider();
+    await load(p);
+    const second = p.otherTableRow(1);
+    expect(second?.key).toBe('d-1');
+    expect(p.otherTableRow(1)).toBe(second);
+    expect(p.otherTableRows[1]).toBe(second);
+    expect(p.otherTableRows.map((r) => r.key)).toEqual(['a-0', 'd-1', 'f-2']);
+    expect(p.otherTableRow(3)).toBeUndefined();
+  });
+
   it('without own rows keeps the others and builds no table rows', async () => {
     stubGet(() => board([row('priya', 'S3', 'a')], []));
     const p = new LeaderboardProvider();

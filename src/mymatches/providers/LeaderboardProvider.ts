@@ -11,13 +11,57 @@ import {
 } from '../models/LeaderboardRankingModel';
 import { buildLeaderBoardTableRow } from '../views/LeaderBoardTableRow';
 
+/** A list of table rows, each built when first asked for (a board has thousands, few are drawn). */
+class LazyRows {
+  private readonly built: (ReactElement | undefined)[] = [];
+  private all: ReactElement[] | undefined;
+
+  constructor(
+    readonly entries: readonly LeaderBoard[],
+    private readonly build: (entry: LeaderBoard, index: number) => ReactElement,
+  ) {}
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  /** The row of the entry at `index`, the same element every time it is asked for. */
+  at(index: number): ReactElement | undefined {
+    const entry = this.entries[index];
+    if (entry === undefined) return undefined;
+    return (this.built[index] ??= this.build(entry, index));
+  }
+
+  toArray(): ReactElement[] {
+    return (this.all ??= this.entries.map((_, i) => this.at(i) as ReactElement));
+  }
+}
+
+const noRows = new LazyRows([], () => {
+  throw new Error('no rows');
+});
+
 /** The leaderboard of the contest loaded last: its entries and their table rows. */
 export class LeaderboardProvider extends ChangeNotifier {
   otherRows: LeaderBoard[] = [];
   ownRows: LeaderBoard[] = [];
-  otherTableRows: ReactElement[] = [];
-  ownTableRows: ReactElement[] = [];
+  private otherLazy = noRows;
+  private ownLazy = noRows;
   private readonly calls = new LatestCall();
+
+  /** Every other entry's row (all built at once: the view asks `otherTableRow` for the drawn ones). */
+  get otherTableRows(): ReactElement[] {
+    return this.otherLazy.toArray();
+  }
+
+  get ownTableRows(): ReactElement[] {
+    return this.ownLazy.toArray();
+  }
+
+  /** The row of the other entry at `index`, built when first drawn. */
+  otherTableRow(index: number): ReactElement | undefined {
+    return this.otherLazy.at(index);
+  }
 
   /**
    * Empties the lists and loads a contest's leaderboard: the user's own
@@ -35,8 +79,8 @@ export class LeaderboardProvider extends ChangeNotifier {
     const call = this.calls.start();
     this.otherRows = [];
     this.ownRows = [];
-    this.otherTableRows = [];
-    this.ownTableRows = [];
+    this.otherLazy = noRows;
+    this.ownLazy = noRows;
     let model: LeaderboardRankingModel;
     try {
       const reply = await NetworkHandler.get(`api/mymatches/leaderboard/${enc(contestId)}/`);
@@ -57,8 +101,8 @@ export class LeaderboardProvider extends ChangeNotifier {
     if (first !== undefined) {
       const row = (e: LeaderBoard, i: number) =>
         buildLeaderBoardTableRow(e, first, contestMap, contestId, eventMap, refresh, cutoffTime, i);
-      this.otherTableRows = others.map(row);
-      this.ownTableRows = own.map(row);
+      this.otherLazy = new LazyRows(others, row);
+      this.ownLazy = new LazyRows(own, row);
     }
     this.notifyListeners();
     return model;

@@ -115,6 +115,11 @@ export function LeaderBoardTableRow({
   );
 }
 
+/** The key of an entry's row: its participation and its place in its list. */
+export function leaderBoardRowKey(entry: LeaderBoard, index: number): string {
+  return `${entry.id ?? 'entry'}-${index}`;
+}
+
 /** One table row of an entry, keyed by its place in its list. */
 export function buildLeaderBoardTableRow(
   entry: LeaderBoard,
@@ -127,7 +132,7 @@ export function buildLeaderBoardTableRow(
   index = 0,
 ): ReactElement<LeaderBoardTableRowProps> {
   return createElement(LeaderBoardTableRow, {
-    key: `${entry.id ?? 'entry'}-${index}`,
+    key: leaderBoardRowKey(entry, index),
     entry,
     firstOwnRow,
     contestMap,

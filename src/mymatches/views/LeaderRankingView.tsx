@@ -1,12 +1,12 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { useCutOffEnded } from '#/core/views/GetCutOffTimmer';
 import { LeaderboardHeader } from '#/core/views/LeaderboardHeader';
 import { VirtualList } from '#/core/views/VirtualList';
 import { LeaderboardInfoButton } from '#/help/views/HelpButtons';
-import type { LeaderboardRankingModel } from '../models/LeaderboardRankingModel';
+import type { LeaderBoard, LeaderboardRankingModel } from '../models/LeaderboardRankingModel';
 import { LeaderboardProvider } from '../providers/LeaderboardProvider';
 import { NoLeaderboardWidget } from './leaderboardCells';
 import { LeaderboardPhase } from './leaderboardPhase';
@@ -87,9 +87,13 @@ export function LeaderRankingView({
     void load();
   }, [load]);
 
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null | undefined>(undefined);
   const contentRef = useCallback((el: HTMLIonContentElement | null) => {
-    if (!el || typeof el.getScrollElement !== 'function') return;
+    if (!el) return;
+    if (typeof el.getScrollElement !== 'function') {
+      setScrollElement(null);
+      return;
+    }
     el.getScrollElement().then(setScrollElement, () => setScrollElement(null));
   }, []);
   const ended = useCutOffEnded(cutoffTime);
@@ -106,9 +110,9 @@ export function LeaderRankingView({
         <div role="table" aria-label="Your entries" className="lb-table">
           {leaderboardProvider.ownTableRows}
         </div>
-        {leaderboardProvider.otherTableRows.length > 0 && (
+        {leaderboardProvider.otherRows.length > 0 && (
           <div role="table" aria-label="Other entries" className="lb-table">
-            <OtherRows rows={leaderboardProvider.otherTableRows} scrollElement={scrollElement} />
+            <OtherRows provider={leaderboardProvider} scrollElement={scrollElement} />
           </div>
         )}
       </LeaderboardPhase.Provider>
@@ -133,19 +137,33 @@ export function LeaderRankingView({
   );
 }
 
+/** Rows drawn before the scroller is known: a screenful, not the whole board. */
+const rowsBeforeScroller = 30;
+
 function OtherRows({
-  rows,
+  provider,
   scrollElement,
 }: {
-  rows: readonly ReactElement[];
-  scrollElement: HTMLElement | null;
+  provider: LeaderboardProvider;
+  /** Undefined while the content looks for its scroller; null when it has none. */
+  scrollElement: HTMLElement | null | undefined;
 }) {
-  if (!scrollElement) return <div role="rowgroup">{rows}</div>;
+  const entries = provider.otherRows;
+  const renderRow = useCallback(
+    (_: LeaderBoard, i: number) => provider.otherTableRow(i),
+    [provider],
+  );
+  if (!scrollElement) {
+    const count = scrollElement === undefined ? rowsBeforeScroller : entries.length;
+    return (
+      <div role="rowgroup">{entries.slice(0, count).map((_, i) => provider.otherTableRow(i))}</div>
+    );
+  }
+  // Rows are told apart by place: each row's own key holds its place too.
   return (
     <VirtualList
-      items={rows}
-      itemKey={(row, i) => String(row.key ?? i)}
-      renderItem={(row) => row}
+      items={entries}
+      renderItem={renderRow}
       scrollElement={scrollElement}
       estimateSize={rowEstimate}
       className="lb-table__virtual"
