@@ -9,6 +9,7 @@ import { Config } from './Config';
 import { MyConnectivity } from './connectivity/MyConnectivity';
 import { recordNonFatal, installErrorHooks } from './errorHooks';
 import { FirebaseService } from './FirebaseService';
+import { loadAppDialog } from './navigation/DialogHost';
 import { NetworkHandler } from './NetworkHandler';
 import { AppNotification } from './notifications/AppNotification';
 import { isAndroidOrWeb } from './platformMode';
@@ -65,6 +66,7 @@ async function startApp(): Promise<void> {
     // What the first screen does not show, ready before anyone needs it.
     void loadToastComponent().catch(() => undefined);
     void loadAlertComponent().catch(() => undefined);
+    void loadAppDialog().catch(() => undefined);
     void FirebaseService.instance.appCheck
       .activate(true)
       .catch((e: unknown) => recordNonFatal(e, 'app check'));

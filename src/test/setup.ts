@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { configure } from '@testing-library/react';
 import '../appPages';
+import { loadAppDialog } from '#/core/navigation/DialogHost';
 import { loadToastComponent } from '#/core/toasts';
 import { loadAlertComponent } from '#/core/utils/dialog';
 
@@ -22,7 +23,7 @@ globalThis.IntersectionObserver ??=
 
 setupIonicReact({ mode: 'md', animated: false });
 // The app loads these after its first paint; tests have them from the start.
-await Promise.all([loadToastComponent(), loadAlertComponent()]);
+await Promise.all([loadToastComponent(), loadAlertComponent(), loadAppDialog()]);
 
 // Pages and views load their chunks on first use; on a loaded machine that
 // takes longer than the library's one-second default.

@@ -1,45 +1,28 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { DialogCloseContext } from './DialogCloseContext';
-import { useModalFocus } from './modalFocus';
-import { NavigationService, type DialogEntry } from './NavigationService';
-import './DialogHost.css';
+import { Suspense, use, useSyncExternalStore } from 'react';
+import type { DialogEntry } from './NavigationService';
+import { NavigationService } from './NavigationService';
 
-function Dialog({ entry, top }: { entry: DialogEntry; top: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  useModalFocus(box);
-  useEffect(() => {
-    if (!top || !entry.barrierDismissible) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') entry.close();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [entry, top]);
+type DialogModule = typeof import('./AppDialog');
 
-  return (
-    <div
-      className={`app-dialog-barrier${entry.fullscreen ? ' app-dialog-barrier--fullscreen' : ''}`}
-      data-testid="dialog-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && entry.barrierDismissible) entry.close();
-      }}
-    >
-      <div
-        className={['app-dialog', entry.fullscreen && 'app-dialog--fullscreen', entry.className]
-          .filter(Boolean)
-          .join(' ')}
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={entry.label}
-        tabIndex={-1}
-      >
-        <DialogCloseContext.Provider value={() => entry.close()}>
-          {entry.build(entry.close)}
-        </DialogCloseContext.Provider>
-      </div>
-    </div>
+// The first load shows no dialog: their drawing comes with the first one, or
+// once the first screen has shown; from then on dialogs draw at once.
+let loaded: DialogModule | undefined;
+let loading: Promise<DialogModule> | undefined;
+
+export function loadAppDialog(): Promise<DialogModule> {
+  loading ??= import('./AppDialog').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
   );
+  return loading;
+}
+
+function Dialogs({ dialogs }: { dialogs: readonly DialogEntry[] }) {
+  const { AppDialog } = loaded ?? use(loadAppDialog());
+  return dialogs.map((d, i) => <AppDialog key={d.id} entry={d} top={i === dialogs.length - 1} />);
 }
 
 /** Draws the navigation service's dialogs over the page stack. */
@@ -50,11 +33,10 @@ export function DialogHost() {
     NavigationService.getVersion,
   );
   const dialogs = NavigationService.dialogs;
+  if (dialogs.length === 0) return null;
   return (
-    <>
-      {dialogs.map((d, i) => (
-        <Dialog key={d.id} entry={d} top={i === dialogs.length - 1} />
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <Dialogs dialogs={dialogs} />
+    </Suspense>
   );
 }
