@@ -77,10 +77,10 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-e2e',
+      'dist-e2e*',
       'node_modules',
-      'test-results',
-      'playwright-report',
+      'test-results*',
+      'playwright-report*',
       'public',
       'android',
       'ios',

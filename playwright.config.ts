@@ -3,6 +3,9 @@ import { apiBase, apiPort, appBase, appPort } from './e2e/env.ts';
 
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
+/** A shard's own folders (scripts/e2e.mjs runs shards side by side). */
+const out = process.env.E2E_OUT ?? '';
+
 /** Build-time settings of the app under test: the stand-in server and in-memory cloud. */
 const appEnv = {
   VITE_API_BASE_URL: `${apiBase}/`,
@@ -17,20 +20,23 @@ const appEnv = {
   VITE_PAYMENT_CHECKOUT_URL: `${apiBase}/fake-checkout/`,
   // Lets a test push a named route (window.__appNavigation); test builds only.
   VITE_E2E_HOOKS: 'true',
-  BUILD_OUT_DIR: 'dist-e2e',
+  BUILD_OUT_DIR: `dist-e2e${out}`,
   APP_PORT: String(appPort),
 };
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results${out}`,
   // One stand-in server with shared state: tests run one at a time.
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
+  reporter: process.env.CI
+    ? [['list']]
+    : [['list'], ['html', { open: 'never', outputFolder: `playwright-report${out}` }]],
   use: {
     baseURL: appBase,
     timezoneId: 'Asia/Kolkata',
