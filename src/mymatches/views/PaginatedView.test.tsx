@@ -118,6 +118,34 @@ describe('PaginatedView', () => {
     },
   );
 
+  it('rows already built are not built again when the list scrolls or a page is appended', async () => {
+    const f = pagedFetch();
+    const built: string[] = [];
+    render(
+      <PaginatedView
+        fetchPage={f.fetchPage}
+        itemBuilder={(_list, item) => {
+          built.push(item);
+          return <span>{item}</span>;
+        }}
+        noDataText="No Items Found"
+        pageSize={20}
+      />,
+    );
+    await f.answer(1, items(1, 20));
+    const el = await scroller();
+    expect(await screen.findByText('p1-0')).toBeInTheDocument();
+    const first = built.length;
+    await scrollTo(el, 40);
+    await atEnd(el);
+    await f.answer(2, items(2, 20));
+    // Each item of the first page was built once, whatever drew again since.
+    const counts = new Map<string, number>();
+    for (const item of built) counts.set(item, (counts.get(item) ?? 0) + 1);
+    expect(first).toBeGreaterThan(0);
+    expect([...counts].filter(([item, n]) => item.startsWith('p1-') && n > 1)).toEqual([]);
+  });
+
   it('a full first page keeps the spinner row; an empty page 2 ends the list', async () => {
     const f = pagedFetch();
     renderList(f.fetchPage);

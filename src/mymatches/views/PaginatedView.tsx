@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { refresh as refreshIcon } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { failureText } from '../failureText';
 import './PaginatedView.css';
@@ -9,7 +9,10 @@ import './PaginatedView.css';
 /** Fetches one page (1, 2, …); answers nothing or an empty list at the end; may throw. */
 export type FetchPage<T> = (page: number) => Promise<readonly T[] | null | undefined>;
 
-/** Builds the row of one item. */
+/**
+ * Builds the row of one item. A row is built again only when its item, its
+ * index or the builder changes, not when later pages are appended to the list.
+ */
 export type ItemBuilder<T> = (list: readonly T[], item: T, index: number) => ReactNode;
 
 /** Within this many pixels of the bottom counts as the end (browsers scroll in fractions). */
@@ -200,6 +203,25 @@ function ErrorRow({ text, onRetry }: { text: string | undefined; onRetry: () => 
   );
 }
 
+interface RowContentProps<T> {
+  list: readonly T[];
+  item: T;
+  index: number;
+  itemBuilder: ItemBuilder<T>;
+}
+
+/**
+ * One row's content. The rows draw again at every scroll step and every page
+ * appended; rows already on screen keep what they built, so a step pays only
+ * for the rows it brings in.
+ */
+const RowContent = memo(
+  function RowContent<T>({ list, item, index, itemBuilder }: RowContentProps<T>) {
+    return itemBuilder(list, item, index);
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.itemBuilder === b.itemBuilder,
+) as <T>(props: RowContentProps<T>) => ReactNode;
+
 /** Only the rows near the view are mounted; new pages add rows below. */
 function VirtualRows<T>({
   list,
@@ -252,7 +274,7 @@ function VirtualRows<T>({
             className="paginated-view__row"
             style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
           >
-            {itemBuilder(list, item, row.index)}
+            <RowContent list={list} item={item} index={row.index} itemBuilder={itemBuilder} />
           </div>
         );
       })}
