@@ -199,6 +199,28 @@ function unmark(reached: number[]): string[] {
   return missed;
 }
 
+type Scrolled = [Element, number, number][];
+
+/** Notes where every scrollable element of the page (shadow roots too) stands. */
+function keepScroll(): void {
+  const kept: Scrolled = [];
+  const walk = (root: Document | ShadowRoot) => {
+    for (const el of root.querySelectorAll('*')) {
+      if (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth)
+        kept.push([el, el.scrollTop, el.scrollLeft]);
+      if (el.shadowRoot) walk(el.shadowRoot);
+    }
+  };
+  walk(document);
+  (window as unknown as { __kbScroll: Scrolled }).__kbScroll = kept;
+}
+
+function restoreScroll(): void {
+  const w = window as unknown as { __kbScroll?: Scrolled };
+  for (const [el, top, left] of w.__kbScroll ?? []) el.scrollTo({ top, left, behavior: 'instant' });
+  delete w.__kbScroll;
+}
+
 /**
  * Tabs through the current page from its start and reports the controls it
  * never reached, and what it focused behind a dialog. The tab order is a
@@ -206,6 +228,9 @@ function unmark(reached: number[]): string[] {
  */
 export async function keyboardReach(page: Page): Promise<KeyboardReach> {
   const controls = await page.evaluate(markControls);
+  // Tabbing scrolls the focused control into view; a virtual list then drops
+  // the rows it scrolled past. The page is left as it was found.
+  await page.evaluate(keepScroll);
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
   });
@@ -229,6 +254,7 @@ export async function keyboardReach(page: Page): Promise<KeyboardReach> {
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
   });
+  await page.evaluate(restoreScroll);
   return { controls, presses, unreached, escaped: [...escaped] };
 }
 
