@@ -5,6 +5,7 @@ process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
 
 /** A shard's own folders (scripts/e2e.mjs runs shards side by side). */
 const out = process.env.E2E_OUT ?? '';
+const lock = out ? ' --bypass-lock' : '';
 
 /** Build-time settings of the app under test: the stand-in server and in-memory cloud. */
 const appEnv = {
@@ -67,7 +68,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev`,
+      // Shards side by side build and serve the one project at once: Vite's lock would refuse.
+      command: `npx vite build --mode dev --logLevel warn${lock} && npx vite preview --mode dev${lock}`,
       url: appBase,
       env: appEnv,
       reuseExistingServer: false,
