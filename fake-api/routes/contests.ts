@@ -688,6 +688,11 @@ export const myMatchesSeeds: readonly MyMatchSeed[] = [
     team1: 'Kochi Comets',
     team2: 'Pune Pistons',
   }),
+  // Its leaderboard's countdown ends 60 s after the reset.
+  oneSetMatch('mm-cr-90s', 'upcomingmatches', 90, 4 * hourS, 3601, {
+    team1: 'Nashik Nightjars',
+    team2: 'Mysuru Mongooses',
+  }),
   oneSetMatch('mm-cr-noevent', 'upcomingmatches', 5 * hourS, 9 * hourS, 3301, {
     team1: 'Indore Ibis',
     team2: 'Nagpur Nomads',

@@ -35,6 +35,17 @@ describe('leaderboards', () => {
     expect(names(body.data.user)).toEqual(['demoplayer S1', 'demoplayer S10']);
   });
 
+  it.each([
+    ['mm-cr-2h-paid', 12, ['demoplayer S1', 'demoplayer S10']],
+    ['mm-cr-2h-free', 2, ['demoplayer S2']],
+    ['mm-cr-live-paid', 3, ['demoplayer S1']],
+    ['mm-cr-90s-paid', 3, ['demoplayer S1']],
+  ])('My Matches’ %s has %i entries, the demo user’s %j', async (id, count, own) => {
+    const { body } = await get(`/api/mymatches/leaderboard/${id}/`);
+    expect(body.data.leader_board).toHaveLength(count);
+    expect(names(body.data.user)).toEqual(own);
+  });
+
   it.each(['c-double', 'unknown'])('a contest not joined (%s) has both lists empty', async (id) => {
     const { status, body } = await get(`/api/mymatches/leaderboard/${id}/`);
     expect(status).toBe(200);
@@ -64,7 +75,23 @@ describe('switching a Set', () => {
     expect(choices.body.data.map((s) => s.name)).toEqual(['S10']);
   });
 
+  it('swaps a My Matches Set by its text id; the choices follow', async () => {
+    const before = await get('/api/mymatches/contest-compile/mm-cr-2h-paid/');
+    expect(before.body.data.map((s) => s.id)).toEqual(['mm-cr-2h-s2']);
+    const done = await switchSet({ participation: 'p-mm-cr-2h-paid-s1', compile: 'mm-cr-2h-s2' });
+    expect(done.status).toBe(200);
+    const { body } = await get('/api/mymatches/leaderboard/mm-cr-2h-paid/');
+    expect(names(body.data.user)).toEqual(['demoplayer S2', 'demoplayer S10']);
+    const after = await get('/api/mymatches/contest-compile/mm-cr-2h-paid/');
+    expect(after.body.data.map((s) => s.id)).toEqual(['mm-cr-2h-s1']);
+  });
+
   it.each([
+    [
+      'a My Matches Set already in',
+      { participation: 'p-mm-cr-2h-free-s2', compile: 'mm-cr-2h-s2' },
+      'This Set has already joined this Contest.',
+    ],
     [
       'another user’s entry',
       { participation: 'p-priya_k-1', compile: '4102' },

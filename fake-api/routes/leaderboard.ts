@@ -3,6 +3,7 @@ import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { cutoffOf } from './catalogue.ts';
+import { myMatchCutoff, myMatchSeed, userSetsOf } from './contests.ts';
 import { entriesIn, entryById, ownEntries, ownSetOfMatch, type ContestEntry } from './matchLife.ts';
 import { closedAt } from './matchPhase.ts';
 import { coinsOfBids, setNumber } from './sets.ts';
@@ -13,7 +14,10 @@ import { coinsOfBids, setNumber } from './sets.ts';
  * - ev-104 (hours away): a paid contest with the demo user's S1 (rank 1) and
  *   S10 (rank 3) among twelve entries, and a free one with his S2;
  * - ev-101 (90 s from its cut-off): a paid contest with his S1 among others;
- * - ev-190 (played): a paid contest with his S1, its Sets open to all.
+ * - ev-190 (played): a paid contest with his S1, its Sets open to all;
+ * - My Matches' seeded contests, where his Sets have text ids: the match 2 h
+ *   away (the paid one as on ev-104, the free one with his S2), the live match
+ *   and the match 90 s from its cut-off (his S1 among others).
  * This group answers the contest list, the Sets and the prize bands of those
  * matches and contests and passes every other request on. Any contest without
  * a board has the entries players joined in this run (matchLife.ts), empty
@@ -51,6 +55,8 @@ interface Entry {
   userId: string;
   user: string;
   compileId: number;
+  /** The Set's id as the Set list and the switch give it. */
+  setKey: string;
   compileName: string;
   rank: number | null;
   score: number | string | null;
@@ -80,6 +86,7 @@ function other(
     userId: `u-${user}`,
     user,
     compileId: 7000 + nextOther,
+    setKey: String(7000 + nextOther),
     compileName: `S${(nextOther % 4) + 1}`,
     rank,
     score,
@@ -101,12 +108,58 @@ function mine(
     userId: demoId,
     user: demoName,
     compileId: demoSetId(match, name),
+    setKey: String(demoSetId(match, name)),
     compileName: name,
     rank,
     score,
   };
   if (winning !== undefined) entry.winning = winning;
   return entry;
+}
+
+/** My Matches' seeded matches with boards, in the order their Sets are numbered. */
+const myMatchBoards = ['mm-cr-2h', 'mm-cr-live', 'mm-cr-90s'];
+
+/** The demo user's entry with a My Matches Set ("mm-cr-2h-s1"), numbered for the board. */
+function mineOf(
+  eventId: string,
+  contestId: string,
+  name: string,
+  rank: number | null,
+  score: number | string | null,
+  winning?: number | string | null,
+): Entry {
+  const compileId = 60_000 + myMatchBoards.indexOf(eventId) * 100 + Number(name.slice(1));
+  const entry: Entry = {
+    id: `p-${contestId}-${name.toLowerCase()}`,
+    userId: demoId,
+    user: demoName,
+    compileId,
+    setKey: `${eventId}-${name.toLowerCase()}`,
+    compileName: name,
+    rank,
+    score,
+  };
+  if (winning !== undefined) entry.winning = winning;
+  return entry;
+}
+
+/** Twelve entries in rank order, the user's two (from `own`) among them. */
+function paidEntries(own: (name: string, rank: number, score: number, w: string | number) => Entry) {
+  return [
+    own('S1', 1, 152.4, '150'),
+    other('priya_k', 2, 140, '75.50'),
+    own('S10', 3, 12.6, 0),
+    other('arjun99', 4, 10),
+    other('rahul_t', 5, 9.5, 0),
+    other('sneha', 6, 8, '0.4'),
+    other('vikram', 7, 7),
+    other('kavya', 8, '6.2', null),
+    other('rohit', 9, 5),
+    other('anita', 10, 4),
+    other('dev_m', null, 3),
+    other('meera', null, null, null),
+  ];
 }
 
 function matchOf(eventId: string): BoardMatch {
@@ -127,21 +180,7 @@ function seeds(): BoardSeed[] {
       type: 'guaranteed',
       fee: 49,
       prize: 1000,
-      // In rank order; the demo user's own entries are among them.
-      entries: [
-        mine(ev104, 'lb-paid', 'S1', 1, 152.4, '150'),
-        other('priya_k', 2, 140, '75.50'),
-        mine(ev104, 'lb-paid', 'S10', 3, 12.6, 0),
-        other('arjun99', 4, 10),
-        other('rahul_t', 5, 9.5, 0),
-        other('sneha', 6, 8, '0.4'),
-        other('vikram', 7, 7),
-        other('kavya', 8, '6.2', null),
-        other('rohit', 9, 5),
-        other('anita', 10, 4),
-        other('dev_m', null, 3),
-        other('meera', null, null, null),
-      ],
+      entries: paidEntries((name, ...rest) => mine(ev104, 'lb-paid', name, ...rest)),
     },
     {
       contestId: 'lb-free',
@@ -169,6 +208,46 @@ function seeds(): BoardSeed[] {
         other('priya_k', 1, 88),
         mine(ev190, 'lb-live', 'S1', 2, 64),
         other('arjun99', 3, 40),
+      ],
+    },
+    {
+      contestId: 'mm-cr-2h-paid',
+      eventId: 'mm-cr-2h',
+      type: 'guaranteed',
+      fee: 49,
+      prize: 5000,
+      entries: paidEntries((name, ...rest) => mineOf('mm-cr-2h', 'mm-cr-2h-paid', name, ...rest)),
+    },
+    {
+      contestId: 'mm-cr-2h-free',
+      eventId: 'mm-cr-2h',
+      type: 'free',
+      fee: 0,
+      prize: 0,
+      entries: [mineOf('mm-cr-2h', 'mm-cr-2h-free', 'S2', 1, 20), other('priya_k', 2, 15)],
+    },
+    {
+      contestId: 'mm-cr-live-paid',
+      eventId: 'mm-cr-live',
+      type: 'guaranteed',
+      fee: 49,
+      prize: 1000,
+      entries: [
+        other('priya_k', 1, 88),
+        mineOf('mm-cr-live', 'mm-cr-live-paid', 'S1', 2, 64),
+        other('arjun99', 3, 40),
+      ],
+    },
+    {
+      contestId: 'mm-cr-90s-paid',
+      eventId: 'mm-cr-90s',
+      type: 'guaranteed',
+      fee: 49,
+      prize: 1000,
+      entries: [
+        mineOf('mm-cr-90s', 'mm-cr-90s-paid', 'S1', 1, 0),
+        other('priya_k', 2, 0),
+        other('arjun99', 3, 0),
       ],
     },
   ];
@@ -289,9 +368,15 @@ function refuse(res: Response, detail: string): void {
   res.status(400).json({ status: false, detail });
 }
 
+/** A board match's cut-off: the catalogue's, or a My Matches seed's. */
+function boardCutoff(eventId: string): number | undefined {
+  const seed = myMatchSeed(eventId);
+  return seed ? myMatchCutoff(seed) : cutoffOf(eventId);
+}
+
 /** Other players' Sets open at the Sets' deadline, 30 s before the cut-off, as the app counts it. */
 const hasPassed = (eventId: string) => {
-  const cutoff = cutoffOf(eventId);
+  const cutoff = boardCutoff(eventId);
   return cutoff !== undefined && Date.now() >= cutoff - 30_000;
 };
 
@@ -299,6 +384,13 @@ const hasPassed = (eventId: string) => {
 function setsDeadline(eventId: string): number | undefined {
   const cutoff = cutoffOf(eventId);
   return cutoff === undefined ? undefined : cutoff - 30_000;
+}
+
+/** The user's Sets a board's entries may hold: a board match's, or his My Matches Sets. */
+function choicesOf(userId: string, board: BoardSeed): Json[] {
+  return myMatchSeed(board.eventId)
+    ? userSetsOf(userId, board.eventId)
+    : setsOf(userId, board.eventId);
 }
 
 /** Another player's recorded entry by the number its row gives its Set. */
@@ -355,15 +447,14 @@ export const leaderboardModule: FakeModule = {
       if (!board) return next();
       const user = requireUser(req, res, ctx);
       if (!user) return;
-      const inIt = new Set(
-        board.entries.filter((e) => e.userId === user.id).map((e) => e.compileId),
-      );
-      const data = setsOf(user.id, board.eventId).filter((s) => !inIt.has(s.id as number));
+      const inIt = new Set(board.entries.filter((e) => e.userId === user.id).map((e) => e.setKey));
+      const data = choicesOf(user.id, board).filter((s) => !inIt.has(String(s.id)));
       res.json({ status: true, detail: 'Sets', data, spots: 3 - inIt.size });
     });
 
     router.get('/events/rankcard/:contestId/', (req, res, next) => {
-      if (!boardOf(req.params.contestId)) return next();
+      const board = boardOf(req.params.contestId);
+      if (!board || !isBoardMatch(board.eventId)) return next();
       if (!requireUser(req, res, ctx)) return;
       res.json({ data: [] });
     });
@@ -421,14 +512,20 @@ export const leaderboardModule: FakeModule = {
       if (!board || !entry || entry.userId !== user.id) {
         return refuse(res, 'This entry does not belong to you.');
       }
-      const set = setsOf(user.id, board.eventId).find((s) => String(s.id) === compile);
+      const set = choicesOf(user.id, board).find((s) => String(s.id) === compile);
       if (!set) return refuse(res, 'This Set does not belong to you.');
-      if (board.entries.some((e) => e.userId === user.id && e.compileId === set.id)) {
+      if (board.entries.some((e) => e.userId === user.id && e.setKey === compile)) {
         return refuse(res, 'This Set has already joined this Contest.');
       }
       if (hasPassed(board.eventId))
         return refuse(res, 'The cut-off time of this Match has passed.');
-      entry.compileId = set.id as number;
+      if (typeof set.id === 'number') entry.compileId = set.id;
+      else {
+        // A My Matches Set keeps the board's number of its name.
+        const mm = mineOf(board.eventId, board.contestId, set.name as string, null, null);
+        entry.compileId = mm.compileId;
+      }
+      entry.setKey = compile;
       entry.compileName = set.name as string;
       res.json({ status: true, detail: 'Set switched', data: [] });
     });
@@ -447,6 +544,7 @@ export const leaderboardModule: FakeModule = {
           userId: other.userId,
           user: other.username,
           compileId: setId,
+          setKey: String(setId),
           compileName: other.setName,
           rank: other.rank,
           score: other.score,
