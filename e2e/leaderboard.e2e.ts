@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
@@ -10,26 +10,54 @@ import {
 } from './fixtures.ts';
 
 /*
- * Each contest is reached from the home match list: the match card, the
- * contest card, then the "Leader-Board" tab. The stand-in seeds the boards on
- * ev-104 (hours away), ev-101 (90 s from its cut-off) and any ev-103 contest
- * (not joined).
+ * A joined contest is reached as a player finds it: My Matches, the match's
+ * card, the MY CONTESTS tab, the contest card, then the "Leader-Board" tab. The
+ * stand-in seeds boards on the match 2 h away (a paid and a free contest), the
+ * live match and the match 90 s from its cut-off. A contest not joined (ev-103)
+ * is opened from the home match list.
  */
 
-const orbit = 'Join contests: Punjab Panthers vs Rajasthan Rangers';
-const soon = 'Join contests: Mumbai Mavericks vs Chennai Chargers';
+const twoHours = 'Chennai Chargers vs Mumbai Mavericks';
+const ninety = 'Nashik Nightjars vs Mysuru Mongooses';
+const live = 'Bengaluru Blasters vs Goa Gulls';
 
-async function openBoard(page: Page, match: string, nth: number) {
-  await startSignedIn(page);
-  await page.getByRole('button', { name: match }).click();
-  const card = page.getByRole('article').nth(nth);
+async function openCard(page: Page, card: Locator, stack: string[]) {
   await expect(card).toBeVisible();
   // The card's prize line opens the contest's page.
   await card.locator('.contest-card__prize, [class*="prize"]').first().click();
-  await expect
-    .poll(() => stackNames(page))
-    .toEqual(['/home', 'contestpagedetails', 'rankprizepage']);
+  await expect.poll(() => stackNames(page)).toEqual([...stack, 'rankprizepage']);
   await page.getByRole('tab', { name: 'Leader-Board' }).click();
+}
+
+/** Opens the leaderboard of a joined contest (the free one when `free`) through My Matches. */
+async function openJoined(
+  page: Page,
+  match: string,
+  { free = false, state = 'UPCOMING' }: { free?: boolean; state?: 'UPCOMING' | 'LIVE' } = {},
+) {
+  await startSignedIn(page);
+  await page
+    .locator('.home-bottom-bar')
+    .getByRole('button', { name: /My Matches/ })
+    .click();
+  await page.getByRole('tab', { name: state, exact: true }).click();
+  await page.getByRole('button', { name: `Open ${match}`, exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await expect(page.getByRole('tab', { name: 'MY CONTESTS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const cards = page.getByRole('article');
+  const card = free
+    ? cards.filter({ hasText: 'FREE' })
+    : cards.filter({ hasNotText: 'FREE' }).first();
+  await openCard(page, card, ['/home', 'listcompliesview']);
+}
+
+async function openFromHome(page: Page, match: string) {
+  await startSignedIn(page);
+  await page.getByRole('button', { name: match }).click();
+  await openCard(page, page.getByRole('article').first(), ['/home', 'contestpagedetails']);
 }
 
 const own = (page: Page) => page.getByRole('table', { name: 'Your entries' }).getByRole('row');
@@ -42,7 +70,7 @@ async function boardLoads(api: FakeApiControl, contestId: string): Promise<numbe
 
 test.describe('the leaderboard of a paid contest', () => {
   test('own rows come first and highlighted, with ranks, scores and earnings', async ({ page }) => {
-    await openBoard(page, orbit, 0);
+    await openJoined(page, twoHours);
     await expect(own(page)).toHaveCount(2);
     const first = own(page).first();
     await expect(first).toContainText('demoplayer, S1');
@@ -70,15 +98,19 @@ test.describe('the leaderboard of a paid contest', () => {
   });
 
   test('the free contest has no EARNINGS column', async ({ page }) => {
-    await openBoard(page, orbit, 1);
+    await openJoined(page, twoHours, { free: true });
     await expect(own(page)).toHaveCount(1);
     await expect(header(page)).not.toContainText('EARNINGS');
     await expect(own(page).first().getByRole('cell')).toHaveCount(4);
   });
 
   test('a broken body shows the error view with a retry, not the notice', async ({ page, api }) => {
-    await api.scenario({ path: '/api/mymatches/leaderboard/lb-paid/', raw: '{"data": ', times: 1 });
-    await openBoard(page, orbit, 0);
+    await api.scenario({
+      path: '/api/mymatches/leaderboard/mm-cr-2h-paid/',
+      raw: '{"data": ',
+      times: 1,
+    });
+    await openJoined(page, twoHours);
     await expect(page.getByAltText('Could not load')).toBeVisible();
     await expect(page.getByText('Join this contest to start viewing the Leader-Board')).toHaveCount(
       0,
@@ -91,7 +123,7 @@ test.describe('the leaderboard of a paid contest', () => {
 test('a contest not joined, opened from the home match list, shows the fair-play notice', async ({
   page,
 }) => {
-  await openBoard(page, 'Join contests: Kolkata Knights vs Hyderabad Hawks', 0);
+  await openFromHome(page, 'Join contests: Kolkata Knights vs Hyderabad Hawks');
   await expect(page.getByText('Join this contest to start viewing the Leader-Board')).toBeVisible();
   await expectAccessible(page);
 });
@@ -104,19 +136,19 @@ test.describe('switching a Set', () => {
     page,
     api,
   }) => {
-    await openBoard(page, orbit, 0);
+    await openJoined(page, twoHours);
     await own(page).first().getByRole('cell').nth(1).click();
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page).getByRole('listitem')).toHaveCount(1);
     await expect(dialog(page).getByRole('listitem')).toContainText('S2');
-    const loads = await boardLoads(api, 'lb-paid');
+    const loads = await boardLoads(api, 'mm-cr-2h-paid');
     await dialog(page).getByRole('button', { name: 'Switch to S2' }).dblclick();
     await expect(dialog(page)).toHaveCount(0);
     const posts = await api.requests('/api/mymatches/switch/compile/');
     expect(posts.map((r) => [r.method, r.body])).toEqual([
-      ['POST', { participation: 'p-lb-paid-s1', compile: '4102' }],
+      ['POST', { participation: 'p-mm-cr-2h-paid-s1', compile: 'mm-cr-2h-s2' }],
     ]);
-    await expect.poll(() => boardLoads(api, 'lb-paid')).toBe(loads + 1);
+    await expect.poll(() => boardLoads(api, 'mm-cr-2h-paid')).toBe(loads + 1);
     await expect(own(page).first()).toContainText('demoplayer, S2');
   });
 
@@ -127,13 +159,13 @@ test.describe('switching a Set', () => {
       status: 400,
       body: { status: false, detail: 'This Set has already joined this Contest.' },
     });
-    await openBoard(page, orbit, 0);
+    await openJoined(page, twoHours);
     await own(page).first().getByRole('button', { name: 'Switch S1' }).click();
-    const loads = await boardLoads(api, 'lb-paid');
+    const loads = await boardLoads(api, 'mm-cr-2h-paid');
     await dialog(page).getByRole('button', { name: 'Switch to S2' }).click();
     await expect(toast(page, 'This Set has already joined this Contest.')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    expect(await boardLoads(api, 'lb-paid')).toBe(loads);
+    expect(await boardLoads(api, 'mm-cr-2h-paid')).toBe(loads);
     // The browser reports the refused request it was told to expect.
     const refused =
       'Failed to load resource: the server responded with a status of 400 (Bad Request)';
@@ -143,24 +175,24 @@ test.describe('switching a Set', () => {
 });
 
 test.describe('at the countdown end', () => {
-  // ev-101's cut-off lies 90 s after the stand-in's reset, so its countdown ends 60 s after it.
+  // The match's cut-off lies 90 s after the stand-in's reset, so its countdown ends 60 s after it.
   test('the header reads VIEW, own rows show the eye and "Download Sets" appears, with no new load', async ({
     page,
     api,
   }) => {
     await page.clock.install({ time: Date.now() });
-    await openBoard(page, soon, 0);
+    await openJoined(page, ninety);
     await expect(own(page)).toHaveCount(1);
     await expect(header(page)).toContainText('SWITCH');
     await expect(own(page).getByRole('button', { name: 'Switch S1' })).toBeVisible();
     await expect(others(page).getByRole('button')).toHaveCount(0);
-    const loads = await boardLoads(api, 'lb-soon');
+    const loads = await boardLoads(api, 'mm-cr-90s-paid');
     await page.clock.runFor(61_000);
     await expect(header(page)).toContainText('VIEW');
     await expect(own(page).getByRole('button', { name: 'View S1' })).toBeVisible();
     await expect(others(page).getByRole('button', { name: /^View / })).toHaveCount(2);
     await expect(page.getByRole('button', { name: /Download Sets/ })).toBeVisible();
-    expect(await boardLoads(api, 'lb-soon')).toBe(loads);
+    expect(await boardLoads(api, 'mm-cr-90s-paid')).toBe(loads);
   });
 
   test('after it another user’s row opens that Set’s preview', async ({ page, api }) => {
@@ -169,16 +201,35 @@ test.describe('at the countdown end', () => {
     const start = Date.now() - 66_000;
     await api.reset(start);
     await page.clock.install({ time: start });
-    await openBoard(page, soon, 0);
+    await openJoined(page, ninety);
     await expect(others(page)).toHaveCount(2);
     await page.clock.runFor(61_000);
     await others(page).filter({ hasText: 'priya_k' }).getByRole('cell').nth(1).click();
     // The contest list under it closes itself 2 s after the end; the preview is on top.
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('previewcompileview');
-    await expect(page.getByText('Mumbai Mavericks vs Chennai Chargers').last()).toBeVisible();
+    await expect(page.getByText(ninety).last()).toBeVisible();
     const [seek] = (await api.requests()).filter((r) =>
       r.path.startsWith('/api/mymatches/seek-compile/'),
     );
     expect(seek?.headers.authorization).toBe('Bearer demo-access-token');
   });
+});
+
+test('the live match: another user’s row opens his Set through "seek-compile"', async ({
+  page,
+  api,
+}) => {
+  await openJoined(page, live, { state: 'LIVE' });
+  await expect(header(page)).toContainText('VIEW');
+  await expect(own(page).getByRole('button', { name: 'View S1' })).toBeVisible();
+  const priya = others(page).filter({ hasText: 'priya_k' });
+  await priya.getByRole('cell').nth(1).click();
+  await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('previewcompileview');
+  await expect(page.getByText(/^Previewing S\d of priya_k$/)).toBeVisible();
+  const sent = await api.requests();
+  const seeks = sent.filter((r) => r.path.startsWith('/api/mymatches/seek-compile/'));
+  expect(seeks.map((r) => [r.method, r.headers.authorization])).toEqual([
+    ['GET', 'Bearer demo-access-token'],
+  ]);
+  expect(sent.filter((r) => r.path.startsWith('/api/mymatches/preview-compile/'))).toEqual([]);
 });

@@ -57,6 +57,7 @@ test('Upcoming cricket: cut-off order, chips, the cancelled card and the 40 s ma
     .poll(() => cardNames(page))
     .toEqual([
       `Open ${fortySeconds}`,
+      'Open Nashik Nightjars vs Mysuru Mongooses',
       `Open ${twoHours}`,
       'Open Delhi Dynamos vs Orbit Total Runs',
       'Open Indore Ibis vs Nagpur Nomads',

@@ -1,14 +1,19 @@
 import type { Download, Page } from '@playwright/test';
-import { expect, expectAccessible, startSignedIn, test, type FakeApiControl } from './fixtures.ts';
+import {
+  expect,
+  expectAccessible,
+  stackNames,
+  startSignedIn,
+  test,
+  type FakeApiControl,
+} from './fixtures.ts';
 
-// The contest list of ev-103 (its cut-off 12 minutes after the stand-in's
-// reset) → the "₹ 900, RESIZABLE" contest → its leaderboard, where "Download
-// Sets" appears once the countdown has ended.
-const contestPath = '/api/mymatches/download-compile/12/';
-const fileName = 'Kolkata KnightsvsHyderabad Hawks12.pdf';
+// My Matches → LIVE → the live match → MY CONTESTS → its paid contest → the
+// leaderboard, where "Download Sets" shows at once: the cut-off has passed.
+const contestPath = '/api/mymatches/download-compile/mm-cr-live-paid/';
+const fileName = 'Bengaluru BlastersvsGoa Gullsmm-cr-live-paid.pdf';
 
 async function openDownloadSets(page: Page) {
-  await page.clock.install({ time: Date.now() });
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
@@ -18,14 +23,16 @@ async function openDownloadSets(page: Page) {
   });
   await startSignedIn(page);
   await page
-    .getByRole('button', { name: 'Join contests: Kolkata Knights vs Hyderabad Hawks' })
+    .locator('.home-bottom-bar')
+    .getByRole('button', { name: /My Matches/ })
     .click();
+  await page.getByRole('tab', { name: 'LIVE', exact: true }).click();
   await page
-    .getByRole('article', { name: '₹ 900, RESIZABLE', exact: true })
-    .getByRole('button', { name: '₹ 900', exact: true })
+    .getByRole('button', { name: 'Open Bengaluru Blasters vs Goa Gulls', exact: true })
     .click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await page.getByRole('article').first().locator('[class*="prize"]').first().click();
   await page.getByRole('tab', { name: 'Leader-Board' }).click();
-  await page.clock.runFor(12 * 60_000);
   await page.getByRole('button', { name: /Download Sets/ }).click();
   await expect(page.getByRole('heading', { name: 'Download Sets' })).toBeVisible();
 }
@@ -50,7 +57,7 @@ test.describe('Sets PDF', () => {
     await api.switches({ 'setsPdf.slow': true });
     await openDownloadSets(page);
     await expect(page.getByRole('progressbar', { name: 'Loading the Sets PDF' })).toBeVisible();
-    await expect(pageImage(page, 1, 2)).toHaveAttribute('data-drawn', 'true');
+    await expect(pageImage(page, 1, 3)).toHaveAttribute('data-drawn', 'true');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const [request] = await pdfRequests(api);
     expect(request?.headers.authorization).toBe('Bearer demo-access-token');
@@ -64,7 +71,7 @@ test.describe('Sets PDF', () => {
     api,
   }) => {
     await openDownloadSets(page);
-    await expect(pageImage(page, 1, 2)).toHaveAttribute('data-drawn', 'true');
+    await expect(pageImage(page, 1, 3)).toHaveAttribute('data-drawn', 'true');
     const downloads: Download[] = [];
     page.on('download', (d) => downloads.push(d));
     const first = page.waitForEvent('download');

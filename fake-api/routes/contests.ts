@@ -852,7 +852,8 @@ export const contestsModule: FakeModule = {
       const user = requireUser(req, res, ctx);
       if (!user) return;
       const { eventId } = req.params;
-      if (!hasMatch(eventId)) return notFound(res, 'Match not found');
+      // My Matches' seeded matches are known, with no contests left to join.
+      if (!hasMatch(eventId) && !myMatchSeed(eventId)) return notFound(res, 'Match not found');
       const data =
         eventId === 'ev-103'
           ? ev103List(ctx.switchOn('contests.manyContests', null)).map((s) =>

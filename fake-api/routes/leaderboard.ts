@@ -453,8 +453,7 @@ export const leaderboardModule: FakeModule = {
     });
 
     router.get('/events/rankcard/:contestId/', (req, res, next) => {
-      const board = boardOf(req.params.contestId);
-      if (!board || !isBoardMatch(board.eventId)) return next();
+      if (!boardOf(req.params.contestId)) return next();
       if (!requireUser(req, res, ctx)) return;
       res.json({ data: [] });
     });
