@@ -174,6 +174,61 @@ test.describe('switching a Set', () => {
   });
 });
 
+test.describe('the switch dialog’s other ends', () => {
+  const dialog = (page: Page, set: string) =>
+    page.getByRole('dialog', { name: `Scroll down and select a Compile to switch ${set}` });
+
+  test('a choices load that fails says the app’s text + " occurred"; reopening tries again', async ({
+    page,
+    api,
+  }) => {
+    await api.scenario({
+      path: '/api/mymatches/contest-compile/mm-cr-2h-paid/',
+      raw: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await openJoined(page, twoHours);
+    await own(page).getByRole('button', { name: 'Switch S10' }).click();
+    await expect(dialog(page, 'S10').getByText('Invalid data format. occurred')).toBeVisible();
+    await expect(dialog(page, 'S10')).not.toContainText('Bad gateway');
+    await page.keyboard.press('Escape');
+    await expect(dialog(page, 'S10')).toHaveCount(0);
+    await own(page).getByRole('button', { name: 'Switch S10' }).click();
+    await expect(dialog(page, 'S10').getByRole('listitem')).toContainText('S2');
+  });
+
+  test('a switch without a reply says "No Internet Connection" and keeps the dialog', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.scenario({ method: 'POST', path: '/api/mymatches/switch/compile/', abort: true });
+    await openJoined(page, twoHours);
+    await own(page).getByRole('button', { name: 'Switch S1', exact: true }).click();
+    const loads = await boardLoads(api, 'mm-cr-2h-paid');
+    await dialog(page, 'S1').getByRole('button', { name: 'Switch to S2' }).click();
+    await expect(toast(page, 'No Internet Connection')).toBeVisible();
+    await expect(dialog(page, 'S1').getByRole('button', { name: 'Switch to S2' })).toBeEnabled();
+    expect(await boardLoads(api, 'mm-cr-2h-paid')).toBe(loads);
+    // The browser reports the dropped connection it was told to expect.
+    expect(consoleErrors.every((e) => e.includes('net::ERR_'))).toBe(true);
+    consoleErrors.length = 0;
+  });
+
+  test('a match whose one Set is in: "No Sets Available to Switch", then the deadline at the countdown end', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: Date.now() });
+    await openJoined(page, ninety);
+    await own(page).getByRole('button', { name: 'Switch S1', exact: true }).click();
+    await expect(dialog(page, 'S1').getByText('No Sets Available to Switch')).toBeVisible();
+    await page.clock.runFor(61_000);
+    await expect(dialog(page, 'S1').getByText('Oops! The cut-off time has ended!')).toBeVisible();
+    await expect(dialog(page, 'S1').getByText('No Sets Available to Switch')).toHaveCount(0);
+  });
+});
+
 test.describe('at the countdown end', () => {
   // The match's cut-off lies 90 s after the stand-in's reset, so its countdown ends 60 s after it.
   test('the header reads VIEW, own rows show the eye and "Download Sets" appears, with no new load', async ({
