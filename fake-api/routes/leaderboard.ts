@@ -145,7 +145,9 @@ function mineOf(
 }
 
 /** Twelve entries in rank order, the user's two (from `own`) among them. */
-function paidEntries(own: (name: string, rank: number, score: number, w: string | number) => Entry) {
+function paidEntries(
+  own: (name: string, rank: number, score: number, w: string | number) => Entry,
+) {
   return [
     own('S1', 1, 152.4, '150'),
     other('priya_k', 2, 140, '75.50'),
