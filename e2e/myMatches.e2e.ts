@@ -212,10 +212,15 @@ test('a tab whose reply is no JSON shows the error view, not the empty one; Retr
   expect(await requestsTo(api, '/api/mymatches/upcomingmatches/')).toHaveLength(2);
 });
 
-async function openMatch(page: Page, title: string) {
+/** Opens a match from its card; with `api`, also sees the tap ask for the counts again. */
+async function openMatch(page: Page, title: string, api?: FakeApiControl) {
   await openMyMatches(page);
+  const counts = async () =>
+    api ? (await requestsTo(api, '/api/mymatches/bubble-view/')).length : 0;
+  const before = await counts();
   await card(page, title).click();
   await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  if (api) await expect.poll(counts).toBe(before + 1);
   await expect(page.getByRole('tab', { name: 'MY CONTESTS' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -237,7 +242,7 @@ test('a match page: contests first, then its Sets; VIEW previews and back reload
   page,
   api,
 }) => {
-  await openMatch(page, twoHours);
+  await openMatch(page, twoHours, api);
   await expect(page.getByRole('article').filter({ hasText: 'FREE' }).first()).toBeVisible();
   await expectAccessible(page);
   await openSets(page);
@@ -375,6 +380,11 @@ test('the 40 s match: EDIT and MAKE A NEW SET go 10 s later, VIEW stays, the edi
   await expect(page.getByRole('button', { name: 'View S1', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit S1', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /MAKE A NEW SET/ })).toHaveCount(0);
+  // Its preview after the cut-off: the rows, no edit button, no potential score.
+  await page.getByRole('button', { name: 'View S1', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit S1' })).toHaveCount(0);
+  await expect(page.locator('.preview-list__score')).toHaveCount(0);
 });
 
 test('questions that fail show the error view; its Retry loads the bids and questions again', async ({
