@@ -26,6 +26,23 @@ async function openFaq(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
 }
 
+// The stand-in's seeded categories, in the database's order.
+const seededCategories = [
+  'WALLETS',
+  'ABOUT US',
+  'REGISTRATION & LOG-IN',
+  'CONTESTS & PLAYING ON VANTORO',
+  'PROFILE MANAGEMENT',
+  'VERIFICATION',
+  'SETS, COINS AND POINTS',
+  'RESULTS, RULE BOOKS & LEADER-BOARDS',
+  'MY MATCHES',
+  'PAYMENTS',
+  'CASH PRIZES',
+  'WITHDRAWALS',
+  'Wallets',
+];
+
 const tile = (page: Page, name: string) =>
   page.locator('.faq-tile').filter({ has: page.locator('.faq-tile__name', { hasText: name }) });
 
@@ -83,10 +100,8 @@ test.describe('FAQ', () => {
   }) => {
     await openFaq(page);
     const names = page.locator('.faq-tile__name');
-    await expect(names).toHaveCount(13);
-    await expect(names.first()).toHaveText('WALLETS');
-    await expect(names.nth(2)).toHaveText('REGISTRATION & LOG-IN');
-    await expect(names.last()).toHaveText('Wallets');
+    // Whole names, case kept: "Wallets" is not "WALLETS".
+    await expect(names).toHaveText(seededCategories);
     await expect(tile(page, 'WALLETS').first().locator('svg')).toHaveAttribute(
       'data-asset',
       'assets/wallets_faq.json',
@@ -101,6 +116,8 @@ test.describe('FAQ', () => {
     const view = page.getByRole('dialog', { name: 'WALLETS' });
     const cards = view.getByRole('listitem');
     await expect(cards).toHaveCount(30);
+    await expect(cards.first()).toContainText('WALLETS: question 1?');
+    await expect(cards.nth(1)).toContainText('WALLETS: question 2?');
     const last = cards.last();
     await last.getByRole('button').first().click();
     await expect(last.getByText('The answer to wallets question 30.')).toBeVisible();
@@ -158,6 +175,9 @@ test.describe('FAQ', () => {
     await signInAsAdmin(page);
     const row = page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').first();
     await expect(row.getByText('Hostile question')).toBeVisible();
+    await row.getByRole('button').first().click();
+    await expect(row.getByText('Hostile answer')).toBeVisible();
+    await row.getByText('bad link').last().click();
     expect(await row.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
   });
@@ -175,11 +195,14 @@ test.describe('FAQ administrator', () => {
     await expect(dialog.getByText('Please enter id')).toBeVisible();
     await expect(snackBar(page)).toContainText('Error');
     await expect(snackBar(page)).toContainText('Please enter valid credentials');
+    // The refusal's own snack bar, not the one still showing from the empty id.
+    await expect(snackBar(page)).toHaveCount(0);
 
     await dialog.getByLabel('Enter id').fill(admin.id);
     await dialog.getByLabel('Enter Password').fill('not-the-password');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    await expect(snackBar(page)).toContainText('Error');
     await expect(snackBar(page)).toContainText('Please enter valid credentials');
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('heading', { name: 'FAQ Admin' })).toHaveCount(0);
