@@ -77,17 +77,20 @@ async function signInAsAdmin(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'FAQ Admin' })).toBeVisible();
 }
 
-/** From the editor list: the third WALLETS row, held, then "Update". */
-async function openThirdWalletsEntry(page: Page): Promise<void> {
-  const row = page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').nth(2);
+/** From the editor list: a WALLETS row, held, then "Update"; the editor shows `answer`. */
+async function openWalletsEntry(page: Page, index: number, answer: string): Promise<void> {
+  const row = page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').nth(index);
   const confirm = page.getByRole('dialog', { name: 'Update FAQ' });
   await longPress(page, row, confirm);
   await expect(confirm).toContainText('Are you sure you want to update this FAQ?');
   await confirm.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('heading', { name: 'Editor' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Answer' })).toContainText(
-    'The answer to wallets question 3.',
-  );
+  await expect(page.getByRole('textbox', { name: 'Answer' })).toContainText(answer);
+}
+
+/** From the editor list: the third WALLETS row, held, then "Update". */
+async function openThirdWalletsEntry(page: Page): Promise<void> {
+  await openWalletsEntry(page, 2, 'The answer to wallets question 3.');
 }
 
 async function cloudWrites(api: FakeApiControl) {
@@ -153,7 +156,7 @@ test.describe('FAQ', () => {
     await expect(dialog.getByLabel('Enter id')).toHaveCount(0);
   });
 
-  test('hostile HTML shows its text and runs nothing, on the page and in the editor list', async ({
+  test('hostile HTML shows its text and runs nothing, on the page, in the editor list and in the editor', async ({
     page,
   }) => {
     const hostile =
@@ -179,6 +182,13 @@ test.describe('FAQ', () => {
     await expect(row.getByText('Hostile answer')).toBeVisible();
     await row.getByText('bad link').last().click();
     expect(await row.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
+
+    await openWalletsEntry(page, 0, 'Hostile answer');
+    for (const name of ['Question', 'Answer']) {
+      const editor = page.getByRole('textbox', { name });
+      await expect(editor).toContainText('bad link');
+      expect(await editor.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
+    }
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
   });
 });
