@@ -281,6 +281,7 @@ test.describe('FAQ administrator', () => {
     await answer.click();
     await page.keyboard.type(' Kept');
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page).locator('.app-snack-bar-title')).toHaveText('Error');
     await expect(snackBar(page)).toContainText('FAQ could not be saved');
     await expect(page.getByRole('heading', { name: 'Editor' })).toBeVisible();
     await expect(answer).toContainText('Kept');
@@ -299,6 +300,7 @@ test.describe('FAQ administrator', () => {
     const two = ((await readNode('data/0/WALLETS')) as unknown[]).slice(0, 2);
     await setNode('data/0/WALLETS', two);
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page).locator('.app-snack-bar-title')).toHaveText('Error');
     await expect(snackBar(page)).toContainText('FAQ does not exist');
     await expect(page.getByRole('heading', { name: 'Editor' })).toBeVisible();
     expect(await cloudWrites(api)).toHaveLength(1);
