@@ -26,6 +26,23 @@ async function openFaq(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
 }
 
+// The stand-in's seeded categories, in the database's order.
+const seededCategories = [
+  'WALLETS',
+  'ABOUT US',
+  'REGISTRATION & LOG-IN',
+  'CONTESTS & PLAYING ON VANTORO',
+  'PROFILE MANAGEMENT',
+  'VERIFICATION',
+  'SETS, COINS AND POINTS',
+  'RESULTS, RULE BOOKS & LEADER-BOARDS',
+  'MY MATCHES',
+  'PAYMENTS',
+  'CASH PRIZES',
+  'WITHDRAWALS',
+  'Wallets',
+];
+
 const tile = (page: Page, name: string) =>
   page.locator('.faq-tile').filter({ has: page.locator('.faq-tile__name', { hasText: name }) });
 
@@ -60,17 +77,20 @@ async function signInAsAdmin(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'FAQ Admin' })).toBeVisible();
 }
 
-/** From the editor list: the third WALLETS row, held, then "Update". */
-async function openThirdWalletsEntry(page: Page): Promise<void> {
-  const row = page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').nth(2);
+/** From the editor list: a WALLETS row, held, then "Update"; the editor shows `answer`. */
+async function openWalletsEntry(page: Page, index: number, answer: string): Promise<void> {
+  const row = page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').nth(index);
   const confirm = page.getByRole('dialog', { name: 'Update FAQ' });
   await longPress(page, row, confirm);
   await expect(confirm).toContainText('Are you sure you want to update this FAQ?');
   await confirm.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('heading', { name: 'Editor' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Answer' })).toContainText(
-    'The answer to wallets question 3.',
-  );
+  await expect(page.getByRole('textbox', { name: 'Answer' })).toContainText(answer);
+}
+
+/** From the editor list: the third WALLETS row, held, then "Update". */
+async function openThirdWalletsEntry(page: Page): Promise<void> {
+  await openWalletsEntry(page, 2, 'The answer to wallets question 3.');
 }
 
 async function cloudWrites(api: FakeApiControl) {
@@ -83,10 +103,8 @@ test.describe('FAQ', () => {
   }) => {
     await openFaq(page);
     const names = page.locator('.faq-tile__name');
-    await expect(names).toHaveCount(13);
-    await expect(names.first()).toHaveText('WALLETS');
-    await expect(names.nth(2)).toHaveText('REGISTRATION & LOG-IN');
-    await expect(names.last()).toHaveText('Wallets');
+    // Whole names, case kept: "Wallets" is not "WALLETS".
+    await expect(names).toHaveText(seededCategories);
     await expect(tile(page, 'WALLETS').first().locator('svg')).toHaveAttribute(
       'data-asset',
       'assets/wallets_faq.json',
@@ -101,6 +119,8 @@ test.describe('FAQ', () => {
     const view = page.getByRole('dialog', { name: 'WALLETS' });
     const cards = view.getByRole('listitem');
     await expect(cards).toHaveCount(30);
+    await expect(cards.first()).toContainText('WALLETS: question 1?');
+    await expect(cards.nth(1)).toContainText('WALLETS: question 2?');
     const last = cards.last();
     await last.getByRole('button').first().click();
     await expect(last.getByText('The answer to wallets question 30.')).toBeVisible();
@@ -136,7 +156,7 @@ test.describe('FAQ', () => {
     await expect(dialog.getByLabel('Enter id')).toHaveCount(0);
   });
 
-  test('hostile HTML shows its text and runs nothing, on the page and in the editor list', async ({
+  test('hostile HTML shows its text and runs nothing, on the page, in the editor list and in the editor', async ({
     page,
   }) => {
     const hostile =
@@ -158,7 +178,17 @@ test.describe('FAQ', () => {
     await signInAsAdmin(page);
     const row = page.getByRole('list', { name: 'WALLETS' }).getByRole('listitem').first();
     await expect(row.getByText('Hostile question')).toBeVisible();
+    await row.getByRole('button').first().click();
+    await expect(row.getByText('Hostile answer')).toBeVisible();
+    await row.getByText('bad link').last().click();
     expect(await row.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
+
+    await openWalletsEntry(page, 0, 'Hostile answer');
+    for (const name of ['Question', 'Answer']) {
+      const editor = page.getByRole('textbox', { name });
+      await expect(editor).toContainText('bad link');
+      expect(await editor.innerHTML()).not.toMatch(/<script|onerror|javascript:/i);
+    }
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
   });
 });
@@ -175,11 +205,14 @@ test.describe('FAQ administrator', () => {
     await expect(dialog.getByText('Please enter id')).toBeVisible();
     await expect(snackBar(page)).toContainText('Error');
     await expect(snackBar(page)).toContainText('Please enter valid credentials');
+    // The refusal's own snack bar, not the one still showing from the empty id.
+    await expect(snackBar(page)).toHaveCount(0);
 
     await dialog.getByLabel('Enter id').fill(admin.id);
     await dialog.getByLabel('Enter Password').fill('not-the-password');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    await expect(snackBar(page)).toContainText('Error');
     await expect(snackBar(page)).toContainText('Please enter valid credentials');
     await expect(dialog).toBeVisible();
     await expect(page.getByRole('heading', { name: 'FAQ Admin' })).toHaveCount(0);
@@ -248,6 +281,7 @@ test.describe('FAQ administrator', () => {
     await answer.click();
     await page.keyboard.type(' Kept');
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page).locator('.app-snack-bar-title')).toHaveText('Error');
     await expect(snackBar(page)).toContainText('FAQ could not be saved');
     await expect(page.getByRole('heading', { name: 'Editor' })).toBeVisible();
     await expect(answer).toContainText('Kept');
@@ -266,6 +300,7 @@ test.describe('FAQ administrator', () => {
     const two = ((await readNode('data/0/WALLETS')) as unknown[]).slice(0, 2);
     await setNode('data/0/WALLETS', two);
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackBar(page).locator('.app-snack-bar-title')).toHaveText('Error');
     await expect(snackBar(page)).toContainText('FAQ does not exist');
     await expect(page.getByRole('heading', { name: 'Editor' })).toBeVisible();
     expect(await cloudWrites(api)).toHaveLength(1);

@@ -86,6 +86,8 @@ test('Upcoming cricket: cut-off order, chips, the cancelled card and the 40 s ma
   await expect(card(page, fortySeconds)).toHaveCount(0);
   await expect(card(page, twoHours)).toBeVisible();
   expect(await requestsTo(api, '/api/mymatches/upcomingmatches/')).toHaveLength(1);
+  // The cancelled card's tap opened nothing, also later.
+  expect(await stackNames(page)).toEqual(['/home']);
 });
 
 test('Live leaves out the ended match; Completed puts the later end first', async ({
@@ -113,13 +115,17 @@ function expectRefusals(errors: string[], status: string, count: number): void {
 
 test('Football has no matches; VIEW UPCOMING MATCHES lands on home page 0', async ({
   page,
+  api,
   consoleErrors,
 }) => {
   await openMyMatches(page);
+  const sportLoads = (await requestsTo(api, '/events/series/sport/')).length;
   await page.getByRole('tab', { name: 'FOOTBALL' }).click();
   await expect(
     page.getByText('Hey, You do not have any Matches available in this section as of now.'),
   ).toBeVisible();
+  // Another sport asks its own list, not the sports again.
+  expect(await requestsTo(api, '/events/series/sport/')).toHaveLength(sportLoads);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'VIEW UPCOMING MATCHES' }).click();
   await expect(bottomBar(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
@@ -152,10 +158,70 @@ test('a slow Upcoming reply does not replace Live once Live has landed', async (
   await expect(card(page, 'Bengaluru Blasters vs Goa Gulls')).toBeVisible();
 });
 
-async function openMatch(page: Page, title: string) {
+const errorView = (page: Page) => page.getByRole('img', { name: 'Could not load' });
+const retry = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
+
+test('no sport: the empty view asks again; a failed sport list shows the error view and Retry', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await startSignedIn(page);
+  const sports = '/events/series/sport/';
+  await api.scenario({ method: 'GET', path: sports, status: 200, body: { data: [] }, times: 1 });
+  await bottomBar(page)
+    .getByRole('button', { name: /My Matches/ })
+    .click();
+  const empty = page.getByText(
+    'Hey, You do not have any Matches available in this section as of now.',
+  );
+  await expect(empty).toBeVisible();
+  const before = (await requestsTo(api, sports)).length;
+
+  await api.scenario({ method: 'GET', path: sports, status: 500, body: { detail: 'x' }, times: 1 });
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await expect(errorView(page)).toBeVisible();
+  expect(await requestsTo(api, sports)).toHaveLength(before + 1);
+  await expect(empty).toHaveCount(0);
+
+  await retry(page).click();
+  await expect(stateTab(page, 'UPCOMING')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, twoHours)).toBeVisible();
+  expect(await requestsTo(api, sports)).toHaveLength(before + 2);
+  expectRefusals(consoleErrors, '500 (Internal Server Error)', 1);
+});
+
+test('a tab whose reply is no JSON shows the error view, not the empty one; Retry lists it', async ({
+  page,
+  api,
+}) => {
+  await api.scenario({
+    method: 'GET',
+    path: '/api/mymatches/upcomingmatches/',
+    status: 200,
+    raw: '<html>oops</html>',
+    contentType: 'text/html',
+    times: 1,
+  });
   await openMyMatches(page);
+  await expect(errorView(page)).toBeVisible();
+  await expect(
+    page.getByText('Hey, You do not have any Matches available in this section as of now.'),
+  ).toHaveCount(0);
+  await retry(page).click();
+  await expect(card(page, twoHours)).toBeVisible();
+  expect(await requestsTo(api, '/api/mymatches/upcomingmatches/')).toHaveLength(2);
+});
+
+/** Opens a match from its card; with `api`, also sees the tap ask for the counts again. */
+async function openMatch(page: Page, title: string, api?: FakeApiControl) {
+  await openMyMatches(page);
+  const counts = async () =>
+    api ? (await requestsTo(api, '/api/mymatches/bubble-view/')).length : 0;
+  const before = await counts();
   await card(page, title).click();
   await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  if (api) await expect.poll(counts).toBe(before + 1);
   await expect(page.getByRole('tab', { name: 'MY CONTESTS' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -177,7 +243,7 @@ test('a match page: contests first, then its Sets; VIEW previews and back reload
   page,
   api,
 }) => {
-  await openMatch(page, twoHours);
+  await openMatch(page, twoHours, api);
   await expect(page.getByRole('article').filter({ hasText: 'FREE' }).first()).toBeVisible();
   await expectAccessible(page);
   await openSets(page);
@@ -315,4 +381,117 @@ test('the 40 s match: EDIT and MAKE A NEW SET go 10 s later, VIEW stays, the edi
   await expect(page.getByRole('button', { name: 'View S1', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit S1', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /MAKE A NEW SET/ })).toHaveCount(0);
+  // Its preview after the cut-off: the rows, no edit button, no potential score.
+  await page.getByRole('button', { name: 'View S1', exact: true }).click();
+  await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit S1' })).toHaveCount(0);
+  await expect(page.locator('.preview-list__score')).toHaveCount(0);
+});
+
+test('questions that fail show the error view; its Retry loads the bids and questions again', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const questions = '/api/mymatches/event-question/mm-cr-2h/';
+  const bids = '/api/mymatches/bid-complies/mm-cr-2h-s2/';
+  await api.scenario({ method: 'GET', path: questions, status: 500, body: {}, times: 1 });
+  await openMatch(page, twoHours);
+  await openSets(page);
+  await openEditor(page, 'S2');
+  await expect(errorView(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+  await retry(page).click();
+  await expect(coin(page, 2, 'India')).toHaveAttribute('aria-pressed', 'true');
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  expect(await requestsTo(api, questions)).toHaveLength(2);
+  expect(await requestsTo(api, bids)).toHaveLength(2);
+  expectRefusals(consoleErrors, '500 (Internal Server Error)', 1);
+});
+
+test('an empty preview shows the wait text; a failed one its Refresh, which brings the rows', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const waitText = 'PLEASE WAIT FOR A MOMENT WHILE WE RETRIEVE YOUR DATA.';
+  const refresh = page.getByRole('button', { name: 'Refresh', exact: true });
+  const rows = page.getByRole('list', { name: 'Options selected' });
+  await api.scenario({
+    method: 'GET',
+    path: '/api/mymatches/preview-compile/mm-cr-2h-s1/',
+    status: 200,
+    body: { data: [] },
+    times: 1,
+  });
+  await api.scenario({
+    method: 'GET',
+    path: '/api/mymatches/preview-compile/mm-cr-2h-s10/',
+    status: 500,
+    body: { detail: 'x' },
+    times: 1,
+  });
+  await openMatch(page, twoHours);
+  await openSets(page);
+
+  await page.getByRole('button', { name: 'View S1', exact: true }).click();
+  await expect(page.getByText('Previewing S1 of demoplayer')).toBeVisible();
+  await expect(page.getByText(waitText)).toBeVisible();
+  await expect(refresh).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+
+  await page.getByRole('button', { name: 'View S10', exact: true }).click();
+  await expect(page.getByText('Previewing S10 of demoplayer')).toBeVisible();
+  await expect(page.locator('.no-data').filter({ hasText: waitText })).toBeVisible();
+  await refresh.click();
+  await expect(rows).toBeVisible();
+  await expect(page.getByText(waitText)).toHaveCount(0);
+  expectRefusals(consoleErrors, '500 (Internal Server Error)', 1);
+});
+
+test('a double tap on a card, VIEW, the preview’s edit and EDIT opens each page once', async ({
+  page,
+  api,
+}) => {
+  await openMyMatches(page);
+  await card(page, twoHours).dblclick();
+  await expect(page.getByRole('tab', { name: 'MY CONTESTS' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await openSets(page);
+  await expect.poll(() => setNames(page)).toEqual(['S1', 'S2', 'S10']);
+  expect(await stackNames(page)).toEqual(['/home', 'listcompliesview']);
+
+  await page.getByRole('button', { name: 'View S1', exact: true }).dblclick();
+  await expect(page.getByText('Virat Kohli')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home', 'listcompliesview', 'previewcompileview']);
+
+  await page.getByRole('button', { name: 'Edit S1', exact: true }).dblclick();
+  await expect(page.getByRole('heading', { name: 'EDIT S1' })).toBeVisible();
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  expect(await stackNames(page)).toEqual([
+    '/home',
+    'listcompliesview',
+    'previewcompileview',
+    'compliebidqueshistoryview',
+  ]);
+  expect(await requestsTo(api, '/api/mymatches/bid-complies/mm-cr-2h-s1/')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Previewing S1 of demoplayer')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
+  await expect.poll(() => setNames(page)).toEqual(['S1', 'S2', 'S10']);
+
+  await page.getByRole('button', { name: 'Edit S2', exact: true }).dblclick();
+  await expect(page.getByRole('heading', { name: 'EDIT S2' })).toBeVisible();
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  expect(await stackNames(page)).toEqual([
+    '/home',
+    'listcompliesview',
+    'compliebidqueshistoryview',
+  ]);
+  expect(await requestsTo(api, '/api/mymatches/bid-complies/mm-cr-2h-s2/')).toHaveLength(1);
 });

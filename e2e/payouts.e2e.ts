@@ -120,6 +120,23 @@ test.describe('withdrawal', () => {
     expect((await withdrawals(api)).length - before).toBe(1);
   });
 
+  test('a move into a barred state puts the gate in place of the form', async ({
+    page,
+    api,
+    context,
+  }) => {
+    await openWithdrawal(page, api);
+    await expect(amountField(page)).toBeVisible();
+    // Test-only override of the fake geocoder's answer, then a new position.
+    await page.evaluate(() => localStorage.setItem('test:fakeGeocoderPlace', 'India|Assam'));
+    await context.setGeolocation({ latitude: 26.1445, longitude: 91.7362 });
+    await expect(page.getByText('Seems like your location permissions are disabled')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(amountField(page)).toHaveCount(0);
+    await expect(withdrawButton(page)).toHaveCount(0);
+    expect(await withdrawals(api)).toHaveLength(0);
+  });
+
   test('the calculator: net and tax, a missing field, a zero net', async ({ page, api }) => {
     await openWithdrawal(page, api);
     await page.getByRole('button', { name: 'How to calculate TDS?' }).click();
@@ -235,5 +252,62 @@ test.describe('lists', () => {
     await expect(first).toContainText('01-04-2024 12:00 AM');
     await expect(page.getByRole('listitem').nth(6).getByTestId('no-icon')).toHaveCount(1);
     await expectAccessible(page);
+  });
+
+  test('notifications: 20, 20 and 5 rows, then the end', async ({ page, api, consoleErrors }) => {
+    await startSignedIn(page);
+    await page.getByRole('button', { name: 'Notifications' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(page.getByText('Notification 1 of type 1', { exact: true })).toBeVisible();
+    const pages = async () => (await api.requests('/api/notification')).map((r) => r.query['page']);
+    expect(await pages()).toEqual(['1']);
+    const toEnd = () =>
+      page.locator('.paginated-view').evaluate(async (el) => {
+        const scroller = await (
+          el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollTo({ top: scroller.scrollHeight });
+      });
+    for (const [last, asked] of [
+      ['Notification 20 of type 6', ['1', '2']],
+      ['Notification 40 of type 5', ['1', '2', '3']],
+    ] as const) {
+      await toEnd();
+      await expect(page.getByText(last, { exact: true })).toBeVisible();
+      await expect.poll(pages).toEqual(asked);
+    }
+    await toEnd();
+    await expect(page.getByText('Notification 45 of type 3', { exact: true })).toBeVisible();
+    // Five rows are fewer than a page: the list has ended, no spinner row. A later arrival
+    // at the end asks past the last page once; its 404 changes nothing.
+    await expect(page.getByTestId('paginated-last-row')).toHaveCount(0);
+    await page.locator('.paginated-view').evaluate(async (el) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTo({ top: 0 });
+    });
+    await toEnd();
+    await expect.poll(pages).toEqual(['1', '2', '3', '4']);
+    await expect(page.getByText('Notification 45 of type 3', { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !e.includes('404')),
+    );
+  });
+
+  test("notifications: a row without its user fails the page with the app's text", async ({
+    page,
+    api,
+  }) => {
+    await api.switches({ 'payouts.notificationUserNull': true });
+    await startSignedIn(page);
+    await page.getByRole('button', { name: 'Notifications' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('Invalid data format.');
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    await expect(page.getByText('No Notifications Found')).toHaveCount(0);
   });
 });

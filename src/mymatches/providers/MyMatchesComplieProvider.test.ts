@@ -193,6 +193,34 @@ describe('loading saved bids', () => {
   });
 });
 
+describe('loading questions', () => {
+  it('a late reply of an earlier match’s questions does not replace the latest', async () => {
+    const get = stubGet();
+    const p = new MyMatchesComplieProvider();
+    const first = p.getQuestionsOptionsWithEventId('ev-a');
+    const second = p.getQuestionsOptionsWithEventId('ev-b');
+    get.pending[1]?.resolve(reply(200, questionsBody));
+    await second;
+    get.pending[0]?.resolve(reply(200, { data: [] }));
+    await first;
+    await nextTurn();
+    expect(p.questions.map((q) => q.id)).toEqual(['q1', 'q2']);
+    expect(p.questionsStatus).toBe(ApiStatus.loaded);
+  });
+
+  it.each([
+    ['a 500', () => reply(500, { detail: 'x' }), ApiStatus.empty],
+    ['no questions', () => reply(200, { data: [] }), ApiStatus.empty],
+    ['no connection', () => new SocketException('down'), ApiStatus.error],
+    ['the questions', () => reply(200, questionsBody), ApiStatus.loaded],
+  ])('%s: %s', async (_label, answer, status) => {
+    stubGet(() => answer());
+    const p = new MyMatchesComplieProvider();
+    const list = await p.getQuestionsOptionsWithEventId('ev-1');
+    expect([p.questionsStatus, list.length]).toEqual([status, status === ApiStatus.loaded ? 2 : 0]);
+  });
+});
+
 describe('previews', () => {
   const row = (id: number, result: unknown) => ({
     id,
