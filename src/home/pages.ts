@@ -13,7 +13,6 @@ declare module '#/core/navigation/pages' {
     HowToPlay: undefined;
     RulesPage: undefined;
     GamesPage: undefined;
-    HomePlaceholderPage: { title: string };
     EventsDetailsScreen: EventsDetailsScreenProps;
     TeamRulesPage: { sportFormatId: string };
   }
@@ -27,10 +26,6 @@ registerPages({
   HowToPlay: () => import('./pages/HowToPlay').then((m) => () => createElement(m.HowToPlay)),
   RulesPage: () => import('./pages/RulesPage').then((m) => () => createElement(m.RulesPage)),
   GamesPage: () => import('./pages/GamesPage').then((m) => () => createElement(m.GamesPage)),
-  HomePlaceholderPage: () =>
-    import('./pages/HomePlaceholderPages').then(
-      (m) => (args) => createElement(m.HomePlaceholderPage, args),
-    ),
   EventsDetailsScreen: () =>
     import('./pages/EventsDetailsScreen').then(
       (m) => (args) => createElement(m.EventsDetailsScreen, args),

@@ -111,7 +111,8 @@ describe('addmoney', () => {
     appRegistry.read(ProfileProvider).profile = profile;
     const pushed: string[] = [];
     vi.spyOn(NavigationService, 'push').mockImplementation(async (build) => {
-      const { unmount } = render(build());
+      const page = await build;
+      const { unmount } = render(page());
       pushed.push(screen.getByRole('heading', { level: 1 }).textContent ?? '');
       unmount();
       return undefined;

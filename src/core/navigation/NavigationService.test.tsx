@@ -6,6 +6,7 @@ import { App } from '../App';
 import { NetworkHandler } from '../NetworkHandler';
 import { AppPage } from '../views/AppPage';
 import { NavigationService, usePageId } from './NavigationService';
+import { registerPages } from './pages';
 
 function Page({ title }: { title: string }) {
   return (
@@ -71,6 +72,71 @@ describe('NavigationService', () => {
     expect(NavigationService.names).toEqual(['/', undefined, undefined]);
     await act(() => NavigationService.replaceAllPage('FAQ', undefined, { name: 'faq' }));
     expect(NavigationService.names).toEqual(['faq']);
+  });
+});
+
+describe('NavigationService by name, while a chunk loads', () => {
+  /** Two pages whose chunks the test lets in: the first one slow (each test its own, as a loaded chunk is kept). */
+  function slowAndQuick(
+    slowPage: 'Disclaimer' | 'RefundPolicy' | 'GameOfSkills' | 'FairPlayPolicy',
+  ) {
+    let arrive: () => void = () => {};
+    let refuse: (e: Error) => void = () => {};
+    const slow = new Promise<void>((done, fail) => {
+      arrive = done;
+      refuse = fail;
+    });
+    registerPages({
+      [slowPage]: () => slow.then(() => () => <Page title="slow" />),
+      Security: () => Promise.resolve(() => <Page title="quick" />),
+    });
+    return { arrive, refuse };
+  }
+
+  it.each([
+    [
+      'Disclaimer',
+      'a later push',
+      (): void => void NavigationService.pushPage('Security', undefined, { name: 'quick' }),
+      ['/', 'slow', 'quick'],
+    ],
+    ['RefundPolicy', 'a pop', (): void => void NavigationService.pop(), ['/']],
+    [
+      'GameOfSkills',
+      'a replace',
+      (): void => void NavigationService.replacePage('Security'),
+      ['/', undefined],
+    ],
+  ] as const)(
+    'keeps the order of calls: %s, %s waits for the page asked before it',
+    async (slowPage, _n, next, names) => {
+      render(<App />);
+      await waitFor(() => expect(NavigationService.depth).toBe(1));
+      const chunks = slowAndQuick(slowPage);
+      const first = NavigationService.pushPage(slowPage, undefined, { name: 'slow' });
+      next();
+      await act(async () => {
+        await new Promise((done) => setTimeout(done, 20));
+      });
+      expect(NavigationService.names).toEqual(['/']);
+      await act(async () => chunks.arrive());
+      await waitFor(() => expect(NavigationService.names).toEqual(names));
+      if (names.length === 1) await expect(first).resolves.toBeUndefined();
+    },
+  );
+
+  it('a chunk that fails pushes nothing, fails its call and lets the next call through', async () => {
+    render(<App />);
+    await waitFor(() => expect(NavigationService.depth).toBe(1));
+    const chunks = slowAndQuick('FairPlayPolicy');
+    const first = NavigationService.pushPage('FairPlayPolicy');
+    const second = NavigationService.pushPage('Security', undefined, { name: 'quick' });
+    chunks.refuse(new Error('chunk failed'));
+    await expect(first).rejects.toThrow('chunk failed');
+    await waitFor(() => expect(NavigationService.names).toEqual(['/', 'quick']));
+    expect(await screen.findByText('quick')).toBeInTheDocument();
+    await act(() => NavigationService.pop());
+    await expect(second).resolves.toBeUndefined();
   });
 });
 

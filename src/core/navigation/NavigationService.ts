@@ -66,6 +66,25 @@ export interface NavHost {
 
 const noAnimation = { animated: false };
 
+/** The page once its chunk is in; a chunk that fails to load fails the call and pushes nothing. */
+async function loaded(
+  build: PageBuilder | Promise<PageBuilder>,
+  fail: (e: unknown) => void,
+): Promise<PageBuilder | undefined> {
+  try {
+    return await build;
+  } catch (e) {
+    fail(e);
+    return undefined;
+  }
+}
+
+/** A chunk that fails before its call's turn comes is handled there, not reported as unhandled. */
+function queued(build: PageBuilder | Promise<PageBuilder>): PageBuilder | Promise<PageBuilder> {
+  if (build instanceof Promise) build.catch(() => undefined);
+  return build;
+}
+
 async function loadBuilder(page: PageWithoutArgs): Promise<PageBuilder> {
   const factory = await loadPage(page);
   return () => factory(undefined as never);
@@ -178,13 +197,19 @@ export class NavigationServiceImpl extends ChangeNotifier {
   }
 
   /** Pushes a page; resolves with the value it is popped with. */
-  push<T = unknown>(build: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((settle) => {
+  push<T = unknown>(
+    build: PageBuilder | Promise<PageBuilder>,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    const ready = queued(build);
+    return new Promise<T | undefined>((settle, fail) => {
       void this.run(async (host) => {
+        const page = await loaded(ready, fail);
+        if (!page) return;
         const entry = this.entry(options.name, settle as (r: unknown) => void);
         this.entries.push(entry);
         this.notifyListeners();
-        await host.push(withPageId(entry.id, build));
+        await host.push(withPageId(entry.id, page));
       });
     });
   }
@@ -199,8 +224,11 @@ export class NavigationServiceImpl extends ChangeNotifier {
     ...rest: [...PageArgsOf<K>, options?: PushOptions]
   ): Promise<T | undefined> {
     const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
-    const factory = await loadPage(name);
-    return this.push<T>(() => factory(args), options);
+    // Queued at the call, so pages land in the order asked whatever their chunks take.
+    return this.push<T>(
+      loadPage(name).then((factory) => () => factory(args)),
+      options,
+    );
   }
 
   /** Replaces the top page by the page of that name. */
@@ -209,8 +237,10 @@ export class NavigationServiceImpl extends ChangeNotifier {
     ...rest: [...PageArgsOf<K>, options?: PushOptions]
   ): Promise<T | undefined> {
     const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
-    const factory = await loadPage(name);
-    return this.replace<T>(() => factory(args), options);
+    return this.replace<T>(
+      loadPage(name).then((factory) => () => factory(args)),
+      options,
+    );
   }
 
   /** Replaces the whole stack by the page of that name. */
@@ -219,27 +249,33 @@ export class NavigationServiceImpl extends ChangeNotifier {
     ...rest: [...PageArgsOf<K>, options?: PushOptions]
   ): Promise<void> {
     const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
-    const factory = await loadPage(name);
-    return this.replaceAll(() => factory(args), options);
+    return this.replaceAll(
+      loadPage(name).then((factory) => () => factory(args)),
+      options,
+    );
   }
 
   /** Pushes the page of a named route. */
   pushNamed<T = unknown>(route: string): Promise<T | undefined> {
     const match = this.resolve(route);
-    // A route built at once is queued at once, keeping the order of calls.
-    if (match.build) return this.push<T>(match.build, { name: match.name });
-    return loadBuilder(match.page).then((build) => this.push<T>(build, { name: match.name }));
+    return this.push<T>(match.build ?? loadBuilder(match.page), { name: match.name });
   }
 
   /** Replaces the top page (the replaced page's push resolves with nothing). */
-  replace<T = unknown>(build: PageBuilder, options: PushOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((settle) => {
+  replace<T = unknown>(
+    build: PageBuilder | Promise<PageBuilder>,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
+    const ready = queued(build);
+    return new Promise<T | undefined>((settle, fail) => {
       void this.run(async (host) => {
+        const page = await loaded(ready, fail);
+        if (!page) return;
         const old = this.entries.pop();
         const entry = this.entry(options.name, settle as (r: unknown) => void);
         this.entries.push(entry);
         this.notifyListeners();
-        await host.push(withPageId(entry.id, build));
+        await host.push(withPageId(entry.id, page));
         const length = await host.getLength();
         if (old && length > 1) await host.removeIndex(length - 2, 1, noAnimation);
         old?.settle(undefined);
@@ -248,13 +284,15 @@ export class NavigationServiceImpl extends ChangeNotifier {
   }
 
   /** Replaces the whole stack with one page. */
-  replaceAll(build: PageBuilder, options: PushOptions = {}): Promise<void> {
+  replaceAll(build: PageBuilder | Promise<PageBuilder>, options: PushOptions = {}): Promise<void> {
+    const ready = queued(build);
     return this.run(async (host) => {
+      const page = await ready;
       const old = this.entries;
       const entry = this.entry(options.name, () => {});
       this.entries = [entry];
       this.notifyListeners();
-      await host.setRoot(withPageId(entry.id, build));
+      await host.setRoot(withPageId(entry.id, page));
       for (const e of old) e.settle(undefined);
     });
   }
@@ -262,8 +300,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
   /** Replaces the whole stack with the page of a named route. */
   replaceAllNamed(route: string): Promise<void> {
     const match = this.resolve(route);
-    if (match.build) return this.replaceAll(match.build, { name: match.name });
-    return loadBuilder(match.page).then((build) => this.replaceAll(build, { name: match.name }));
+    return this.replaceAll(match.build ?? loadBuilder(match.page), { name: match.name });
   }
 
   /** Pops the top page (never the last one) and hands `result` to its push. */

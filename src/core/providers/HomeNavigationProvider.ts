@@ -39,7 +39,7 @@ function entry(
   backgroundColor: string | undefined,
   showBubble: boolean,
   selectedIconColor: string,
-  page: ReactElement = pageElement('HomePlaceholderPage', { title }),
+  page: ReactElement,
 ): CustomHomePage {
   return {
     title,
