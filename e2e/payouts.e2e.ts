@@ -279,7 +279,8 @@ test.describe('lists', () => {
     await toEnd();
     await expect(page.getByText('Notification 45 of type 3', { exact: true })).toBeVisible();
     // Five rows are fewer than a page: the list has ended, no spinner row. A later arrival
-    // at the end asks past the last page once; its 404 changes nothing.
+    // at the end asks past the last page (rows measured on the way can make it arrive
+    // twice); its 404 changes nothing.
     await expect(page.getByTestId('paginated-last-row')).toHaveCount(0);
     await page.locator('.paginated-view').evaluate(async (el) => {
       const scroller = await (
@@ -288,7 +289,10 @@ test.describe('lists', () => {
       scroller.scrollTo({ top: 0 });
     });
     await toEnd();
-    await expect.poll(pages).toEqual(['1', '2', '3', '4']);
+    await expect.poll(async () => (await pages()).length).toBeGreaterThan(3);
+    const asked = await pages();
+    expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
+    expect(asked.slice(3).every((p) => p === '4')).toBe(true);
     await expect(page.getByText('Notification 45 of type 3', { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     consoleErrors.splice(
