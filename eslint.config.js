@@ -9,38 +9,19 @@ const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help
 
 // src/core and src/platform import no subsystem; a subsystem imports another's
 // models, holders and plain modules, never its pages or views (pages open each
-// other by name through NavigationService).
-// Views a subsystem offers to the others' screens: the profile fields (drawer
-// head, wallet), the help-button family, which every screen carries, the
-// My Matches badges and the empty-list view of the catalogue, the Set card,
-// loading view, prize bands and leaderboard of My Matches, the paged list
-// (wallet and notification lists); the contest list body, the card parts, the
-// coin counts and the tips of the contests, which a joined match's page and
-// the Set editor show; and the tab strip with its controller and pages.
+// other by name through NavigationService). A view that more than one
+// subsystem draws lives in src/core/views. The views below stay with their
+// subsystem because each reads that subsystem's holders or records, and are
+// offered to the others' screens (docs/architecture.md, "The import rule").
 const sharedViews = {
+  // The profile fields: the drawer head (home) and the wallet page.
   'accounts/views': ['./GetProfileDataWidget.tsx'],
-  'contests/views': [
-    './GetContent.tsx',
-    './contestCardParts.tsx',
-    './coinCounts.tsx',
-    './TipsPopup.tsx',
-    './setCards.tsx',
-  ],
-  'help/views': ['./HelpButtons.tsx', './SetHelp.tsx'],
-  'home/views': [
-    './BubbleView.tsx',
-    './RefreshPageUpcoming.tsx',
-    './CustomTabBar.tsx',
-    './TabBarView.tsx',
-    './TabController.tsx',
-  ],
-  'mymatches/views': [
-    './ComplieCardView.tsx',
-    './LeaderRankingView.tsx',
-    './LoadingMyMatches.tsx',
-    './PaginatedView.tsx',
-    './RankCardsWidget.tsx',
-  ],
+  // The contest list body (My Matches' joined match) and the Set board (the Set editor).
+  'contests/views': ['./GetContent.tsx', './setCards.tsx'],
+  // The help-button family, which nearly every screen carries.
+  'help/views': ['./HelpButtons.tsx'],
+  // The leaderboard: the contest details page's "Leader-Board" tab.
+  'mymatches/views': ['./LeaderRankingView.tsx'],
 };
 const importZones = (allowed = sharedViews) => [
   ...['core', 'platform'].map((layer) => ({

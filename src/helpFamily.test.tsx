@@ -3,15 +3,15 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { contestSettings } from '#/contests/contestSettings';
-import { DialogHost } from '#/core/navigation/DialogHost';
-import { NavigationService } from '#/core/navigation/NavigationService';
-import { helpSettings } from '#/help/helpSettings';
-import * as help from '#/help/views/HelpButtons';
 import {
   ComplieInfoButton,
   HowToMakeASetInfoButton,
   PointsCalInfoButton,
-} from '#/help/views/SetHelp';
+} from '#/contests/views/SetHelp';
+import { DialogHost } from '#/core/navigation/DialogHost';
+import { NavigationService } from '#/core/navigation/NavigationService';
+import { helpSettings } from '#/help/helpSettings';
+import * as help from '#/help/views/HelpButtons';
 import * as home from '#/home/views/HomeHelpButtons';
 import { dismissOverlays } from '#/test/overlays';
 import * as wallet from '#/wallet/views/WalletHelpButtons';

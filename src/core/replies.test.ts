@@ -5,6 +5,7 @@ import type { StreamedReply } from './NetworkHandler';
 import {
   asText,
   envelopes,
+  failureText,
   isSuccess,
   member,
   NoReply,
@@ -33,6 +34,32 @@ describe('isSuccess', () => {
   ])('status %i: any2xx %s, okOrCreated %s', (status, any, okCreated) => {
     const rules: StatusRule[] = ['any2xx', 'okOrCreated'];
     expect(rules.map((rule) => isSuccess(status, rule))).toEqual([any, okCreated]);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[string, unknown, string | undefined, string]>([
+    [
+      'a send without a reply keeps its words',
+      new NoReply('No Internet Connection'),
+      undefined,
+      'No Internet Connection',
+    ],
+    [
+      'a send without a reply wins over the fallback',
+      new NoReply('No Internet Connection'),
+      'Try later',
+      'No Internet Connection',
+    ],
+    ['another failure reads as the fallback', new Error('boom'), 'Try later', 'Try later'],
+    [
+      'another failure without one reads as its exception text',
+      new SocketException('x'),
+      undefined,
+      'No Internet Connection',
+    ],
+  ])('%s', (_, error, otherwise, text) => {
+    expect(failureText(error, otherwise)).toBe(text);
   });
 });
 

@@ -39,6 +39,15 @@ export class NoReply extends Error {
   override name = 'NoReply';
 }
 
+/**
+ * The app's words for a failed request: a send without a reply already carries
+ * them; any other failure reads as `otherwise`, or as the exception's own text.
+ */
+export function failureText(error: unknown, otherwise?: string): string {
+  if (error instanceof NoReply) return error.message;
+  return otherwise ?? ExceptionHandlers.getExceptionString(error);
+}
+
 export interface TextReply {
   status: number;
   text: string;

@@ -51,7 +51,4 @@ const catalogueViews = () => import('./views/CatalogueSlotViews');
 fillCatalogueSlots({
   SportsTabView: lazy(() => catalogueViews().then((m) => ({ default: m.SportsTabViewSlot }))),
   EventsCardView: lazy(() => catalogueViews().then((m) => ({ default: m.EventsCardView }))),
-  RefreshPageUpcoming: lazy(() =>
-    catalogueViews().then((m) => ({ default: m.RefreshPageUpcoming })),
-  ),
 });

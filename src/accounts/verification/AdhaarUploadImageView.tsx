@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useRead } from '#/core/providers/Registry';
-import { asText, isSuccess, jsonObject, NoReply, streamTextOf } from '#/core/replies';
+import { asText, failureText, isSuccess, jsonObject, streamTextOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
@@ -86,7 +86,7 @@ export function AdhaarUploadImageView() {
       showToastError(asText(json['detail']) ?? aadhaarServicesDownMessage);
       return false;
     } catch (e) {
-      showToastError(e instanceof NoReply ? e.message : aadhaarServicesDownMessage);
+      showToastError(failureText(e, aadhaarServicesDownMessage));
       return false;
     } finally {
       setBusy(false);
@@ -118,7 +118,7 @@ export function AdhaarUploadImageView() {
       );
       return false;
     } catch (e) {
-      showToastError(e instanceof NoReply ? e.message : underProcessMessage);
+      showToastError(failureText(e, underProcessMessage));
       return false;
     } finally {
       setBusy(false);

@@ -9,9 +9,9 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
 import {
   asText,
+  failureText,
   isSuccess,
   jsonObject,
-  NoReply,
   replyMessage,
   textOf,
   type TextReply,
@@ -100,7 +100,7 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
     try {
       reply = await textOf(() => NetworkHandler.get(`api/wallet/ifsc/${enc(code)}/`));
     } catch (e) {
-      return { failed: e instanceof NoReply ? e.message : ExceptionHandlers.getExceptionString(e) };
+      return { failed: failureText(e) };
     }
     const detail = replyMessage(jsonObject(reply.text), 'detail');
     if (!isSuccess(reply.status, 'okOrCreated')) {
@@ -158,7 +158,7 @@ export function BankForm({ nextPage }: { nextPage?: () => void }) {
       showToastError((json && asText(json['detail'])) ?? bankFailedMessage);
       return false;
     } catch (e) {
-      showToastError(e instanceof NoReply ? e.message : bankFailedMessage);
+      showToastError(failureText(e, bankFailedMessage));
       return false;
     }
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { useWatch } from '#/core/providers/Registry';
-import { asText, isSuccess, jsonObject, NoReply, streamTextOf, textOf } from '#/core/replies';
+import { asText, failureText, isSuccess, jsonObject, streamTextOf, textOf } from '#/core/replies';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
@@ -83,7 +83,7 @@ export function PanForm({ nextPage }: { nextPage?: () => void }) {
       showToastError(json ? panMessage(json, panServicesDownMessage) : panServicesDownMessage);
       return false;
     } catch (e) {
-      showToastError(e instanceof NoReply ? e.message : panServicesDownMessage);
+      showToastError(failureText(e, panServicesDownMessage));
       return false;
     } finally {
       setBusy(false);
@@ -110,7 +110,7 @@ export function PanForm({ nextPage }: { nextPage?: () => void }) {
       showToastError(json ? panMessage(json, underProcessMessage) : underProcessMessage);
       return false;
     } catch (e) {
-      showToastError(e instanceof NoReply ? e.message : underProcessMessage);
+      showToastError(failureText(e, underProcessMessage));
       return false;
     } finally {
       setBusy(false);

@@ -6,13 +6,14 @@ import { useRead } from '#/core/providers/Registry';
 import { isMobile, useScreenSize } from '#/core/utils/screenWidth';
 import { AddMoneyButton } from '#/core/views/AddMoneyButton';
 import { AppPage } from '#/core/views/AppPage';
+import { BubbleView } from '#/core/views/BubbleView';
 import { CreateCompliesButton } from '#/core/views/CreateCompliesButton';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { SelfClosingPage } from '#/core/views/SelfClosingPage';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { ContestInfoButton } from '#/help/views/HelpButtons';
 import type { EventModel } from '#/home/models/EventModel';
-import { BubbleView } from '#/home/views/BubbleView';
+import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { addmoney } from '#/wallet/addmoney';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { GetContent } from '../views/GetContent';
@@ -82,7 +83,7 @@ export function ContestPageDetails({
           onClick={() => homeNavigation.changeIndexWithHome(2)}
         >
           <VisuallyHidden>My Matches</VisuallyHidden>
-          <BubbleView>
+          <BubbleView counts={MyMatchesCountProvider}>
             <IonIcon icon={gameControllerOutline} aria-hidden="true" />
           </BubbleView>
         </button>

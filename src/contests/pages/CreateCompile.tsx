@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { MymatchesContest } from '#/contests/models/MymatchesContest';
+import { ComplieInfoButton } from '#/contests/views/SetHelp';
 import { ApiStatus } from '#/core/ApiStatus';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
@@ -13,12 +15,12 @@ import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
+import { LoadingMyMatches } from '#/core/views/LoadingMyMatches';
 import { Preds } from '#/core/views/Preds';
-import { ComplieInfoButton } from '#/help/views/SetHelp';
+import { TipsPopup } from '#/core/views/TipsPopup';
 import type { EventModel } from '#/home/models/EventModel';
-import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
-import { LoadingMyMatches } from '#/mymatches/views/LoadingMyMatches';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
+import { matchTitle } from '../matchTitle';
 import { coinBudget, fullLimitText } from '../models/coinRules';
 import type { CompileModel, Option, SubOption, SubQuestion } from '../models/CompileModel';
 import { wholePoints } from '../models/CompileModel';
@@ -31,10 +33,8 @@ import {
   saveErrorText,
   StartingPredsPopup,
 } from '../views/CompilePopups';
-import { matchTitle } from '../views/contestCardParts';
 import { joinSheetSums, showJoinContestSheet } from '../views/JoinContestSheet';
 import { CoinRow, QuestionCard, type OptionSlot } from '../views/setCards';
-import { TipsPopup } from '../views/TipsPopup';
 import './CreateCompile.css';
 
 export { fullLimitText } from '../models/coinRules';

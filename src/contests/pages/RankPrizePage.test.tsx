@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '#/home/models/EventModel';
-import { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { LeaderboardProvider } from '#/mymatches/providers/LeaderboardProvider';
 import { RankCardProvider } from '#/mymatches/providers/RankCardProvider';
 import { contest, joined } from '#/test/contests';

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { podiumOutline, timerOutline, trophyOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { MymatchesContest } from '#/contests/models/MymatchesContest';
+import { RankCardsWidget } from '#/contests/views/RankCardsWidget';
 import { ValueNotifier } from '#/core/ChangeNotifier';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead, useWatch } from '#/core/providers/Registry';
@@ -12,24 +14,22 @@ import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
 import { useCutOffEnded } from '#/core/views/GetCutOffTimmer';
 import { GetCutOffTimmerOpacity } from '#/core/views/GetCutOffTimmerOpacity';
+import { LoadingMyMatches } from '#/core/views/LoadingMyMatches';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { WinningInfoButton } from '#/help/views/HelpButtons';
 import type { EventModel } from '#/home/models/EventModel';
-import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { RankCardProvider } from '#/mymatches/providers/RankCardProvider';
 import { LeaderRankingView } from '#/mymatches/views/LeaderRankingView';
-import { LoadingMyMatches } from '#/mymatches/views/LoadingMyMatches';
-import { RankCardsWidget } from '#/mymatches/views/RankCardsWidget';
 import {
   cleanContestType,
   getContestTypeWinnings,
   getContestTypeWinningsText,
 } from '../contestTypes';
+import { matchTitle } from '../matchTitle';
 import { ContestState, getColorCurrentStateLoader } from '../models/ContestState';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { ContestCard } from '../views/ContestCard';
-import { matchTitle } from '../views/contestCardParts';
 import './RankPrizePage.css';
 
 export interface RankPrizePageProps {

@@ -1,4 +1,8 @@
 import { z } from 'zod';
+import {
+  mymatchesContestListFromJson,
+  type MymatchesContest,
+} from '#/contests/models/MymatchesContest';
 import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
@@ -8,10 +12,6 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall, type CallToken } from '#/core/providers/LatestCall';
 import { isSuccess } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
-import {
-  mymatchesContestListFromJson,
-  type MymatchesContest,
-} from '#/mymatches/models/MymatchesContest';
 import { wholeNumber } from '../models/jsonReading';
 import { modelPrizePoolResFromJson, type ModelPrizePool } from '../models/ModelPrizePool';
 import {

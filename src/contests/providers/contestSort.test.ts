@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MymatchesContest } from '#/mymatches/models/MymatchesContest';
+import { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { contest, joined } from '#/test/contests';
 import { ModelPrizePool } from '../models/ModelPrizePool';
 import { sortMyMatchesContests, sortSets, sortUpcomingContests } from './contestSort';

@@ -1,5 +1,5 @@
+import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { roundHalfAway } from '#/core/money';
-import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { cleanContestType } from '../contestTypes';
 import { textForm, wholeNumber } from '../models/jsonReading';
 import type { ModelPrizePool } from '../models/ModelPrizePool';

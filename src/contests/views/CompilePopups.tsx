@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
+import { HowToMakeASetInfoButton, PointsCalInfoButton } from '#/contests/views/SetHelp';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { showToastError } from '#/core/toasts';
 import { popUntilContest } from '#/core/utils/popUntil';
-import { HowToMakeASetInfoButton, PointsCalInfoButton } from '#/help/views/SetHelp';
 import { addmoney } from '#/wallet/addmoney';
 import './CompilePopups.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { ValueNotifier } from '#/core/ChangeNotifier';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '#/home/models/EventModel';
-import { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { contest, joined } from '#/test/contests';
 import { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
+import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { ValueNotifier } from '#/core/ChangeNotifier';
 import {
   CouponIcon,
@@ -11,7 +12,6 @@ import {
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { GradientProgressBar } from '#/core/views/GradientProgressBar';
 import type { EventModel } from '#/home/models/EventModel';
-import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import {
   cleanContestType,
   getContestTypeCoupon,

@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { ApiStatus } from '#/core/ApiStatus';
 import { ValueNotifier } from '#/core/ChangeNotifier';
 import { NavigationService } from '#/core/navigation/NavigationService';
@@ -8,7 +9,6 @@ import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { VirtualList } from '#/core/views/VirtualList';
 import type { EventModel } from '#/home/models/EventModel';
-import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { ContestCard } from './ContestCard';

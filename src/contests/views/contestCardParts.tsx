@@ -1,18 +1,6 @@
 import { AnimationMark } from '#/core/views/AnimationMark';
-import { orbitOrRacingSportsFormat } from '#/home/models/EventModel';
-import { RefreshPageUpcoming } from '#/home/views/RefreshPageUpcoming';
+import { RefreshPageUpcoming } from '#/core/views/RefreshPageUpcoming';
 import type { RankCard } from '../models/RankCard';
-
-/** A match title: "A (B)" for one entity per card, else "A vs B". */
-export function matchTitle(event: {
-  team1: string;
-  team2: string;
-  sportFormatName: string;
-}): string {
-  return orbitOrRacingSportsFormat(event.sportFormatName)
-    ? `${event.team1} (${event.team2})`
-    : `${event.team1} vs ${event.team2}`;
-}
 
 /** The share of spots still open, 0 to 100; an empty bar for a contest of 0 spots. */
 export function openSpotsPercent(totalSpots: number, entries: number): number {

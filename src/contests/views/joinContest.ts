@@ -1,10 +1,10 @@
+import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import type { ValueNotifier } from '#/core/ChangeNotifier';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { showToastError } from '#/core/toasts';
 import type { EventModel } from '#/home/models/EventModel';
-import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 

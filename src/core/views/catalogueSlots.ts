@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 
 /**
- * The catalogue's views that other subsystems' screens draw (the sport strip,
- * the match card, the empty-list view). They belong to home; home hands them
+ * The catalogue's views that other subsystems' screens draw (the sport strip
+ * and the match card). They belong to home; home hands them
  * in here at start, so a screen elsewhere draws them without importing home.
  */
 
@@ -41,18 +41,9 @@ export interface EventsCardViewSlotProps {
   plainChip: boolean;
 }
 
-/** The empty-list view with its refresh button (see home's RefreshPageUpcoming). */
-export interface RefreshPageUpcomingSlotProps {
-  onRefresh: () => void;
-  titleColor?: string;
-  bottom?: ReactNode;
-  message?: ReactNode;
-}
-
 export interface CatalogueSlots {
   SportsTabView?: ComponentType<SportsTabViewSlotProps>;
   EventsCardView?: ComponentType<EventsCardViewSlotProps>;
-  RefreshPageUpcoming?: ComponentType<RefreshPageUpcomingSlotProps>;
 }
 
 export const catalogueSlots: CatalogueSlots = {};

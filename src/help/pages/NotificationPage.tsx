@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppPage } from '#/core/views/AppPage';
-import { PaginatedView, ScrollController } from '#/mymatches/views/PaginatedView';
+import { PaginatedView, ScrollController } from '#/core/views/PaginatedView';
 import { notificationTime, type MyNotification } from '../models/NotificationModel';
 import { fetchNotificationPage } from '../providers/NotificationFetch';
 import './NotificationPage.css';

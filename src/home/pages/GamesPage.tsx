@@ -4,17 +4,17 @@ import { ApiStatus } from '#/core/ApiStatus';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { RefreshPageUpcoming } from '#/core/views/RefreshPageUpcoming';
 import { ResultShimmer } from '#/core/views/ResultShimmer';
+import { TabBarView } from '#/core/views/tabs/TabBarView';
+import { TabController } from '#/core/views/tabs/TabController';
 import type { ModelSeries } from '../models/ModelSeries';
 import type { SportCategoryModel } from '../models/SportCategoryModel';
 import { SeriesProvider } from '../providers/SeriesProvider';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
 import { LeaguesInfoButton } from '../views/HomeHelpButtons';
-import { RefreshPageUpcoming } from '../views/RefreshPageUpcoming';
 import { SeriesCard } from '../views/SeriesCard';
 import { SportsTabView } from '../views/SportsTabView';
-import { TabBarView } from '../views/TabBarView';
-import { TabController } from '../views/TabController';
 import './GamesPage.css';
 
 /** A sport's series load starts this long after its tab is chosen. */

@@ -17,12 +17,12 @@ import { CustomLoading } from '#/core/utils/CustomLoading';
 import { isDesktopLg, isMobile, isTablet, useScreenSize } from '#/core/utils/screenWidth';
 import { showCustomTrackingDialog } from '#/core/utils/trackingDialog';
 import { AppPage } from '#/core/views/AppPage';
+import { BubbleView } from '#/core/views/BubbleView';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { trackingConsent, type TrackingConsentAdapter } from '#/platform/tracking';
 import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
-import { BubbleView } from '../views/BubbleView';
 import { BuildDrawer, DrawerEditIcon, DrawerOverlay, drawerWidth } from '../views/BuildDrawer';
 import { HomePageDisclaimersInfoButton } from '../views/HomeHelpButtons';
 import './Home.css';
@@ -250,7 +250,11 @@ function HomeBottomBar({ pages, currentIndex, onSelect }: PagesNavProps) {
             onClick={() => onSelect(index)}
           >
             <span className="home-bottom-bar__icon-box">
-              {page.showBubble ? <BubbleView>{icon}</BubbleView> : icon}
+              {page.showBubble ? (
+                <BubbleView counts={MyMatchesCountProvider}>{icon}</BubbleView>
+              ) : (
+                icon
+              )}
             </span>
             <span className="home-bottom-bar__label">{labelOf(page)}</span>
           </button>
@@ -327,7 +331,11 @@ function HomeRail({
               onClick={() => onSelect(index)}
             >
               <span className="home-rail__indicator">
-                {page.showBubble ? <BubbleView>{icon}</BubbleView> : icon}
+                {page.showBubble ? (
+                  <BubbleView counts={MyMatchesCountProvider}>{icon}</BubbleView>
+                ) : (
+                  icon
+                )}
               </span>
               {extended ? (
                 <span className="home-rail__label">{label}</span>

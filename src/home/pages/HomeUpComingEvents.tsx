@@ -4,12 +4,12 @@ import { useWatch } from '#/core/providers/Registry';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
+import { CustomTabBar } from '#/core/views/tabs/CustomTabBar';
+import { TabBarView } from '#/core/views/tabs/TabBarView';
+import { DefaultTabController } from '#/core/views/tabs/TabController';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
-import { CustomTabBar } from '../views/CustomTabBar';
 import { mapsports } from '../views/sportIcons';
 import { sportLabelStyle, sportTabSizes } from '../views/SportsTabView';
-import { TabBarView } from '../views/TabBarView';
-import { DefaultTabController } from '../views/TabController';
 import { UpcomingEventList } from '../views/UpcomingEventList';
 import './HomeUpComingEvents.css';
 

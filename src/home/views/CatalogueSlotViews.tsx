@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import type { SportsTabViewSlotProps } from '#/core/views/catalogueSlots';
+import { TabController } from '#/core/views/tabs/TabController';
 import { SportsTabView } from './SportsTabView';
-import { TabController } from './TabController';
 
 export { EventsCardView } from './EventsCardView';
-export { RefreshPageUpcoming } from './RefreshPageUpcoming';
 
 /**
  * The sport strip for hosts outside home: its own tab controller follows the

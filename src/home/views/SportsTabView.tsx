@@ -1,6 +1,6 @@
-import { CustomTabBar, type LabelStyle } from './CustomTabBar';
+import { CustomTabBar, type LabelStyle } from '#/core/views/tabs/CustomTabBar';
+import type { TabController } from '#/core/views/tabs/TabController';
 import { mapsports } from './sportIcons';
-import type { TabController } from './TabController';
 
 /** The sport strip's white labels, selected or not. */
 export const sportLabelStyle: LabelStyle = { color: '#ffffff', fontSize: 14, fontWeight: 800 };

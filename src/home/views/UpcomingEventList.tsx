@@ -5,6 +5,7 @@ import { appRegistry, useRead } from '#/core/providers/Registry';
 import { AddMoneyButton } from '#/core/views/AddMoneyButton';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
+import { RefreshPageUpcoming } from '#/core/views/RefreshPageUpcoming';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { addmoney } from '#/wallet/addmoney';
 import type { EventModel } from '../models/EventModel';
@@ -12,7 +13,6 @@ import type { SportCategoryModel } from '../models/SportCategoryModel';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
 import { HomeInfoButton } from './HomeHelpButtons';
 import { MatchList, MatchTile } from './MatchList';
-import { RefreshPageUpcoming } from './RefreshPageUpcoming';
 import { useScrollElement } from './useScrollElement';
 import './UpcomingEventList.css';
 

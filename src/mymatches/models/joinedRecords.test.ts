@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContestState } from '#/contests/models/ContestState';
 import { ModelPrizePool } from '#/contests/models/ModelPrizePool';
+import { MymatchesContest, mymatchesContestListFromJson } from '#/contests/models/MymatchesContest';
 import { joined, previewRow, without } from '#/test/contests';
-import { MymatchesContest, mymatchesContestListFromJson } from './MymatchesContest';
 import { PreviewComplies, previewCompliesFromJson } from './PreviewComplies';
 
 const reply = (...contests: unknown[]) => JSON.stringify({ status: true, data: contests });

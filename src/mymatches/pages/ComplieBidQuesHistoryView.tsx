@@ -6,7 +6,6 @@ import type { CompileModel, Option, SubOption, SubQuestion } from '#/contests/mo
 import { wholePoints } from '#/contests/models/CompileModel';
 import { textForm } from '#/contests/models/jsonReading';
 import { CoinRow, QuestionCard, type OptionSlot } from '#/contests/views/setCards';
-import { TipsPopup } from '#/contests/views/TipsPopup';
 import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
@@ -18,11 +17,12 @@ import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
+import { RoyalLoading } from '#/core/views/LoadingMyMatches';
 import { Preds } from '#/core/views/Preds';
+import { TipsPopup } from '#/core/views/TipsPopup';
 import { EditCompileInfoButton } from '#/help/views/HelpButtons';
 import { orbitOrRacingSportsFormat } from '#/home/models/EventModel';
 import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
-import { RoyalLoading } from '../views/LoadingMyMatches';
 import './ComplieBidQuesHistoryView.css';
 
 export interface ComplieBidQuesHistoryViewProps {

@@ -1,9 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
+import { matchTitle } from '#/contests/matchTitle';
 import { textForm } from '#/contests/models/jsonReading';
 import { PrizePoolProvider, type SetSummary } from '#/contests/providers/PrizePoolProvider';
-import { matchTitle } from '#/contests/views/contestCardParts';
 import { GetContent } from '#/contests/views/GetContent';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { LatestCall } from '#/core/providers/LatestCall';
@@ -11,6 +11,7 @@ import { appRegistry, useRead } from '#/core/providers/Registry';
 import { isMobile, useScreenSize } from '#/core/utils/screenWidth';
 import { AddMoneyButton } from '#/core/views/AddMoneyButton';
 import { AppPage } from '#/core/views/AppPage';
+import { ComplieCardView } from '#/core/views/ComplieCardView';
 import { CreateCompliesButton } from '#/core/views/CreateCompliesButton';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
@@ -20,7 +21,6 @@ import { EventModel } from '#/home/models/EventModel';
 import { addmoney } from '#/wallet/addmoney';
 import { setScore, type MyMatchesEvent } from '../models/myMatchesRecords';
 import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
-import { ComplieCardView } from '../views/ComplieCardView';
 import { _NoData } from '../views/NoData';
 import './ListCompliesView.css';
 

@@ -9,6 +9,8 @@ import { AddMoneyButton } from '#/core/views/AddMoneyButton';
 import { catalogueSlots } from '#/core/views/catalogueSlots';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
+import { LoadingMyMatches } from '#/core/views/LoadingMyMatches';
+import { useContentScrollElement } from '#/core/views/PaginatedView';
 import { VirtualList } from '#/core/views/VirtualList';
 import { MyMatchesInfoButton } from '#/help/views/HelpButtons';
 import { addmoney } from '#/wallet/addmoney';
@@ -25,8 +27,6 @@ import {
 } from '../models/myMatchesRecords';
 import { MyMatchesCountProvider } from '../providers/MyMatchesCountProvider';
 import { SportsMyMatchesCategoryProvider } from '../providers/SportsMyMatchesCategoryProvider';
-import { LoadingMyMatches } from '../views/LoadingMyMatches';
-import { useContentScrollElement } from '../views/PaginatedView';
 import './MyMatchesScreen.css';
 
 /** Lists longer than this draw only the cards near the visible part. */

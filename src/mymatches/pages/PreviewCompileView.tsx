@@ -4,14 +4,14 @@ import { ApiStatus } from '#/core/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
+import { EditIcon } from '#/core/views/EditIcon';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
+import { RoyalLoading } from '#/core/views/LoadingMyMatches';
 import { Preds } from '#/core/views/Preds';
 import { RetrieveDataState } from '#/core/views/RetrieveDataState';
 import { outcomeBadge, previewPotentialScore } from '../models/myMatchesRecords';
 import type { PreviewComplies } from '../models/PreviewComplies';
 import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
-import { EditIcon } from '../views/EditIcon';
-import { RoyalLoading } from '../views/LoadingMyMatches';
 import { _NoData } from '../views/NoData';
 import './PreviewCompileView.css';
 

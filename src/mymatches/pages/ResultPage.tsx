@@ -5,13 +5,14 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { catalogueSlots } from '#/core/views/catalogueSlots';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
+import { PaginatedSliverView, useContentScrollElement } from '#/core/views/PaginatedView';
+import { RefreshPageUpcoming } from '#/core/views/RefreshPageUpcoming';
 import { ResultShimmer } from '#/core/views/ResultShimmer';
 import { ResultsInfoButton } from '#/help/views/HelpButtons';
 import { LeaguesRuleProvider } from '#/home/providers/LeaguesRuleProvider';
 import { SportsCategoryProvider } from '#/home/providers/SportsCategoryProvider';
 import type { ModelResult } from '../models/ModelResult';
 import { ResultProvider } from '../providers/ResultProvider';
-import { PaginatedSliverView, useContentScrollElement } from '../views/PaginatedView';
 import { matchTitle } from './ResultPage1';
 import './ResultPage.css';
 
@@ -28,11 +29,9 @@ const shimmer = (
 );
 
 function ComingSoon({ onRefresh }: { onRefresh: () => void }) {
-  const Empty = catalogueSlots.RefreshPageUpcoming;
-  if (!Empty) return null;
   return (
     <div className="result-page__center">
-      <Empty
+      <RefreshPageUpcoming
         onRefresh={onRefresh}
         message={<p className="result-page__coming-soon">{'Coming Soon!!!'.toUpperCase()}</p>}
       />

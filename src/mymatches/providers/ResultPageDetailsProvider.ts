@@ -2,8 +2,7 @@ import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { member, textOf } from '#/core/replies';
-import { failureText } from '../failureText';
+import { failureText, member, textOf } from '#/core/replies';
 
 /** What one details request gave the page. */
 export type ResultDetailsAnswer =

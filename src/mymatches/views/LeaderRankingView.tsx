@@ -4,6 +4,7 @@ import { useRead, useWatch } from '#/core/providers/Registry';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { useCutOffEnded } from '#/core/views/GetCutOffTimmer';
 import { LeaderboardHeader } from '#/core/views/LeaderboardHeader';
+import { LoadingMyMatches } from '#/core/views/LoadingMyMatches';
 import { VirtualList } from '#/core/views/VirtualList';
 import { LeaderboardInfoButton } from '#/help/views/HelpButtons';
 import type { LeaderBoard, LeaderboardRankingModel } from '../models/LeaderboardRankingModel';
@@ -11,7 +12,6 @@ import { LeaderboardProvider } from '../providers/LeaderboardProvider';
 import { NoLeaderboardWidget } from './leaderboardCells';
 import { LeaderboardPhase } from './leaderboardPhase';
 import { showEarnings } from './LeaderBoardTableRow';
-import { LoadingMyMatches } from './LoadingMyMatches';
 import './LeaderRankingView.css';
 
 export interface LeaderRankingViewProps {

@@ -8,7 +8,7 @@ import { enc } from '#/core/encode';
 import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
-import { isSuccess, jsonObject, NoReply, replyMessage, textOf } from '#/core/replies';
+import { failureText, isSuccess, jsonObject, replyMessage, textOf } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
@@ -61,9 +61,7 @@ export async function switchComplies(
       }),
     );
   } catch (error) {
-    showToastError(
-      error instanceof NoReply ? error.message : ExceptionHandlers.getExceptionString(error),
-    );
+    showToastError(failureText(error));
     return 'noReply';
   }
   if (!isSuccess(reply.status, 'okOrCreated')) {

@@ -3,7 +3,7 @@ import { toPaise } from '#/core/money';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
-import { PaginatedView, ScrollController } from '#/mymatches/views/PaginatedView';
+import { PaginatedView, ScrollController } from '#/core/views/PaginatedView';
 import type { TdsTransaction } from '../models/Transaction';
 import { WalletProvider } from '../providers/WalletProvider';
 import { TdsCard } from '../views/TransactionRows';

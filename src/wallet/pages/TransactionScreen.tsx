@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { toPaise } from '#/core/money';
 import { useRead } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
-import { PaginatedView, ScrollController } from '#/mymatches/views/PaginatedView';
+import { PaginatedView, ScrollController } from '#/core/views/PaginatedView';
 import type { Transaction } from '../models/Transaction';
 import { WalletProvider } from '../providers/WalletProvider';
 import { CreditIcon, TdsCard, TransactionCard } from '../views/TransactionRows';

@@ -1,9 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
-import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { BubbleView } from './BubbleView';
+
+/** Stands for My Matches' count holder. */
+class MyMatchesCountProvider extends ChangeNotifier {
+  liveCount = 0;
+  upcomingCount = 0;
+}
 
 afterEach(() => appRegistry.clear());
 
@@ -24,7 +30,7 @@ describe('BubbleView', () => {
     [1, 4, ['1 live', '4 upcoming'], []],
   ])('live %i and upcoming %i show the right badges', (live, upcoming, shown, hidden) => {
     render(
-      <BubbleView>
+      <BubbleView counts={MyMatchesCountProvider}>
         <button type="button">My Matches</button>
       </BubbleView>,
     );
@@ -36,7 +42,7 @@ describe('BubbleView', () => {
   it('lets taps through to the child', async () => {
     const onClick = vi.fn();
     render(
-      <BubbleView>
+      <BubbleView counts={MyMatchesCountProvider}>
         <button type="button" onClick={onClick}>
           My Matches
         </button>

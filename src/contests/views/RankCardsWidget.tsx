@@ -1,5 +1,5 @@
 import { FirstPriceIcon } from '#/core/views/badges';
-import type { ModelRankCard } from '../models/ModelRankCard';
+import type { ModelRankCard } from '#/mymatches/models/ModelRankCard';
 import './RankCardsWidget.css';
 
 const notAllocated = 'Winnings Still Not Allocated';

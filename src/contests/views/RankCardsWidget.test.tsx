@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ModelRankCard } from '../models/ModelRankCard';
+import { ModelRankCard } from '#/mymatches/models/ModelRankCard';
 import { RankCardsWidget } from './RankCardsWidget';
 
 const band = (rank: string, amount = 100) =>

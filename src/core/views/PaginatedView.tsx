@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { failureText } from '../failureText';
+import { failureText } from '#/core/replies';
 import './PaginatedView.css';
 
 /** Fetches one page (1, 2, …); answers nothing or an empty list at the end; may throw. */
