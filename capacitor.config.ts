@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
-import { parseFlavor } from './src/core/FlavorSettings.ts';
+import { parseFlavor } from './src/core/config/FlavorSettings.ts';
 
 // Choose the flavour with FLAVOR=dev|stg|production (default production) and
 // the native platform with CAP_PLATFORM=android|ios; the identifier rules

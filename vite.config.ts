@@ -5,7 +5,7 @@ import { cspPlugin, splitList } from './build/csp.ts';
 import { loadFlavorSettings } from './build/flavorSettings.ts';
 import { ionIconsSplit } from './build/ionIconsSplit.ts';
 import { ionicTreeShake } from './build/ionicTreeShake.ts';
-import { apiHostFor, parseFlavor } from './src/core/FlavorSettings.ts';
+import { apiHostFor, parseFlavor } from './src/core/config/FlavorSettings.ts';
 
 export default defineConfig(({ mode }) => {
   const root = process.cwd();

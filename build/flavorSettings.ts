@@ -1,5 +1,5 @@
 import { loadEnv } from 'vite';
-import { allFlavors, type FlavorSettingsTable } from '../src/core/FlavorSettings.ts';
+import { allFlavors, type FlavorSettingsTable } from '../src/core/config/FlavorSettings.ts';
 
 /**
  * Reads the three flavour env files so that `Config` can compute every value

@@ -1,7 +1,7 @@
 // Before any module builds a schema.
-import '#/core/zodConfig';
-import { Config } from '#/core/Config';
-import { parseFlavor } from '#/core/FlavorSettings';
+import '#/core/config/zodConfig';
+import { Config } from '#/core/config/Config';
+import { parseFlavor } from '#/core/config/FlavorSettings';
 
 // The flavour is fixed by the build's mode before anything reads Config.
 Config.appFlavor = parseFlavor(import.meta.env.VITE_FLAVOR);

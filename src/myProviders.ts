@@ -7,7 +7,7 @@ import { UpdateCredsProvider } from '#/accounts/providers/UpdateCredsProvider';
 import { CommentsProvider } from '#/contests/providers/CommentsProvider';
 import { CompileProvider } from '#/contests/providers/CompileProvider';
 import { PrizePoolProvider } from '#/contests/providers/PrizePoolProvider';
-import { AppProvider } from '#/core/AppProvider';
+import { AppProvider } from '#/core/app/AppProvider';
 import {
   ConnectivityResultNotifier,
   MyConnectivityStatsNotifier,

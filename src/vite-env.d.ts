@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
-declare const __FLAVOR_SETTINGS__: import('#/core/FlavorSettings').FlavorSettingsTable;
+declare const __FLAVOR_SETTINGS__: import('#/core/config/FlavorSettings').FlavorSettingsTable;
 
 interface ImportMetaEnv {
   readonly VITE_FLAVOR?: string;

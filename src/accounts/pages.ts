@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { registerPages } from '#/core/navigation/pages';
-import { onSessionEnded } from '#/core/sessionEnd';
+import { onSessionEnded } from '#/core/session/sessionEnd';
 import type { UpdateCreds } from './providers/UpdateCredsProvider';
 
 declare module '#/core/navigation/pages' {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { roundHalfAway } from '#/core/money';
+import { roundHalfAway } from '#/core/format/money';
 import { contestSettings } from './contestSettings';
 
 /** The fourteen contest type codes. */

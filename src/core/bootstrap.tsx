@@ -4,18 +4,18 @@ import { createRoot } from 'react-dom/client';
 import { createCloudServices } from '#/platform/cloud';
 import { createPlatformSecureStore } from '#/platform/secureStore';
 import { systemUi } from '#/platform/systemUi';
-import { App } from './App';
-import { Config } from './Config';
+import { App } from './app/App';
+import { recordNonFatal, installErrorHooks } from './app/errorHooks';
+import { FirebaseService } from './cloud/FirebaseService';
+import { Config } from './config/Config';
 import { MyConnectivity } from './connectivity/MyConnectivity';
-import { recordNonFatal, installErrorHooks } from './errorHooks';
-import { FirebaseService } from './FirebaseService';
 import { loadAppDialog } from './navigation/DialogHost';
-import { NetworkHandler } from './NetworkHandler';
+import { NetworkHandler } from './net/NetworkHandler';
 import { AppNotification } from './notifications/AppNotification';
-import { isAndroidOrWeb } from './platformMode';
 import { appRegistry } from './providers/Registry';
-import { SecureStorageService } from './SecureStorageService';
-import { loadToastComponent } from './toasts';
+import { SecureStorageService } from './session/SecureStorageService';
+import { isAndroidOrWeb } from './ui/platformMode';
+import { loadToastComponent } from './ui/toasts';
 import { afterFirstScreen } from './utils/afterFirstPaint';
 import { loadAlertComponent } from './utils/dialog';
 
@@ -23,7 +23,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './theme.css';
+import './ui/theme.css';
 
 /**
  * The entry point after the flavour is set. The cloud services start beside

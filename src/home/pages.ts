@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { registerPages } from '#/core/navigation/pages';
-import { onSessionStarted } from '#/core/sessionStart';
+import { onSessionStarted } from '#/core/session/sessionStart';
 import { fillAppBarSlots } from '#/core/views/appBarSlots';
 import { fillCatalogueSlots } from '#/core/views/catalogueSlots';
 import type { EventsDetailsScreenProps } from './pages/EventsDetailsScreen';

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showSnackBar } from '#/core/snackBar';
+import { showSnackBar } from '#/core/ui/snackBar';
 import { MemoryAppEvents } from '#/platform/app';
 import { MemoryFileSave, type StoragePermission } from '#/platform/fileSave';
 import { MemoryDeviceSettings } from '#/platform/settings';
 import { CustomPdfSaveImpl } from './CustomPdfSave';
 
-vi.mock('#/core/snackBar', () => ({ showSnackBar: vi.fn() }));
+vi.mock('#/core/ui/snackBar', () => ({ showSnackBar: vi.fn() }));
 beforeEach(() => vi.mocked(showSnackBar).mockClear());
 const shown = () => vi.mocked(showSnackBar).mock.calls.map(([bar]) => bar);
 

@@ -1,4 +1,4 @@
-import { showSnackBar } from '#/core/snackBar';
+import { showSnackBar } from '#/core/ui/snackBar';
 import { appEvents, type AppEvents } from '#/platform/app';
 import { fileSave, type FileSaveAdapter } from '#/platform/fileSave';
 import { deviceSettings, type DeviceSettings } from '#/platform/settings';

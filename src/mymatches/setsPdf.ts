@@ -1,6 +1,6 @@
-import { enc } from '#/core/encode';
-import type { Reply } from '#/core/NetworkHandler';
-import { isSuccess } from '#/core/replies';
+import { enc } from '#/core/net/encode';
+import type { Reply } from '#/core/net/NetworkHandler';
+import { isSuccess } from '#/core/net/replies';
 
 /** The contest's id as text: its "id", or "contest_id" when there is no "id". */
 export function contestIdOf(contest: Record<string, unknown>): string {

@@ -1,4 +1,4 @@
-import type { Reply } from '#/core/NetworkHandler';
+import type { Reply } from '#/core/net/NetworkHandler';
 
 /** A reply of the request road with a JSON (or raw text) body. */
 export function reply(status: number, body: unknown, raw = false): Reply {

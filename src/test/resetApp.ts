@@ -1,8 +1,8 @@
 import { MyConnectivity } from '#/core/connectivity/MyConnectivity';
 import { LocationProvider } from '#/core/location/LocationProvider';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
-import { SecureStorageService } from '#/core/SecureStorageService';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { MemoryAppEvents, setAppEvents } from '#/platform/app';
 import { FakeGeocoder, setGeocoder } from '#/platform/geocoder';
 import { MemoryGeolocation, setGeolocation } from '#/platform/geolocation';

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { configure } from '@testing-library/react';
 import '../appPages';
 import { loadAppDialog } from '#/core/navigation/DialogHost';
-import { loadToastComponent } from '#/core/toasts';
+import { loadToastComponent } from '#/core/ui/toasts';
 import { loadAlertComponent } from '#/core/utils/dialog';
 
 // jsdom has no IntersectionObserver; Ionic only needs it to exist.

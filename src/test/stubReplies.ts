@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
 
 export { reply } from './replies';
 

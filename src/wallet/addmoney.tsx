@@ -2,7 +2,7 @@ import type { ProfileData } from '#/accounts/models/ProfileData';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { WalletProvider } from './providers/WalletProvider';
 
 export const underAgeMessage =

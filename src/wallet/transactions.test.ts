@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
-import { paiseText } from '#/core/money';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { NoReply } from '#/core/replies';
+import { paiseText } from '#/core/format/money';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { NoReply } from '#/core/net/replies';
 import { reply } from '#/test/replies';
 import { maskedAccount } from './models/BankModel';
 import { TdsTransaction, Transaction, transactionTime } from './models/Transaction';

@@ -1,7 +1,7 @@
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { isSuccess, jsonObject, replyMessage, replyText } from '#/core/replies';
-import { showToastError, showToastMsg } from '#/core/toasts';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess, jsonObject, replyMessage, replyText } from '#/core/net/replies';
+import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { bankModelFromJson, type MyBank } from './models/BankModel';
 
 export const withdrawalPlacedMessage =

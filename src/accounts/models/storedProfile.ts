@@ -1,5 +1,5 @@
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { StorageKeys } from '#/core/StorageKeys';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { StorageKeys } from '#/core/session/StorageKeys';
 import { ProfileData } from './ProfileData';
 
 /** Keeps the signed-in user's profile on the device (the secure store). */

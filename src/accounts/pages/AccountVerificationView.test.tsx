@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry } from '#/core/providers/Registry';
 import { profileWith } from '#/test/profiles';
 import type { ProfileData } from '../models/ProfileData';

@@ -1,12 +1,12 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { CustomToken } from '#/core/CustomToken';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { useRead, useWatch } from '#/core/providers/Registry';
-import { sessionStarted } from '#/core/sessionStart';
-import { showToastError } from '#/core/toasts';
+import { CustomToken } from '#/core/session/CustomToken';
+import { sessionStarted } from '#/core/session/sessionStart';
+import { showToastError } from '#/core/ui/toasts';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';

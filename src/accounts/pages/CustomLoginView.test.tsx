@@ -14,7 +14,7 @@ const toasts = vi.hoisted(() => ({
   showToastError: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 const plainToasts = () => toasts.showToast.mock.calls.map((c) => c[0] as string);
 

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
 import { DialogHost } from '#/core/navigation/DialogHost';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import type { MultiPartImageFile } from '#/core/NetworkHandler';
+import type { MultiPartImageFile } from '#/core/net/NetworkHandler';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
 import { filledIn, profileWith } from '#/test/profiles';

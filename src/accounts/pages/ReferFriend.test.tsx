@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config, Flavor } from '#/core/Config';
-import { FirebaseService } from '#/core/FirebaseService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { FirebaseService } from '#/core/cloud/FirebaseService';
+import { Config, Flavor } from '#/core/config/Config';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
-import { SecureStorageService } from '#/core/SecureStorageService';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { MemoryClipboard, setClipboard } from '#/platform/clipboard';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';

@@ -1,10 +1,10 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { Config } from '#/core/Config';
-import { DynamicLink } from '#/core/DynamicLink';
-import { enc } from '#/core/encode';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
+import { DynamicLink } from '#/core/cloud/DynamicLink';
+import { Config } from '#/core/config/Config';
+import { enc } from '#/core/net/encode';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
 import { AppPage } from '#/core/views/AppPage';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';
 import { clipboard } from '#/platform/clipboard';

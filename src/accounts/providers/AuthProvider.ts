@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { getUserData } from '../models/storedProfile';
 
 /** Session reads the home shell makes when it starts. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { SecureStorageService } from '#/core/SecureStorageService';
-import { StorageKeys } from '#/core/StorageKeys';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
+import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { profileWith } from '#/test/profiles';
 import { reply } from '#/test/replies';
@@ -17,7 +17,7 @@ const toasts = vi.hoisted(() => ({
   showToastError: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 const plainToasts = () => toasts.showToast.mock.calls.map((c) => c[0] as string);
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { envelopes, replyText } from '#/core/replies';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { envelopes, replyText } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
 import { showPlainToast } from '../views/plainToast';

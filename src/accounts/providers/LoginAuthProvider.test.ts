@@ -2,12 +2,12 @@
 // The sign-in road over real HTTP against the stand-in server.
 import type { Server } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrl } from '#/core/BaseUrl';
-import { SocketException } from '#/core/errors';
+import { BaseUrl } from '#/core/config/BaseUrl';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { SecureStorageService } from '#/core/SecureStorageService';
-import { StorageKeys } from '#/core/StorageKeys';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
+import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { reply } from '#/test/replies';
 import { DEMO_OTP } from '../../../fake-api/routes/auth.ts';
@@ -19,7 +19,7 @@ const toasts = vi.hoisted(() => ({
   showToastError: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 const KNOWN = '9876543210';
 const NEW_NUMBER = '9123456780';

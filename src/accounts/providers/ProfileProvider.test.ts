@@ -2,17 +2,17 @@
 // Real HTTP against the stand-in server; Node's own fetch, FormData and Blob
 // carry the multipart upload (jsdom's Blob cannot go through Node's fetch).
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { BaseUrl } from '#/core/BaseUrl';
-import { MultiPartImageFile, NetworkHandler, type Reply } from '#/core/NetworkHandler';
-import { SecureStorageService } from '#/core/SecureStorageService';
-import { StorageKeys } from '#/core/StorageKeys';
+import { BaseUrl } from '#/core/config/BaseUrl';
+import { MultiPartImageFile, NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
+import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from './ProfileProvider';
 
 const toasts = vi.hoisted(() => ({ showToastMsg: vi.fn(), showToastError: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 interface Recorded {
   method: string;

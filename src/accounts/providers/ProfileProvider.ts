@@ -1,12 +1,12 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler, type MultiPartImageFile } from '#/core/NetworkHandler';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler, type MultiPartImageFile } from '#/core/net/NetworkHandler';
+import { isSuccess, member, replyText, streamedReplyText } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { PrimedLoad } from '#/core/providers/PrimedLoad';
-import { isSuccess, member, replyText, streamedReplyText } from '#/core/replies';
-import { StorageKeys } from '#/core/StorageKeys';
-import { showToastError, showToastMsg } from '#/core/toasts';
+import { StorageKeys } from '#/core/session/StorageKeys';
+import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { modelUserProfileResFromJson, type ProfileData } from '../models/ProfileData';
 import { getUserData, storeUserData } from '../models/storedProfile';
 

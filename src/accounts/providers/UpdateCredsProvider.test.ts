@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
-import { toastColors } from '#/core/toasts';
+import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
+import { toastColors } from '#/core/ui/toasts';
 import { reply } from '#/test/replies';
 import { CheckValid } from '../validators/CheckValid';
 import {
@@ -12,8 +12,8 @@ import {
 } from './UpdateCredsProvider';
 
 const toasts = vi.hoisted(() => ({ shown: [] as { text: string; background: string }[] }));
-vi.mock('#/core/toasts', async (original) => ({
-  ...(await original<typeof import('#/core/toasts')>()),
+vi.mock('#/core/ui/toasts', async (original) => ({
+  ...(await original<typeof import('#/core/ui/toasts')>()),
   showToast: (text: string, style: { background: string }) =>
     toasts.shown.push({ text, background: style.background }),
 }));

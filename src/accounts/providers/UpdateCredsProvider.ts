@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { isSuccess } from '#/core/replies';
-import { showToast, toastColors } from '#/core/toasts';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
+import { showToast, toastColors } from '#/core/ui/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController } from '../views/controllers';

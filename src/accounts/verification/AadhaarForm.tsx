@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/net/replies';
 import { useRead } from '#/core/providers/Registry';
-import { asText, isSuccess, jsonObject, NoReply, textOf } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { AppPage } from '#/core/views/AppPage';
 import { AdharInfoButton } from '#/help/views/HelpButtons';
 import { ProfileProvider } from '../providers/ProfileProvider';

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { asText, failureText, isSuccess, jsonObject, streamTextOf } from '#/core/net/replies';
 import { useRead } from '#/core/providers/Registry';
-import { asText, failureText, isSuccess, jsonObject, streamTextOf } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
 import { profileWith } from '#/test/profiles';

@@ -1,12 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { enc } from '#/core/encode';
-import { HttpException } from '#/core/errors';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { barredStates } from '#/core/location/placeCheck';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { useWatch } from '#/core/providers/Registry';
+import { enc } from '#/core/net/encode';
+import { HttpException } from '#/core/net/errors';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import {
   asText,
   failureText,
@@ -15,8 +14,9 @@ import {
   replyMessage,
   textOf,
   type TextReply,
-} from '#/core/replies';
-import { showToastError, showToastMsg } from '#/core/toasts';
+} from '#/core/net/replies';
+import { useWatch } from '#/core/providers/Registry';
+import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { useTextController } from '#/core/utils/textInput';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { ProfileProvider } from '../providers/ProfileProvider';

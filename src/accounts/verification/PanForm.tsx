@@ -1,8 +1,15 @@
 import { useState } from 'react';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import {
+  asText,
+  failureText,
+  isSuccess,
+  jsonObject,
+  streamTextOf,
+  textOf,
+} from '#/core/net/replies';
 import { useWatch } from '#/core/providers/Registry';
-import { asText, failureText, isSuccess, jsonObject, streamTextOf, textOf } from '#/core/replies';
-import { showToastError, showToastMsg } from '#/core/toasts';
+import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
 import { ProfileProvider } from '../providers/ProfileProvider';

@@ -1,4 +1,4 @@
-import { envelopes, isSuccess, jsonObject, type TextReply } from '#/core/replies';
+import { envelopes, isSuccess, jsonObject, type TextReply } from '#/core/net/replies';
 
 /** Shown when a verification is sent or refused while the last one is still checked. */
 export const underProcessMessage =

@@ -1,4 +1,4 @@
-import { getFile, MultiPartImageFile } from '#/core/NetworkHandler';
+import { getFile, MultiPartImageFile } from '#/core/net/NetworkHandler';
 import { chooseImagePathDialogBox } from '#/core/utils/imagePicker';
 
 /** A picked picture and its compressed bytes (base64, "" when compression failed). Memory only. */

@@ -1,6 +1,6 @@
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { depositBlock } from '#/wallet/addmoney';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import type { PageRoute } from './pageRoute';

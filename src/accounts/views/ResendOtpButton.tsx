@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, useSyncExternalStore } from 'react';
-import { useTicked } from '#/core/ticker';
+import { useTicked } from '#/core/ui/ticker';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import type { ResendOtpController } from './controllers';
 import './authViews.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 
 export type ResendOtpState = 'counting' | 'loading' | 'ready';
 

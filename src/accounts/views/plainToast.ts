@@ -1,4 +1,4 @@
-import { showToast } from '#/core/toasts';
+import { showToast } from '#/core/ui/toasts';
 
 /** The platform's own short toast at the bottom: white text on black. */
 export function showPlainToast(message: string, fontSize?: number): void {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isoDateTime } from '#/core/dates';
+import { isoDateTime } from '#/core/format/dates';
 import { textForm } from './jsonReading';
 
 export const rankCardSchema = z.object({

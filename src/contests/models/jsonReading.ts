@@ -1,4 +1,4 @@
-import { roundedAmount } from '#/core/money';
+import { roundedAmount } from '#/core/format/money';
 
 /**
  * How contest records read loosely typed values: the value's text form, a

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { SocketException } from '#/core/errors';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { SocketException } from '#/core/net/errors';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '#/home/models/EventModel';
 import { contest } from '#/test/contests';
@@ -13,7 +13,7 @@ import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { SelectComplieView } from './SelectComplieView';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 const event = EventModel.fromJson({
   id: 'ev-103',

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { ValueNotifier } from '#/core/ChangeNotifier';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry, useRead, useWatch } from '#/core/providers/Registry';
-import { showToastError, showToastMsg } from '#/core/toasts';
+import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { AppPage } from '#/core/views/AppPage';
 import { ComplieCardView } from '#/core/views/ComplieCardView';
 import { CreateCompliesButton } from '#/core/views/CreateCompliesButton';

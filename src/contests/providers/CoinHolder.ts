@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { showToastError } from '#/core/toasts';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
+import { showToastError } from '#/core/ui/toasts';
 import type { CoinState, TapTarget } from '../models/coinRules';
 import { applyRecord, coinBudget, coinTap } from '../models/coinRules';
 import type { Placement } from '../models/CompileModel';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 
 /** Kept in the registry by name only; it holds nothing. */
 export class CommentsProvider extends ChangeNotifier {}

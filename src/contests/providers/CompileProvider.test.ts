@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { reply } from '#/test/stubReplies';
 import { CompileProvider, houseFullText } from './CompileProvider';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());

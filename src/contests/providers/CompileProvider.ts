@@ -1,10 +1,10 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { enc } from '#/core/encode';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { asText, isSuccess, member, replyMessage, replyText } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { asText, isSuccess, member, replyMessage, replyText } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import type { CompileModel, Placement } from '../models/CompileModel';
 import { compileModelFromJson, placementDiff } from '../models/CompileModel';
 import { CoinHolder } from './CoinHolder';

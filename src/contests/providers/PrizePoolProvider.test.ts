@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { SocketException } from '#/core/errors';
+import { SocketException } from '#/core/net/errors';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { contest, joined } from '#/test/contests';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
 import { PrizePoolProvider } from './PrizePoolProvider';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());

@@ -3,15 +3,15 @@ import {
   mymatchesContestListFromJson,
   type MymatchesContest,
 } from '#/contests/models/MymatchesContest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { HttpException } from '#/core/errors';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { HttpException } from '#/core/net/errors';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall, type CallToken } from '#/core/providers/LatestCall';
-import { isSuccess } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { wholeNumber } from '../models/jsonReading';
 import { modelPrizePoolResFromJson, type ModelPrizePool } from '../models/ModelPrizePool';
 import {

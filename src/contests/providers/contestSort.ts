@@ -1,5 +1,5 @@
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
-import { roundHalfAway } from '#/core/money';
+import { roundHalfAway } from '#/core/format/money';
 import { cleanContestType } from '../contestTypes';
 import { textForm, wholeNumber } from '../models/jsonReading';
 import type { ModelPrizePool } from '../models/ModelPrizePool';

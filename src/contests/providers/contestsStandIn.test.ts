@@ -1,16 +1,16 @@
 // @vitest-environment node
 // The contest-list holder against the stand-in server's seeded contests, over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { BaseUrl } from '#/core/BaseUrl';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { SecureStorageService } from '#/core/SecureStorageService';
-import { StorageKeys } from '#/core/StorageKeys';
+import { BaseUrl } from '#/core/config/BaseUrl';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
+import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { getTotalSpots } from '../contestTypes';
 import { PrizePoolProvider } from './PrizePoolProvider';
 
-vi.mock('#/core/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
+vi.mock('#/core/ui/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
 
 interface StandIn {
   reset(): void;

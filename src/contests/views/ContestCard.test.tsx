@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MymatchesContest } from '#/contests/models/MymatchesContest';
-import { ValueNotifier } from '#/core/ChangeNotifier';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '#/home/models/EventModel';
 import { contest, joined } from '#/test/contests';
@@ -11,7 +11,7 @@ import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { ContestCard } from './ContestCard';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 const event = EventModel.fromJson({
   id: 'ev-103',

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
-import { ValueNotifier } from '#/core/ChangeNotifier';
+import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import {
   CouponIcon,
   CupIcon,

@@ -1,9 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { ValueNotifier } from '#/core/ChangeNotifier';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { useWatch } from '#/core/providers/Registry';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ValueNotifier } from '#/core/ChangeNotifier';
-import { toPaise, wholeRupees } from '#/core/money';
+import { toPaise, wholeRupees } from '#/core/format/money';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
 import { popUntilContest } from '#/core/utils/popUntil';
 import { JoinConfirmationInfoButton } from '#/help/views/HelpButtons';

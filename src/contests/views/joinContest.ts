@@ -1,9 +1,9 @@
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
-import type { ValueNotifier } from '#/core/ChangeNotifier';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import type { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import type { EventModel } from '#/home/models/EventModel';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';

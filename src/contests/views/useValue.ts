@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ValueNotifier } from '#/core/ChangeNotifier';
+import type { ValueNotifier } from '#/core/providers/ChangeNotifier';
 
 /** The notifier's value, re-rendering whenever it changes. */
 export function useValue<T>(notifier: ValueNotifier<T>): T {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectivityResult } from '#/platform/network';
 import { resetApp } from '#/test/resetApp';
-import { SocketException } from '../errors';
+import { SocketException } from '../net/errors';
 import { appRegistry } from '../providers/Registry';
 import { MyConnectivity, MyConnectivityStatsNotifier, type HostLookup } from './MyConnectivity';
 

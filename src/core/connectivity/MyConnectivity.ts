@@ -1,8 +1,8 @@
 import { network, type ConnectivityResult } from '#/platform/network';
-import { ValueNotifier } from '../ChangeNotifier';
-import { recordNonFatal } from '../errorHooks';
-import { SocketException } from '../errors';
+import { recordNonFatal } from '../app/errorHooks';
 import { BufferedStream } from '../location/Broadcast';
+import { SocketException } from '../net/errors';
+import { ValueNotifier } from '../providers/ChangeNotifier';
 
 /** The connectivity overlay's state. */
 export const MyConnectivityStats = {

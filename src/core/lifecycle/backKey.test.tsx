@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetApp } from '#/test/resetApp';
-import { App } from '../App';
+import { App } from '../app/App';
 import { MyConnectivity } from '../connectivity/MyConnectivity';
 import { NavigationService } from '../navigation/NavigationService';
 import { decideBackKey, type BackKeyDecision } from './backKey';

@@ -1,5 +1,5 @@
-import { recordNonFatal } from '../errorHooks';
-import { NetworkHandler } from '../NetworkHandler';
+import { recordNonFatal } from '../app/errorHooks';
+import { NetworkHandler } from '../net/NetworkHandler';
 
 /** A referral code is the referrer's mobile number. */
 const referralCode = /^\d{10}$/;

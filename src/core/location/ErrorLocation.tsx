@@ -1,7 +1,7 @@
 import { appEvents } from '#/platform/app';
 import { geolocation } from '#/platform/geolocation';
 import { deviceSettings } from '#/platform/settings';
-import { recordNonFatal } from '../errorHooks';
+import { recordNonFatal } from '../app/errorHooks';
 import { showBrowserLocationHelp, showLocationMessage } from './locationDialogs';
 import './LocationCheck.css';
 

@@ -1,5 +1,5 @@
 import { geolocation } from '#/platform/geolocation';
-import { recordNonFatal } from '../errorHooks';
+import { recordNonFatal } from '../app/errorHooks';
 import { LatestCall } from '../providers/LatestCall';
 import { Broadcast } from './Broadcast';
 import {

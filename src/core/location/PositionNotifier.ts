@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../ChangeNotifier';
+import { ValueNotifier } from '../providers/ChangeNotifier';
 import type { DevicePosition } from './LocationModels';
 import { LocationProvider } from './LocationProvider';
 

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../ChangeNotifier';
+import { ValueNotifier } from '../providers/ChangeNotifier';
 import { useWatch } from '../providers/Registry';
 import {
   AllowedLocation,

@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, type ReactElement } from 'react';
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from '../providers/ChangeNotifier';
 import {
   loadPage,
   type PageArgs,

@@ -1,8 +1,8 @@
 import { IonSkeletonText } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { recordNonFatal } from '../errorHooks';
+import { recordNonFatal } from '../app/errorHooks';
 import { loadPage } from '../navigation/pages';
-import { NetworkHandler } from '../NetworkHandler';
+import { NetworkHandler } from '../net/NetworkHandler';
 import { AppPage } from '../views/AppPage';
 import { PageNotFound } from './PageNotFound';
 

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
-import { recordNonFatal } from '../errorHooks';
+import { recordNonFatal } from '../app/errorHooks';
 import { LocationCheck } from '../location/LocationCheck';
 import { NavigationService } from '../navigation/NavigationService';
-import { NetworkHandler } from '../NetworkHandler';
-import { sessionStarted } from '../sessionStart';
+import { NetworkHandler } from '../net/NetworkHandler';
+import { sessionStarted } from '../session/sessionStart';
 import { AppPage } from '../views/AppPage';
 import { logoAnimation } from '../views/SplashWidget';
 import { checkUpdate } from './checkUpdate';

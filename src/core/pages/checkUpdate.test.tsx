@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppUpdate, setAppUpdate, type UpdateInfo } from '#/platform/appUpdate';
-import { Config, Flavor } from '../Config';
+import { Config, Flavor } from '../config/Config';
 import { DialogHost } from '../navigation/DialogHost';
 import { checkUpdate, isNewerVersion } from './checkUpdate';
 

@@ -1,6 +1,6 @@
 import { appUpdate } from '#/platform/appUpdate';
-import { Config, Flavor } from '../Config';
-import { recordNonFatal } from '../errorHooks';
+import { recordNonFatal } from '../app/errorHooks';
+import { Config, Flavor } from '../config/Config';
 import { NavigationService } from '../navigation/NavigationService';
 import './checkUpdate.css';
 

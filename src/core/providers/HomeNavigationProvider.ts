@@ -7,10 +7,10 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { ChangeNotifier } from '../ChangeNotifier';
 import { NavigationService } from '../navigation/NavigationService';
 import type { PageWithoutArgs } from '../navigation/pages';
 import { pageElement } from '../navigation/PageView';
+import { ChangeNotifier } from './ChangeNotifier';
 
 /** One page of the home shell. */
 export interface CustomHomePage {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from '../ChangeNotifier';
+import type { ChangeNotifier } from './ChangeNotifier';
 
 /** A holder's class; its constructor may be private when it is provided ready. */
 export type HolderType<T> = { prototype: T };

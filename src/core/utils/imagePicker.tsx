@@ -3,7 +3,7 @@ import { camera, imagesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { imageCompressor, imagePicker, UnsupportedOperationError } from '#/platform/camera';
 import { NavigationService } from '../navigation/NavigationService';
-import { showToastError } from '../toasts';
+import { showToastError } from '../ui/toasts';
 import './dialogs.css';
 
 /** A picked picture and its compressed bytes in base64 ("" when compression failed). */

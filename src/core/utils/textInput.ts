@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '../ChangeNotifier';
+import { ChangeNotifier } from '../providers/ChangeNotifier';
 
 /** The text of one form field, shared by the field and the code that reads or clears it. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ChangeNotifier } from '#/core/ChangeNotifier';
+import type { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { useWatch, type HolderType } from '#/core/providers/Registry';
 import './BubbleView.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTicked } from '../ticker';
+import { useTicked } from '../ui/ticker';
 import { countdownEnd, cutOffText, remainingSeconds, splitRemaining } from './countdown';
 
 export interface CutOffTime2Props {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTicked } from '../ticker';
+import { useTicked } from '../ui/ticker';
 import { countdownEnd, remainingSeconds } from './countdown';
 
 export interface GetCutOffTimmerProps {

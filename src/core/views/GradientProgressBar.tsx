@@ -1,4 +1,4 @@
-import { roundHalfAway } from '../money';
+import { roundHalfAway } from '../format/money';
 
 /** A percent clamped to 0–100; anything that is not a finite number counts as 0. */
 export function clampPercent(percent: unknown): number {

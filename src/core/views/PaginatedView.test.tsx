@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
+import { SocketException } from '#/core/net/errors';
 import { PaginatedSliverView, PaginatedView, type FetchPage } from './PaginatedView';
 
 type Answer = readonly string[] | null | undefined | Error;

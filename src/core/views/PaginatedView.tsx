@@ -2,8 +2,8 @@ import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } fr
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { failureText } from '#/core/net/replies';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { failureText } from '#/core/replies';
 import './PaginatedView.css';
 
 /** Fetches one page (1, 2, …); answers nothing or an empty list at the end; may throw. */

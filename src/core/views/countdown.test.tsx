@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ticker } from '../ticker';
+import { ticker } from '../ui/ticker';
 import { countdownEnd } from './countdown';
 import { CutOffTime2 } from './CutOffTime2';
 import { GetCutOffTimmer } from './GetCutOffTimmer';

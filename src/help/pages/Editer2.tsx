@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { showSnackBar } from '#/core/snackBar';
+import { showSnackBar } from '#/core/ui/snackBar';
 import { AppPage } from '#/core/views/AppPage';
 import type { CloudDatabase } from '#/platform/cloud/CloudServices';
 import type { FAQDATA } from '../models/FAQDATA';

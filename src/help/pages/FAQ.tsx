@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FirebaseService } from '#/core/FirebaseService';
+import { FirebaseService } from '#/core/cloud/FirebaseService';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { AppPage } from '#/core/views/AppPage';

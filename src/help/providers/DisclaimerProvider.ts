@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 
 /** The disclaimer page. */
 export class DisclaimerProvider extends ChangeNotifier {}

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 
 /** The FAQ of the realtime database. */
 export class FaqProvider extends ChangeNotifier {}

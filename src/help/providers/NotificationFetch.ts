@@ -1,4 +1,4 @@
-import { fetchListPage } from '#/core/pagedFetch';
+import { fetchListPage } from '#/core/net/pagedFetch';
 import { notificationModelFromJson, type MyNotification } from '../models/NotificationModel';
 
 /** One page of the user's notifications. */

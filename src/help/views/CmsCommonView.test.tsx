@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { stripTextDebris } from '#/core/views/CommonCmsHtmlView';
 import { dismissOverlays } from '#/test/overlays';
 import { reply } from '#/test/replies';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { member, replyText } from '#/core/replies';
-import { FailureMessage } from '#/core/toasts';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { member, replyText } from '#/core/net/replies';
+import { FailureMessage } from '#/core/ui/toasts';
 import { AppPage } from '#/core/views/AppPage';
 import { CommonCmsHtmlView } from '#/core/views/CommonCmsHtmlView';
 import { WatermarkLogo } from '#/core/views/logos';

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FirebaseService } from '#/core/FirebaseService';
+import { FirebaseService } from '#/core/cloud/FirebaseService';
 import { DialogHost } from '#/core/navigation/DialogHost';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { hideSnackBar, SnackBarHost } from '#/core/snackBar';
+import { hideSnackBar, SnackBarHost } from '#/core/ui/snackBar';
 import type { CloudDatabase } from '#/platform/cloud/CloudServices';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { dismissOverlays } from '#/test/overlays';

@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
-import { FirebaseService } from '#/core/FirebaseService';
+import { FirebaseService } from '#/core/cloud/FirebaseService';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { showSnackBar } from '#/core/snackBar';
+import { showSnackBar } from '#/core/ui/snackBar';
 import type { CloudDatabase } from '#/platform/cloud/CloudServices';
 import './faq.css';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isoDateTime } from '#/core/dates';
+import { isoDateTime } from '#/core/format/dates';
 import { readList, textOr } from './readers';
 
 export const eventModelSchema = z.object({

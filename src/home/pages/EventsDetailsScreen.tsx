@@ -1,7 +1,7 @@
 import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { homeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
 import { useScreenSize } from '#/core/utils/screenWidth';

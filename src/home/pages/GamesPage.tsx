@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';

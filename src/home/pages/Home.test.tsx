@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
-import { AppProvider } from '#/core/AppProvider';
+import { AppProvider } from '#/core/app/AppProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry } from '#/core/providers/Registry';
-import { SecureStorageService } from '#/core/SecureStorageService';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { setTrackingConsent } from '#/platform/tracking';
 import { dismissOverlays } from '#/test/overlays';

@@ -4,10 +4,10 @@ import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } f
 import { AuthProvider } from '#/accounts/providers/AuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
-import { AppProvider } from '#/core/AppProvider';
-import { recordNonFatal } from '#/core/errorHooks';
+import { AppProvider } from '#/core/app/AppProvider';
+import { recordNonFatal } from '#/core/app/errorHooks';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import {
   HomeNavigationProvider,
   type CustomHomePage,

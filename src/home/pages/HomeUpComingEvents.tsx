@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';

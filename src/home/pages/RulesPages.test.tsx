@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
+import { SocketException } from '#/core/net/errors';
 import { appRegistry } from '#/core/providers/Registry';
 import { reply, stubGet } from '#/test/stubReplies';
 import { HowToPlay, howToPlayFailedText } from './HowToPlay';

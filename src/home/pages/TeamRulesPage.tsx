@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { CommonCmsHtmlView } from '#/core/views/CommonCmsHtmlView';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppProvider } from '#/core/AppProvider';
-import * as errorHooks from '#/core/errorHooks';
+import { AppProvider } from '#/core/app/AppProvider';
+import * as errorHooks from '#/core/app/errorHooks';
 import { appRegistry } from '#/core/providers/Registry';
 import { MemoryTrackingConsent, type TrackingStatus } from '#/platform/tracking';
 import { authorizeTracking } from './Home';

@@ -1,12 +1,12 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { SocketException } from '#/core/errors';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { SocketException } from '#/core/net/errors';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { replyJson } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { replyJson } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
 
 type ListKind = 'upcoming' | 'finished';

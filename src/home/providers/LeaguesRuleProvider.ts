@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { member, replyJson } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { member, replyJson } from '#/core/replies';
 import type { LeaguesRuleModel } from '../models/LeaguesModel';
 import { sportsFormatModelFromJson, type SportsFormatModel } from '../models/SportsFormatModel';
 

@@ -1,9 +1,9 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { replyText } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { replyText } from '#/core/replies';
 import { modelSeriesResFromJson, type ModelSeries } from '../models/ModelSeries';
 
 /** The series of the sport chosen last on the series page. */

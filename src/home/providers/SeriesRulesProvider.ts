@@ -1,10 +1,10 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { replyText } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { replyText } from '#/core/replies';
 import { rulesModelFromJson, type Rules } from '../models/Rules';
 
 /** The rule books of the sport format opened last. */

@@ -1,10 +1,10 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { encQuery } from '#/core/encode';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { encQuery } from '#/core/net/encode';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { member, replyJson } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { PrimedLoad } from '#/core/providers/PrimedLoad';
-import { member, replyJson } from '#/core/replies';
 import { eventsModelFromMap, sortByCutoff, type EventModel } from '../models/EventModel';
 import { sportCategoryModelFromMap, type SportCategoryModel } from '../models/SportCategoryModel';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
-import { SecureStorageService } from '#/core/SecureStorageService';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { TutorialStepsProvider } from './TutorialStepsProvider';
 

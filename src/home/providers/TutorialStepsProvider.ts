@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 
 /** Whether this device has finished the onboarding slider (stored under "PREFS_KEY_ONBOARDING"). */
 export class TutorialStepsProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import type { ChangeNotifier } from '#/core/ChangeNotifier';
-import { SocketException } from '#/core/errors';
+import { SocketException } from '#/core/net/errors';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import type { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
 import { SportCategoryModel } from '../models/SportCategoryModel';
 import { EventsProvider } from './EventsProvider';
@@ -11,7 +11,7 @@ import { SeriesRulesProvider } from './SeriesRulesProvider';
 import { SportsCategoryProvider } from './SportsCategoryProvider';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());

@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The holders against the stand-in server's seeded catalogue, over real HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { BaseUrl } from '#/core/BaseUrl';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { SecureStorageService } from '#/core/SecureStorageService';
-import { StorageKeys } from '#/core/StorageKeys';
+import { BaseUrl } from '#/core/config/BaseUrl';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
+import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { nextTurn } from '#/test/stubReplies';
 import type { EventModel } from '../models/EventModel';
@@ -15,7 +15,7 @@ import { SeriesProvider } from './SeriesProvider';
 import { SeriesRulesProvider } from './SeriesRulesProvider';
 import { SportsCategoryProvider } from './SportsCategoryProvider';
 
-vi.mock('#/core/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
+vi.mock('#/core/ui/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
 
 interface StandIn {
   requests: { path: string; query: Record<string, unknown> }[];

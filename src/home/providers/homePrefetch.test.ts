@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { reply } from '#/test/replies';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import { SportsCategoryProvider } from './SportsCategoryProvider';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { AppNotification } from '#/core/notifications/AppNotification';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry } from '#/core/providers/Registry';
-import { SecureStorageService } from '#/core/SecureStorageService';
+import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { dismissOverlays } from '#/test/overlays';
 import { profileReply } from '#/test/profiles';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { isoDateTime } from '#/core/dates';
-import { roundedAmount } from '#/core/money';
+import { isoDateTime } from '#/core/format/dates';
+import { roundedAmount } from '#/core/format/money';
 
 const nullableText = z
   .string()

@@ -1,6 +1,6 @@
 import type { CompileModel, Placement } from '#/contests/models/CompileModel';
 import { textForm, wholeNumber } from '#/contests/models/jsonReading';
-import { roundedAmount } from '#/core/money';
+import { roundedAmount } from '#/core/format/money';
 import type { PreviewComplies } from './PreviewComplies';
 
 /** A My Matches event record, kept as decoded. */

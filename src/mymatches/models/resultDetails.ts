@@ -1,4 +1,4 @@
-import { roundHalfAway } from '#/core/money';
+import { roundHalfAway } from '#/core/format/money';
 
 /** One option row: its text and its points, as the details page shows them. */
 export interface ResultOptionRow {

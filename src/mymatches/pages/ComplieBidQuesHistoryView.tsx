@@ -6,11 +6,11 @@ import type { CompileModel, Option, SubOption, SubQuestion } from '#/contests/mo
 import { wholePoints } from '#/contests/models/CompileModel';
 import { textForm } from '#/contests/models/jsonReading';
 import { CoinRow, QuestionCard, type OptionSlot } from '#/contests/views/setCards';
-import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { asText } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { asText } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { popUntilContest } from '#/core/utils/popUntil';
 import { AppPage } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
-import type { Reply } from '#/core/NetworkHandler';
-import { hideSnackBar, SnackBarHost } from '#/core/snackBar';
+import { SocketException } from '#/core/net/errors';
+import type { Reply } from '#/core/net/NetworkHandler';
+import { hideSnackBar, SnackBarHost } from '#/core/ui/snackBar';
 import { EventModel } from '#/home/models/EventModel';
 import { MemoryFileSave, setFileSave } from '#/platform/fileSave';
 import { reply, stubGet } from '#/test/stubReplies';

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
-import { failureText } from '#/core/replies';
-import { showSnackBar } from '#/core/snackBar';
+import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
+import { failureText } from '#/core/net/replies';
+import { showSnackBar } from '#/core/ui/snackBar';
 import { AppPage } from '#/core/views/AppPage';
 import type { EventModel } from '#/home/models/EventModel';
 import { fileSave } from '#/platform/fileSave';

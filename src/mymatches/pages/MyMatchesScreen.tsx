@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useRead, useWatch } from '#/core/providers/Registry';
 import { AddMoneyButton } from '#/core/views/AddMoneyButton';

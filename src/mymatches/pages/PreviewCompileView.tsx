@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';

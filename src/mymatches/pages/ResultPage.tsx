@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { catalogueSlots } from '#/core/views/catalogueSlots';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';

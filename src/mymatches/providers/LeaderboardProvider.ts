@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { replyText } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { replyText } from '#/core/replies';
 import {
   leaderboardRankingModelFromJson,
   type LeaderBoard,

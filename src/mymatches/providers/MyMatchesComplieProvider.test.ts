@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { SocketException } from '#/core/errors';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
 import { MyMatchesComplieProvider, noEditsText } from './MyMatchesComplieProvider';
 
 const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => toasts);
 
 beforeEach(() => {
   toasts.showToastError.mockClear();

@@ -2,12 +2,12 @@ import { sumsOf } from '#/contests/models/coinRules';
 import type { CompileModel, Placement } from '#/contests/models/CompileModel';
 import { compileModelFromJson, placementDiff } from '#/contests/models/CompileModel';
 import { CoinHolder } from '#/contests/providers/CoinHolder';
-import { ApiStatus } from '#/core/ApiStatus';
-import { enc } from '#/core/encode';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess, member, replyJson, replyText } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { isSuccess, member, replyJson, replyText } from '#/core/replies';
-import { showToastError, showToastMsg } from '#/core/toasts';
+import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { bidsToPlacements, withQuestionFields, type SavedBid } from '../models/myMatchesRecords';
 import { previewCompliesFromJson, type PreviewComplies } from '../models/PreviewComplies';
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess, member, replyJson } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { PrimedLoad } from '#/core/providers/PrimedLoad';
-import { isSuccess, member, replyJson } from '#/core/replies';
 
 /** The whole number in a value's text, else 0 ("3" and 3 give 3; "3.5", "x" and none give 0). */
 export function wholeNumberOf(value: unknown): number {

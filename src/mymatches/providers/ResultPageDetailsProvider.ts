@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { failureText, member, textOf } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { failureText, member, textOf } from '#/core/replies';
 
 /** What one details request gave the page. */
 export type ResultDetailsAnswer =

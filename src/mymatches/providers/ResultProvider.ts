@@ -1,10 +1,10 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { HttpException } from '#/core/errors';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc } from '#/core/net/encode';
+import { HttpException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess, replyText, textOf } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { isSuccess, replyText, textOf } from '#/core/replies';
 import { modelResultResFromJson, type ModelResult } from '../models/ModelResult';
 
 const resultsPath = (sportName: string) => `events/result/?sports_name=${enc(sportName)}`;

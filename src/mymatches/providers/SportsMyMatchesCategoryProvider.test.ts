@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { SocketException } from '#/core/errors';
+import { SocketException } from '#/core/net/errors';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
 import { SportsMyMatchesCategoryProvider } from './SportsMyMatchesCategoryProvider';
 

@@ -1,9 +1,9 @@
-import { ApiStatus } from '#/core/ApiStatus';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc, encQuery } from '#/core/encode';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { enc, encQuery } from '#/core/net/encode';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { isSuccess, member, replyJson } from '#/core/net/replies';
+import { ApiStatus } from '#/core/providers/ApiStatus';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
-import { isSuccess, member, replyJson } from '#/core/replies';
 import { SportCategoryModel, sportCategoryModelFromMap } from '#/home/models/SportCategoryModel';
 import { isPlaceable, type MyMatchesEvent } from '../models/myMatchesRecords';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiStatus } from '#/core/ApiStatus';
-import { SocketException } from '#/core/errors';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { ApiStatus } from '#/core/providers/ApiStatus';
 import { reply } from '#/test/replies';
 import { stubGet } from '#/test/stubReplies';
 import { ResultPageDetailsProvider } from './ResultPageDetailsProvider';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { showToastError } from '#/core/toasts';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { showToastError } from '#/core/ui/toasts';
 import { reply, stubGet } from '#/test/stubReplies';
 import {
   eventTitle,
@@ -10,8 +10,8 @@ import {
   switchRefusedText,
 } from './SwitchComplies';
 
-vi.mock('#/core/toasts', async (actual) => ({
-  ...(await actual<typeof import('#/core/toasts')>()),
+vi.mock('#/core/ui/toasts', async (actual) => ({
+  ...(await actual<typeof import('#/core/ui/toasts')>()),
   showToastError: vi.fn(),
 }));
 

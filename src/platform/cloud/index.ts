@@ -1,4 +1,4 @@
-import { Config } from '#/core/Config';
+import { Config } from '#/core/config/Config';
 import type { CloudServices, StartErrorSink } from './CloudServices';
 import type { MemoryCloud } from './memoryCloud';
 

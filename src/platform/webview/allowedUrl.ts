@@ -1,4 +1,4 @@
-import { BaseUrl } from '#/core/BaseUrl';
+import { BaseUrl } from '#/core/config/BaseUrl';
 
 export interface WebViewPolicy {
   /** Host names the web view may open over https, on 443 unless an entry names its port ("host:8443"). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SocketException } from '#/core/errors';
+import { SocketException } from '#/core/net/errors';
 import { reply, stubGet } from '#/test/stubReplies';
 import { WalletProvider } from '../providers/WalletProvider';
 import { checkBalModelFromJson } from './CheckBalModel';

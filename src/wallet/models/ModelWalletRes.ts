@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { dateReader } from '#/core/dates';
+import { dateReader } from '#/core/format/dates';
 
 const optionalNumber = z
   .number()

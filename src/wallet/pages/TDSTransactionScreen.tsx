@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toPaise } from '#/core/money';
+import { toPaise } from '#/core/format/money';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { GlassWidgetExtension } from '#/core/views/GlassMorphic';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toPaise } from '#/core/money';
+import { toPaise } from '#/core/format/money';
 import { useRead } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { PaginatedView, ScrollController } from '#/core/views/PaginatedView';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
-import { paiseText, rupeesText, toPaise } from '#/core/money';
+import { paiseText, rupeesText, toPaise } from '#/core/format/money';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead, useWatch } from '#/core/providers/Registry';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { AnimationMark } from '#/core/views/AnimationMark';
 import { AppPage } from '#/core/views/AppPage';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';

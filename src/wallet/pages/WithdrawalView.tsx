@@ -1,12 +1,12 @@
 import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { businessOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { rupeesText } from '#/core/format/money';
 import { LocationCheck } from '#/core/location/LocationCheck';
-import { rupeesText } from '#/core/money';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { hideSnackBar, showSnackBar } from '#/core/snackBar';
+import { hideSnackBar, showSnackBar } from '#/core/ui/snackBar';
 import { digitsOnly, formatInput } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';

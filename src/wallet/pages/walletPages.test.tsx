@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
-import { SocketException } from '#/core/errors';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { NetworkHandler } from '#/core/NetworkHandler';
+import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
-import { hideSnackBar, SnackBarHost } from '#/core/snackBar';
+import { hideSnackBar, SnackBarHost } from '#/core/ui/snackBar';
 import { MemoryGeolocation, setGeolocation } from '#/platform/geolocation';
 import { MemoryPaymentCheckout, setPaymentCheckout } from '#/platform/paymentCheckout';
 import { dismissOverlays } from '#/test/overlays';

@@ -6,17 +6,17 @@ import {
   logoUsd,
   trophyOutline,
 } from 'ionicons/icons';
-import { ChangeNotifier } from '#/core/ChangeNotifier';
-import { enc } from '#/core/encode';
-import { StateError } from '#/core/errors';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
-import { toPaise } from '#/core/money';
-import { NetworkHandler } from '#/core/NetworkHandler';
-import { fetchListPage } from '#/core/pagedFetch';
+import { toPaise } from '#/core/format/money';
+import { enc } from '#/core/net/encode';
+import { StateError } from '#/core/net/errors';
+import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
+import { fetchListPage } from '#/core/net/pagedFetch';
+import { isSuccess, replyMessage, replyText } from '#/core/net/replies';
+import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { LatestCall } from '#/core/providers/LatestCall';
 import { PrimedLoad } from '#/core/providers/PrimedLoad';
-import { isSuccess, replyMessage, replyText } from '#/core/replies';
-import { showToastError } from '#/core/toasts';
+import { showToastError } from '#/core/ui/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { addMoneyModelFromJson, type AddMoneyModel } from '../models/AddMoneyModel';
 import { checkBalModelFromJson, type CheckBalModel } from '../models/CheckBalModel';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { receiptOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { paiseText } from '#/core/money';
+import { paiseText } from '#/core/format/money';
 import { transactionTime } from '../models/Transaction';
 import { WalletProvider } from '../providers/WalletProvider';
 import './TransactionRows.css';

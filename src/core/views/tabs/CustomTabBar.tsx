@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { roundHalfAway } from '#/core/money';
+import { roundHalfAway } from '#/core/format/money';
 import { easeInOut, linear, Tween } from './animation';
 import { lerpLabelStyle, type BoxDecoration, type LabelStyle } from './styleLerp';
 import { useDefaultTabController, type TabController } from './TabController';

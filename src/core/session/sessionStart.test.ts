@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as errorHooks from './errorHooks';
+import * as errorHooks from '../app/errorHooks';
 import { onSessionStarted, sessionStarted } from './sessionStart';
 
 // The app's own step (registered at start) would load the home page's requests

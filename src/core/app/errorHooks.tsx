@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { FirebaseService } from './FirebaseService';
+import { FirebaseService } from '../cloud/FirebaseService';
 
 /** Records a non-fatal error with the crash reporter; nothing is printed. */
 export function recordNonFatal(error: unknown, reason?: string): void {

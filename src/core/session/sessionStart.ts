@@ -1,4 +1,4 @@
-import { recordNonFatal } from './errorHooks';
+import { recordNonFatal } from '../app/errorHooks';
 
 /**
  * What starts as soon as a session is known (the sign-in stored its token,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
-import { Config, Flavor } from './Config';
+import { Config, Flavor } from '../config/Config';
 import { DynamicLink } from './DynamicLink';
 import { FirebaseService } from './FirebaseService';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemoryDeviceId, setDeviceId } from '#/platform/device';
+import { FirebaseService } from '../cloud/FirebaseService';
+import { appRegistry } from '../providers/Registry';
 import { AppProvider } from './AppProvider';
-import { FirebaseService } from './FirebaseService';
-import { appRegistry } from './providers/Registry';
 
 let cloud: MemoryCloud;
 beforeEach(async () => {

@@ -2,10 +2,10 @@ import { IonInput } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetApp } from '#/test/resetApp';
+import { MyConnectivity } from '../connectivity/MyConnectivity';
+import { gateMessages } from '../location/LocationModels';
+import { NavigationService } from '../navigation/NavigationService';
 import { App } from './App';
-import { MyConnectivity } from './connectivity/MyConnectivity';
-import { gateMessages } from './location/LocationModels';
-import { NavigationService } from './navigation/NavigationService';
 
 const token = JSON.stringify({ refresh_token: 'r', access_token: 'a' });
 

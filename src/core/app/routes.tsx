@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import type { PageBuilder, RouteResolver } from './navigation/NavigationService';
-import type { PageWithoutArgs } from './navigation/pages';
-import { AuthGaurd } from './pages/AuthGaurd';
-import { PageNotFound } from './pages/PageNotFound';
-import { SplashViewWithLocationCheck } from './pages/SplashView';
+import type { PageBuilder, RouteResolver } from '../navigation/NavigationService';
+import type { PageWithoutArgs } from '../navigation/pages';
+import { AuthGaurd } from '../pages/AuthGaurd';
+import { PageNotFound } from '../pages/PageNotFound';
+import { SplashViewWithLocationCheck } from '../pages/SplashView';
 
 /** A route: a path (":name" stands for one path segment) and its page, or a page's name. */
 export type NamedRoute = { path: string } & (

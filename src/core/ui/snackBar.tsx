@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ValueNotifier } from './ChangeNotifier';
+import { ValueNotifier } from '../providers/ChangeNotifier';
 import './snackBar.css';
 
 export interface SnackBar {

@@ -1,19 +1,19 @@
 import { z } from 'zod';
-import { AppProvider } from './AppProvider';
-import { BaseUrl } from './BaseUrl';
-import { CustomToken } from './CustomToken';
+import { AppProvider } from '../app/AppProvider';
+import { FirebaseService } from '../cloud/FirebaseService';
+import { BaseUrl } from '../config/BaseUrl';
+import { PositionNotifier, type LatLng } from '../location/PositionNotifier';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppNotification } from '../notifications/AppNotification';
+import { HomeNavigationProvider } from '../providers/HomeNavigationProvider';
+import { rootRegistry } from '../providers/Registry';
+import { CustomToken } from '../session/CustomToken';
+import { SecureStorageService } from '../session/SecureStorageService';
+import { sessionEndedHook } from '../session/sessionEnd';
+import { StorageKeys } from '../session/StorageKeys';
+import { showSoleToastError, showToastError } from '../ui/toasts';
 import { SocketException, StorageException } from './errors';
-import { FirebaseService } from './FirebaseService';
-import { PositionNotifier, type LatLng } from './location/PositionNotifier';
-import { NavigationService } from './navigation/NavigationService';
-import { AppNotification } from './notifications/AppNotification';
-import { HomeNavigationProvider } from './providers/HomeNavigationProvider';
-import { rootRegistry } from './providers/Registry';
 import { RetryClient, type OutgoingRequest } from './RetryClient';
-import { SecureStorageService } from './SecureStorageService';
-import { sessionEndedHook } from './sessionEnd';
-import { StorageKeys } from './StorageKeys';
-import { showSoleToastError, showToastError } from './toasts';
 
 /** A whole reply of `get`, `post` or `put`. */
 export interface Reply {

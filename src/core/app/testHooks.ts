@@ -1,5 +1,5 @@
-import { NavigationService } from './navigation/NavigationService';
-import type { PageArgs, PageName } from './navigation/pages';
+import { NavigationService } from '../navigation/NavigationService';
+import type { PageArgs, PageName } from '../navigation/pages';
 
 /** Pages a test or the bench may open by name: those that take no arguments. */
 type PlainPage = { [K in PageName]: PageArgs[K] extends undefined ? K : never }[PageName];

@@ -1,6 +1,6 @@
 import { deviceId } from '#/platform/device';
-import { AppAnalytics } from './AppAnalytics';
-import { ChangeNotifier } from './ChangeNotifier';
+import { AppAnalytics } from '../cloud/AppAnalytics';
+import { ChangeNotifier } from '../providers/ChangeNotifier';
 
 /** Where the home shell switches tracking and logout resets analytics. */
 export class AppProvider extends ChangeNotifier {

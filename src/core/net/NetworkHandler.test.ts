@@ -3,24 +3,24 @@ import type { Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
-import type { FakeModule } from '../../fake-api/context.ts';
-import { tokenModule } from '../../fake-api/routes/token.ts';
-import { createFakeApi, type FakeApi } from '../../fake-api/server.ts';
-import { requireUser } from '../../fake-api/users.ts';
-import { BaseUrl } from './BaseUrl';
-import { CustomToken } from './CustomToken';
+import type { FakeModule } from '../../../fake-api/context.ts';
+import { tokenModule } from '../../../fake-api/routes/token.ts';
+import { createFakeApi, type FakeApi } from '../../../fake-api/server.ts';
+import { requireUser } from '../../../fake-api/users.ts';
+import { FirebaseService } from '../cloud/FirebaseService';
+import { BaseUrl } from '../config/BaseUrl';
+import { PositionNotifier } from '../location/PositionNotifier';
+import { appRegistry, setRootMounted } from '../providers/Registry';
+import { CustomToken } from '../session/CustomToken';
+import { SecureStorageService } from '../session/SecureStorageService';
+import { onSessionEnded } from '../session/sessionEnd';
+import { StorageKeys } from '../session/StorageKeys';
 import { SocketException } from './errors';
 import { ExceptionHandlers } from './ExceptionHandlers';
-import { FirebaseService } from './FirebaseService';
-import { PositionNotifier } from './location/PositionNotifier';
 import { MultiPartImageFile, NetworkHandler, coordinateText } from './NetworkHandler';
-import { appRegistry, setRootMounted } from './providers/Registry';
-import { SecureStorageService } from './SecureStorageService';
-import { onSessionEnded } from './sessionEnd';
-import { StorageKeys } from './StorageKeys';
 
 const toasts = vi.hoisted(() => ({ sole: vi.fn(), error: vi.fn() }));
-vi.mock('./toasts', () => ({ showSoleToastError: toasts.sole, showToastError: toasts.error }));
+vi.mock('../ui/toasts', () => ({ showSoleToastError: toasts.sole, showToastError: toasts.error }));
 
 // Routes of these tests only; the token exchange is the stand-in server's own.
 const testRoutes: FakeModule = {
@@ -375,7 +375,7 @@ describe('token renewal after a 401', () => {
 
   it('does not reset the home page or wire push on a renewal', async () => {
     setRootMounted(true);
-    const { HomeNavigationProvider } = await import('./providers/HomeNavigationProvider');
+    const { HomeNavigationProvider } = await import('../providers/HomeNavigationProvider');
     appRegistry.read(HomeNavigationProvider).currentIndex = 3;
     await storePair('demo-refresh-token', 'stale-access');
     await NetworkHandler.get('guarded/');

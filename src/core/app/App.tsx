@@ -1,19 +1,19 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { appEvents } from '#/platform/app';
+import { FirebaseService } from '../cloud/FirebaseService';
+import { AppLifeCycleView } from '../lifecycle/AppLifeCycleView';
+import { handleIncomingLink } from '../lifecycle/referralLink';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { DialogHost } from '../navigation/DialogHost';
+import { NavigationService } from '../navigation/NavigationService';
+import { setRootMounted } from '../providers/Registry';
+import { SnackBarHost } from '../ui/snackBar';
+import { applyTextScale } from '../ui/textScale';
+import { WebLayoutBuilder } from '../utils/WebLayoutBuilder';
 import { AppErrorBoundary } from './errorHooks';
-import { FirebaseService } from './FirebaseService';
-import { AppLifeCycleView } from './lifecycle/AppLifeCycleView';
-import { handleIncomingLink } from './lifecycle/referralLink';
-import { AppNavigator } from './navigation/AppNavigator';
-import { DialogHost } from './navigation/DialogHost';
-import { NavigationService } from './navigation/NavigationService';
-import { setRootMounted } from './providers/Registry';
 import { resolveRoute } from './routes';
-import { SnackBarHost } from './snackBar';
 import { installTestHooks } from './testHooks';
-import { applyTextScale } from './textScale';
-import { WebLayoutBuilder } from './utils/WebLayoutBuilder';
 
 NavigationService.setRouteResolver(resolveRoute);
 
