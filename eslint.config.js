@@ -4,6 +4,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import vitest from '@vitest/eslint-plugin';
 
 const subsystems = ['accounts', 'home', 'contests', 'mymatches', 'wallet', 'help'];
 
@@ -106,6 +107,35 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
+    },
+  },
+  {
+    // A promise is awaited, returned or marked `void` on purpose; none goes where
+    // a plain callback is expected. These rules read the types.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    plugins: { vitest },
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // A test may assert through a helper named expect… (expectOpensItsSheet).
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
+      // The clean-up checks that nothing secret was printed, in every test of a file.
+      'vitest/no-standalone-expect': [
+        'error',
+        { additionalTestBlockFunctions: ['beforeEach', 'afterEach'] },
+      ],
+      // A table's rows state different outcomes; its test branches on the row,
+      // and each branch asserts what its rows mean.
+      'vitest/no-conditional-expect': 'off',
     },
   },
   {

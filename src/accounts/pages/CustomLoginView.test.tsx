@@ -140,10 +140,14 @@ describe('ResendOtpButton', () => {
     const button = screen.getByRole('button', { name: /Resend OTP/ });
     expect(button).toBeDisabled();
     expect(button).toHaveTextContent('Resend OTP60');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(button).toHaveTextContent('Resend OTP1');
     expect(button).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(button).toBeEnabled();
     expect(button).toHaveTextContent(/^Resend OTP$/);
 

@@ -35,8 +35,9 @@ const nextId = createBackgroundIdSource();
 
 const messaging = getMessaging(initializeApp(firebaseWebOptions()));
 
-onBackgroundMessage(messaging, (payload) =>
-  firebaseMessagingBackgroundHandler(
+// The handler's own promise: the push service does not wait on it.
+onBackgroundMessage(messaging, (payload) => {
+  void firebaseMessagingBackgroundHandler(
     {
       data: textMap(payload.data),
       notification: payload.notification
@@ -51,8 +52,8 @@ onBackgroundMessage(messaging, (payload) =>
         icon: '/assets/logo.svg',
         data: { payload: text },
       }),
-  ),
-);
+  );
+});
 
 sw.addEventListener('notificationclick', (event) => {
   event.notification.close();
