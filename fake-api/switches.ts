@@ -1,7 +1,4 @@
-import type { FlagKey } from './routes/identity.ts';
-import { profileKeys } from './routes/profile.ts';
-import type { Balances } from './routes/wallet.ts';
-import type { FakeUser } from './users.ts';
+import { profileKeys, type Balances, type FakeUser, type FlagKey } from './records.ts';
 
 type ProfileKey = (typeof profileKeys)[number];
 

@@ -1,28 +1,6 @@
 import type { Request, Response } from 'express';
 import type { FakeContext } from './context.ts';
-
-/** A user of the stand-in server, with the profile keys "users/user/" returns. */
-export interface FakeUser {
-  id: string;
-  full_name: string | null;
-  username: string;
-  email: string | null;
-  gender: string | null;
-  state: string | null;
-  city: string | null;
-  mobile: string;
-  dob: string | null;
-  date_joined: string;
-  profile_picture: string;
-  points: number;
-  mobile_Verified: boolean;
-  email_verified: boolean;
-  pan_verified: boolean;
-  bank_verified: boolean;
-  adhaar_verified: boolean;
-  under_age: boolean;
-  restricted_state: boolean;
-}
+import type { FakeUser } from './records.ts';
 
 /** The demo user's id: the seeded lists, Sets and entries are his. */
 export const demoUserId = '1001';

@@ -1,5 +1,6 @@
 import type { FakeModule } from '../context.ts';
-import { demoUser, requireUser, userStore, type FakeUser } from '../users.ts';
+import type { FakeUser } from '../records.ts';
+import { demoUser, requireUser, userStore } from '../users.ts';
 import { registerRefreshToken } from './token.ts';
 
 /** Every OTP the stand-in sends is this one (documented in the README). */

@@ -1,6 +1,7 @@
 import type { Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { requireUser, userStore, type FakeUser } from '../users.ts';
+import type { FakeUser } from '../records.ts';
+import { requireUser, userStore } from '../users.ts';
 
 /**
  * Changing the mobile number and the e-mail address, each proved with an OTP.

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { requireUser, userStore, type FakeUser } from '../users.ts';
+import type { FakeUser, FlagKey } from '../records.ts';
+import { requireUser, userStore } from '../users.ts';
 import { registerBank } from './payouts.ts';
 import { ownOrigin } from './profile.ts';
 
@@ -94,9 +95,6 @@ const barred = new Set([
   'andhra pradesh',
   'nagaland',
 ]);
-
-export type FlagKey =
-  'adhaar_verified' | 'under_age' | 'restricted_state' | 'pan_verified' | 'bank_verified';
 
 interface ConsentSession {
   userId: string;

@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { demoUserId, requireUser, type FakeUser } from '../users.ts';
+import type { FakeUser } from '../records.ts';
+import { demoUserId, requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { ownOrigin, profileJson } from './profile.ts';
 import { addPaise, recordTransaction, walletOf, walletTransactions } from './wallet.ts';

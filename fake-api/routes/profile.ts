@@ -1,29 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { requireUser, userStore, type FakeUser } from '../users.ts';
-
-/** The nineteen keys of the profile, in the order the server writes them. */
-export const profileKeys = [
-  'id',
-  'full_name',
-  'username',
-  'email',
-  'gender',
-  'state',
-  'city',
-  'mobile',
-  'dob',
-  'date_joined',
-  'profile_picture',
-  'points',
-  'mobile_Verified',
-  'email_verified',
-  'pan_verified',
-  'bank_verified',
-  'adhaar_verified',
-  'under_age',
-  'restricted_state',
-] as const satisfies readonly (keyof FakeUser)[];
+import { profileKeys, type FakeUser } from '../records.ts';
+import { requireUser, userStore } from '../users.ts';
 
 const genders = new Set(['male', 'female', 'other', 'rather not say']);
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,16 +1,8 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
-import { demoUserId, requireUser, type FakeUser } from '../users.ts';
+import type { Balances, FakeUser } from '../records.ts';
+import { demoUserId, requireUser } from '../users.ts';
 import { ownOrigin, profileJson } from './profile.ts';
-
-export interface Balances {
-  referal_bal: number | null;
-  deposit_bal: number | null;
-  bonus_bal: number | null;
-  winning_amount: number | null;
-  tds_amount: number | null;
-  is_active: boolean;
-}
 
 const seeded = (userId: string): Balances =>
   userId === demoUserId
