@@ -1,8 +1,6 @@
 // @vitest-environment node
 // The sign-in road over real HTTP against the stand-in server.
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrl } from '#/core/config/BaseUrl';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
@@ -10,8 +8,8 @@ import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { reply } from '#/test/replies';
+import { startAppStandIn } from '#/test/standIn';
 import { DEMO_OTP } from '../../../fake-api/routes/auth.ts';
-import { createFakeApi, type FakeApi } from '../../../fake-api/server.ts';
 import { LoginAuthProvider, loginWelcome, usernameRefused } from './LoginAuthProvider';
 
 const toasts = vi.hoisted(() => ({
@@ -24,27 +22,15 @@ vi.mock('#/core/ui/toasts', () => toasts);
 const KNOWN = '9876543210';
 const NEW_NUMBER = '9123456780';
 
-let api: FakeApi;
-let server: Server;
-let base: string;
 let store: MemorySecureStore;
 let auth: LoginAuthProvider;
 /** Whether a token pair was stored when "/home" was asked for. */
 let signedInAtHome: boolean[];
 
-beforeAll(async () => {
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const standIn = startAppStandIn();
 
 beforeEach(() => {
-  api.reset();
   vi.restoreAllMocks();
-  vi.stubEnv('VITE_API_BASE_URL', `${base}/`);
-  BaseUrl.resetForTesting();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
   NetworkHandler.storage = SecureStorageService.setStore(store);
@@ -58,7 +44,7 @@ beforeEach(() => {
 });
 
 function recorded(path: string) {
-  return api.requests.filter((r) => r.path === path);
+  return standIn.api.requests.filter((r) => r.path === path);
 }
 
 async function requestOtp(mobile: string): Promise<boolean> {
@@ -101,7 +87,7 @@ describe('LoginAuthProvider against the stand-in server', () => {
     // The next request carries the new access token, and the server knows it.
     const profile = await NetworkHandler.get('users/user/');
     expect(profile.status).toBe(200);
-    expect(api.requests.at(-1)?.headers.authorization).toBe('Bearer access-1001-1');
+    expect(standIn.api.requests.at(-1)?.headers.authorization).toBe('Bearer access-1001-1');
   });
 
   it('registers a new number: username check with "Bearer null", then only the temporary token', async () => {
@@ -154,7 +140,7 @@ describe('LoginAuthProvider against the stand-in server', () => {
   });
 
   it('a refused OTP request shows its detail in the error style', async () => {
-    api.ctx.switches.set('auth.sendOtpRefused', 'Too many attempts.');
+    standIn.api.ctx.switches.set('auth.sendOtpRefused', 'Too many attempts.');
     expect(await requestOtp(KNOWN)).toBe(false);
     expect(toasts.showToastError).toHaveBeenCalledWith('Too many attempts.');
     expect(toasts.showToastMsg).not.toHaveBeenCalled();

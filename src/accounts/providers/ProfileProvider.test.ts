@@ -1,55 +1,26 @@
 // @vitest-environment node
 // Real HTTP against the stand-in server; Node's own fetch, FormData and Blob
 // carry the multipart upload (jsdom's Blob cannot go through Node's fetch).
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseUrl } from '#/core/config/BaseUrl';
 import { MultiPartImageFile, NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { startAppStandIn } from '#/test/standIn';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from './ProfileProvider';
 
 const toasts = vi.hoisted(() => ({ showToastMsg: vi.fn(), showToastError: vi.fn() }));
 vi.mock('#/core/ui/toasts', () => toasts);
 
-interface Recorded {
-  method: string;
-  path: string;
-  body: unknown;
-  files: { field: string; name: string }[];
-}
-interface StandIn {
-  ctx: { switches: Map<string, unknown> };
-  requests: Recorded[];
-  reset(): void;
-  listen(port: number): Promise<{ server: { close(done: () => void): void }; port: number }>;
-}
-// Loaded by path: the stand-in is type-checked under the Node config, not the app's.
-const serverModule = '../../../fake-api/server.ts';
-
-let api: StandIn;
-let close: () => Promise<void>;
-let base: string;
 let store: MemorySecureStore;
 
-beforeAll(async () => {
-  const { createFakeApi } = (await import(/* @vite-ignore */ serverModule)) as {
-    createFakeApi: () => StandIn;
-  };
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  base = `http://127.0.0.1:${bound.port}/`;
-  close = () => new Promise((done) => bound.server.close(done));
-});
-afterAll(() => close());
+const standIn = startAppStandIn();
 
 beforeEach(async () => {
   vi.restoreAllMocks();
-  api.reset();
-  vi.stubEnv('VITE_API_BASE_URL', base);
-  BaseUrl.resetForTesting();
   store = new MemorySecureStore();
   NetworkHandler.storage = SecureStorageService.setStore(store);
   await store.write(
@@ -61,7 +32,7 @@ beforeEach(async () => {
 });
 
 async function scenario(s: Record<string, unknown>): Promise<void> {
-  await fetch(`${base}__control/scenario`, {
+  await fetch(`${standIn.base}/__control/scenario`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(s),
@@ -81,7 +52,7 @@ async function loaded(): Promise<ProfileProvider> {
 }
 
 const profileGets = () =>
-  api.requests.filter((r) => r.method === 'GET' && r.path === '/users/user/');
+  standIn.api.requests.filter((r) => r.method === 'GET' && r.path === '/users/user/');
 
 describe('ProfileProvider.getProfile', () => {
   it('loads the profile, caches it under both keys and notifies twice', async () => {
@@ -97,22 +68,22 @@ describe('ProfileProvider.getProfile', () => {
     expect(notified()).toBe(2);
     const cached = ProfileData.fromJson(JSON.parse(store.data.get(StorageKeys.user)!));
     expect(cached).toEqual(profile);
-    expect(profile?.profilePicture.startsWith(`${base}media/avatars/`)).toBe(true);
+    expect(profile?.profilePicture.startsWith(`${standIn.base}/media/avatars/`)).toBe(true);
     await vi.waitFor(() =>
       expect(store.data.get(StorageKeys.userProfileImage)).toBe(profile?.profilePicture),
     );
   });
 
   it('accepts an empty picture address and caches it as the empty text', async () => {
-    api.ctx.switches.set('profile.profile_picture', '');
+    standIn.api.ctx.switches.set('profile.profile_picture', '');
     await store.write(StorageKeys.userProfileImage, 'old');
     expect((await new ProfileProvider().getProfile())?.profilePicture).toBe('');
     await vi.waitFor(() => expect(store.data.get(StorageKeys.userProfileImage)).toBe(''));
   });
 
   it('reads a missing "adhaar_verified" as false', async () => {
-    api.ctx.switches.set('profile.omit', ['adhaar_verified', 'under_age']);
-    api.ctx.switches.set('profile.restricted_state', null);
+    standIn.api.ctx.switches.set('profile.omit', ['adhaar_verified', 'under_age']);
+    standIn.api.ctx.switches.set('profile.restricted_state', null);
     const profile = await new ProfileProvider().getProfile();
     expect(profile).toEqual(
       expect.objectContaining({ adhaarVerified: false, underAge: false, restrictedState: false }),
@@ -120,10 +91,15 @@ describe('ProfileProvider.getProfile', () => {
   });
 
   it('follows each verification switch', async () => {
-    for (const key of ['mobile_Verified', 'email_verified', 'pan_verified', 'bank_verified']) {
-      api.ctx.switches.set(`profile.${key}`, true);
+    for (const key of [
+      'mobile_Verified',
+      'email_verified',
+      'pan_verified',
+      'bank_verified',
+    ] as const) {
+      standIn.api.ctx.switches.set(`profile.${key}`, true);
     }
-    api.ctx.switches.set('profile.adhaar_verified', true);
+    standIn.api.ctx.switches.set('profile.adhaar_verified', true);
     const p = await new ProfileProvider().getProfile();
     expect([p?.mobileVerified, p?.emailVerified, p?.panVerified, p?.bankVerified]).toEqual([
       true,
@@ -138,8 +114,8 @@ describe('ProfileProvider.getProfile', () => {
     const holder = await loaded();
     const before = holder.profile;
     const cached = store.data.get(StorageKeys.user);
-    api.ctx.switches.set('profile.mobile_Verified', null);
-    api.ctx.switches.set('profile.username', 'someone-else');
+    standIn.api.ctx.switches.set('profile.mobile_Verified', null);
+    standIn.api.ctx.switches.set('profile.username', 'someone-else');
     const notified = countNotifications(holder);
     expect(await holder.getProfile()).toBeUndefined();
     expect(holder.status).toBe(ApiStatus.error);
@@ -251,11 +227,11 @@ describe('ProfileProvider.getProfile', () => {
 });
 
 async function rawProfile(): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}users/user/`, {
+  const res = await fetch(`${standIn.base}/users/user/`, {
     headers: { Authorization: 'Bearer demo-access-token' },
   });
   const json = (await res.json()) as { data: { data: Record<string, unknown> } };
-  api.requests.length = 0;
+  standIn.api.requests.length = 0;
   return json.data.data;
 }
 
@@ -271,7 +247,7 @@ describe('ProfileProvider.clearuserProfile', () => {
 });
 
 describe('ProfileProvider.updateProfile', () => {
-  const patches = () => api.requests.filter((r) => r.method === 'PATCH');
+  const patches = () => standIn.api.requests.filter((r) => r.method === 'PATCH');
   const picture = new MultiPartImageFile('profile_picture', new Uint8Array([1, 2, 3]), 'me.jpg');
 
   it('sends only the non-empty fields and the picture as "profile_picture"', async () => {
@@ -311,7 +287,7 @@ describe('ProfileProvider.updateProfile', () => {
     expect(toasts.showToastError).not.toHaveBeenCalled();
     expect(holder.profile?.fullName).toBe('New Name');
     expect(holder.profile?.profilePicture).toMatch(
-      new RegExp(`^${base.replace(/[.]/g, '\\.')}media/avatars/1001\\.svg`),
+      new RegExp(`^${standIn.base.replace(/[.]/g, '\\.')}/media/avatars/1001\\.svg`),
     );
     expect(notified()).toBeGreaterThanOrEqual(1);
     await vi.waitFor(() => expect(profileGets()).toHaveLength(2));

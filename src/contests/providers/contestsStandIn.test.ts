@@ -1,48 +1,26 @@
 // @vitest-environment node
 // The contest-list holder against the stand-in server's seeded contests, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrl } from '#/core/config/BaseUrl';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { startAppStandIn } from '#/test/standIn';
 import { getTotalSpots } from '../contestTypes';
 import { PrizePoolProvider } from './PrizePoolProvider';
 
 vi.mock('#/core/ui/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
 
-interface StandIn {
-  reset(): void;
-  listen(port: number): Promise<{ server: { close(done: () => void): void }; port: number }>;
-}
-// Loaded by path: the stand-in is type-checked under the Node config, not the app's.
-const serverModule = '../../../fake-api/server.ts';
-
-let base: string;
-let api: StandIn;
-let close: () => Promise<void>;
 let store: MemorySecureStore;
 
-beforeAll(async () => {
-  const { createFakeApi } = (await import(/* @vite-ignore */ serverModule)) as {
-    createFakeApi: () => StandIn;
-  };
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  base = `http://127.0.0.1:${bound.port}/`;
-  close = () => new Promise((done) => bound.server.close(done));
-});
-afterAll(() => close());
+startAppStandIn();
 
 async function signIn(token: string) {
   await store.write(StorageKeys.token, JSON.stringify({ refresh_token: 'r', access_token: token }));
 }
 
 beforeEach(async () => {
-  api.reset();
-  vi.stubEnv('VITE_API_BASE_URL', base);
-  BaseUrl.resetForTesting();
   store = new MemorySecureStore();
   NetworkHandler.storage = SecureStorageService.setStore(store);
   await signIn('demo-access-token');

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import type { Server } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { startAppStandIn } from '#/test/standIn';
 import type { FakeModule } from '../../../fake-api/context.ts';
 import { tokenModule } from '../../../fake-api/routes/token.ts';
-import { createFakeApi, type FakeApi } from '../../../fake-api/server.ts';
+import { createFakeApi } from '../../../fake-api/server.ts';
 import { requireUser } from '../../../fake-api/users.ts';
 import { FirebaseService } from '../cloud/FirebaseService';
 import { BaseUrl } from '../config/BaseUrl';
@@ -39,27 +39,15 @@ const testRoutes: FakeModule = {
   },
 };
 
-let api: FakeApi;
-let server: Server;
-let base: string;
 let store: MemorySecureStore;
 let cloud: MemoryCloud;
 let consoleCalls: unknown[][];
 
 const secrets = ['demo-access-token', 'demo-refresh-token', 'stale-access', 'refreshed-', 'Sree ₹'];
 
-beforeAll(async () => {
-  api = createFakeApi({ modules: [testRoutes, tokenModule] });
-  const bound = await api.listen(0);
-  server = bound.server;
-  base = `http://127.0.0.1:${bound.port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const standIn = startAppStandIn({ modules: [testRoutes, tokenModule] });
 
 beforeEach(async () => {
-  api.reset();
-  vi.stubEnv('VITE_API_BASE_URL', `${base}/`);
-  BaseUrl.resetForTesting();
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
   SecureStorageService.setStore(store);
@@ -91,7 +79,7 @@ const storePair = (refresh: string, access: string) =>
   store.write(StorageKeys.token, new CustomToken(refresh, access).toString());
 
 const control = (path: string, body: unknown) =>
-  fetch(`${base}/__control/${path}`, {
+  fetch(`${standIn.base}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -109,7 +97,7 @@ const platformHeaders = new Set([
   'content-length',
 ]);
 function ownHeaders(index = 0): [string, unknown][] {
-  const rec = api.requests[index];
+  const rec = standIn.api.requests[index];
   if (!rec) throw new Error(`no request ${index}`);
   return Object.entries(rec.headers).filter(([k]) => !platformHeaders.has(k));
 }
@@ -223,8 +211,8 @@ describe('request headers', () => {
     const reply = await NetworkHandler.post('echo/', {
       body: JSON.stringify({ name: 'Sree ₹' }),
     });
-    expect(api.requests[0]?.contentType).toBe('application/json; charset=utf-8');
-    expect(api.requests[0]?.body).toEqual({ name: 'Sree ₹' });
+    expect(standIn.api.requests[0]?.contentType).toBe('application/json; charset=utf-8');
+    expect(standIn.api.requests[0]?.body).toEqual({ name: 'Sree ₹' });
     expect(JSON.parse(ExceptionHandlers.checkResponse(reply))).toMatchObject({
       data: { name: 'Sree ₹' },
     });
@@ -235,7 +223,7 @@ describe('request headers', () => {
       body: '{}',
       header: { 'content-type': 'application/json; charset=UTF-8' },
     });
-    expect(api.requests[0]?.contentType).toBe('application/json; charset=UTF-8');
+    expect(standIn.api.requests[0]?.contentType).toBe('application/json; charset=UTF-8');
   });
 
   it('put always carries the bearer and the JSON content type', async () => {
@@ -245,13 +233,13 @@ describe('request headers', () => {
       ['authorization', 'Bearer demo-access-token'],
       ['content-type', 'application/json; charset=utf-8'],
     ]);
-    expect(api.requests[0]?.method).toBe('PUT');
+    expect(standIn.api.requests[0]?.method).toBe('PUT');
   });
 
   it('percent-encoded path values reach the server as one segment', async () => {
     const { enc } = await import('./encode');
     await NetworkHandler.get(`echo/?sports_name=${enc('Kabaddi & more')}`);
-    expect(api.requests[0]?.query).toEqual({ sports_name: 'Kabaddi & more' });
+    expect(standIn.api.requests[0]?.query).toEqual({ sports_name: 'Kabaddi & more' });
   });
 });
 
@@ -260,7 +248,7 @@ describe('retrying client', () => {
     await control('scenario', { path: '/echo/', status: 503, body: { detail: 'busy' } });
     const reply = await NetworkHandler.get('echo/');
     expect(reply.status).toBe(503);
-    const at = api.requests.map((r) => r.at);
+    const at = standIn.api.requests.map((r) => r.at);
     expect(at).toHaveLength(4);
     const gaps = at.slice(1).map((t, i) => t - (at[i] ?? 0));
     [500, 750, 1125].forEach((wait, i) => {
@@ -277,7 +265,7 @@ describe('retrying client', () => {
     await control('scenario', { path: '/echo/', status: 503, times: 2 });
     const reply = await NetworkHandler.get('echo/');
     expect(reply.status).toBe(200);
-    expect(api.requests).toHaveLength(3);
+    expect(standIn.api.requests).toHaveLength(3);
     expect(waits).toEqual([500, 750]);
   });
 
@@ -285,13 +273,13 @@ describe('retrying client', () => {
     await control('scenario', { path: '/echo/', status, body: { detail: 'no' } });
     const reply = await NetworkHandler.get('echo/');
     expect(reply.status).toBe(status);
-    expect(api.requests).toHaveLength(1);
+    expect(standIn.api.requests).toHaveLength(1);
   });
 
   it('returns a 401 without a stored pair at once, with no exchange', async () => {
     const reply = await NetworkHandler.get('guarded/');
     expect(reply.status).toBe(401);
-    expect(api.requests.map((r) => r.path)).toEqual(['/guarded/']);
+    expect(standIn.api.requests.map((r) => r.path)).toEqual(['/guarded/']);
   });
 
   it('tries a refused connection once and reports "No Internet Connection"', async () => {
@@ -318,7 +306,7 @@ describe('multipart upload', () => {
       { full_name: 'Sree ₹' },
       { files: [new MultiPartImageFile('profile_picture', bytes, 'me.png')] },
     );
-    const rec = api.requests[0];
+    const rec = standIn.api.requests[0];
     expect(rec?.method).toBe('PATCH');
     expect(rec?.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(rec?.body).toEqual({ full_name: 'Sree ₹' });
@@ -341,7 +329,7 @@ describe('multipart upload', () => {
     await control('scenario', { path: '/upload/', status: 503, times: 1 });
     const reply = await NetworkHandler.multiPartRequest('PATCH', 'upload/', { a: '1' });
     expect(reply.status).toBe(200);
-    expect(api.requests.map((r) => r.body)).toEqual([{ a: '1' }, { a: '1' }]);
+    expect(standIn.api.requests.map((r) => r.body)).toEqual([{ a: '1' }, { a: '1' }]);
   });
 });
 
@@ -353,12 +341,12 @@ describe('token renewal after a 401', () => {
       NetworkHandler.get('guarded/'),
     ]);
     expect([a.status, b.status]).toEqual([200, 200]);
-    const exchanges = api.requests.filter((r) => r.path === '/api/token/refresh/');
+    const exchanges = standIn.api.requests.filter((r) => r.path === '/api/token/refresh/');
     expect(exchanges).toHaveLength(1);
     expect(exchanges[0]?.body).toEqual({ refresh: 'demo-refresh-token' });
     expect(exchanges[0]?.headers.authorization).toBeUndefined();
     expect(exchanges[0]?.contentType).toBe('application/json; charset=utf-8');
-    const guarded = api.requests.filter((r) => r.path === '/guarded/');
+    const guarded = standIn.api.requests.filter((r) => r.path === '/guarded/');
     expect(guarded.map((r) => r.headers.authorization)).toEqual([
       'Bearer stale-access',
       'Bearer stale-access',
@@ -380,7 +368,7 @@ describe('token renewal after a 401', () => {
     await storePair('demo-refresh-token', 'stale-access');
     await NetworkHandler.get('guarded/');
     expect(appRegistry.read(HomeNavigationProvider).currentIndex).toBe(3);
-    expect(api.requests.some((r) => r.path === '/users/fcm/')).toBe(false);
+    expect(standIn.api.requests.some((r) => r.path === '/users/fcm/')).toBe(false);
   });
 
   it.each([401, 400])(
@@ -403,7 +391,7 @@ describe('token renewal after a 401', () => {
       expect(JSON.parse(ExceptionHandlers.checkResponse(replies[0]!))).toMatchObject({
         code: 'token_not_valid',
       });
-      expect(api.requests.filter((r) => r.path === '/api/token/refresh/')).toHaveLength(1);
+      expect(standIn.api.requests.filter((r) => r.path === '/api/token/refresh/')).toHaveLength(1);
       expect(ended).toHaveBeenCalledTimes(1);
       expect(toasts.sole.mock.calls).toEqual([['Your session has expired. Please sign in again.']]);
       expect(store.data.has(StorageKeys.token)).toBe(false);
@@ -459,7 +447,7 @@ describe('token renewal after a 401', () => {
     onSessionEnded(ended);
     const pending = NetworkHandler.get('guarded/');
     await vi.waitFor(() =>
-      expect(api.requests.some((r) => r.path === '/api/token/refresh/')).toBe(true),
+      expect(standIn.api.requests.some((r) => r.path === '/api/token/refresh/')).toBe(true),
     );
     await storePair('demo-refresh-token', 'demo-access-token');
     expect((await pending).status).toBe(401);
@@ -472,7 +460,7 @@ describe('token renewal after a 401', () => {
     await storePair('demo-refresh-token', 'stale-access');
     const reply = await NetworkHandler.get('guarded/');
     expect(reply.status).toBe(401);
-    expect(api.requests.map((r) => r.path)).toEqual([
+    expect(standIn.api.requests.map((r) => r.path)).toEqual([
       '/guarded/',
       '/api/token/refresh/',
       '/guarded/',
@@ -484,7 +472,7 @@ describe('token renewal after a 401', () => {
     await control('scenario', { path: '/echo/', status: 401, body: {} });
     const reply = await NetworkHandler.get('echo/', { isPassToken: false });
     expect(reply.status).toBe(401);
-    expect(api.requests).toHaveLength(1);
+    expect(standIn.api.requests).toHaveLength(1);
   });
 
   it('renews for a multipart upload too', async () => {
@@ -492,7 +480,7 @@ describe('token renewal after a 401', () => {
     await control('scenario', { path: '/upload/', status: 401, body: {}, times: 1 });
     const reply = await NetworkHandler.multiPartRequest('PATCH', 'upload/', { a: '1' });
     expect(reply.status).toBe(200);
-    expect(api.requests.map((r) => `${r.path} ${r.headers.authorization ?? ''}`)).toEqual([
+    expect(standIn.api.requests.map((r) => `${r.path} ${r.headers.authorization ?? ''}`)).toEqual([
       '/upload/ Bearer stale-access',
       '/api/token/refresh/ ',
       '/upload/ Bearer refreshed-access-1001-1',

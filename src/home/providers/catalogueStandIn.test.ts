@@ -1,12 +1,12 @@
 // @vitest-environment node
 // The holders against the stand-in server's seeded catalogue, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseUrl } from '#/core/config/BaseUrl';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { startAppStandIn } from '#/test/standIn';
 import { nextTurn } from '#/test/stubReplies';
 import type { EventModel } from '../models/EventModel';
 import { EventsProvider } from './EventsProvider';
@@ -17,33 +17,9 @@ import { SportsCategoryProvider } from './SportsCategoryProvider';
 
 vi.mock('#/core/ui/toasts', () => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
 
-interface StandIn {
-  requests: { path: string; query: Record<string, unknown> }[];
-  reset(): void;
-  listen(port: number): Promise<{ server: { close(done: () => void): void }; port: number }>;
-}
-// Loaded by path: the stand-in is type-checked under the Node config, not the app's.
-const serverModule = '../../../fake-api/server.ts';
-
-let api: StandIn;
-let base: string;
-let close: () => Promise<void>;
-
-beforeAll(async () => {
-  const { createFakeApi } = (await import(/* @vite-ignore */ serverModule)) as {
-    createFakeApi: () => StandIn;
-  };
-  api = createFakeApi();
-  const bound = await api.listen(0);
-  base = `http://127.0.0.1:${bound.port}/`;
-  close = () => new Promise((done) => bound.server.close(done));
-});
-afterAll(() => close());
+const standIn = startAppStandIn();
 
 beforeEach(async () => {
-  api.reset();
-  vi.stubEnv('VITE_API_BASE_URL', base);
-  BaseUrl.resetForTesting();
   const store = new MemorySecureStore();
   NetworkHandler.storage = SecureStorageService.setStore(store);
   await store.write(
@@ -87,7 +63,8 @@ describe('seeded catalogue', () => {
     expect(all.some((e) => e.isOrbitOrRacingSportsFormat)).toBe(true);
     for (const e of all) {
       expect(e.seriesName).not.toBe('');
-      if (e.team1ProfileImage) expect(e.team1ProfileImage.startsWith(base)).toBe(true);
+      if (e.team1ProfileImage)
+        expect(e.team1ProfileImage.startsWith(`${standIn.base}/`)).toBe(true);
     }
     const picture = await fetch(all[0]!.team1ProfileImage!);
     expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
@@ -95,7 +72,7 @@ describe('seeded catalogue', () => {
 
   it('sends the sport name as an encoded query value', async () => {
     await new SportsCategoryProvider().getEventsBySport('MOTOR-RACING');
-    const [request] = api.requests.filter((r) => r.path === '/events/get-event-by-sport/');
+    const [request] = standIn.api.requests.filter((r) => r.path === '/events/get-event-by-sport/');
     expect(request?.query).toEqual({ sport: 'MOTOR-RACING' });
   });
 
