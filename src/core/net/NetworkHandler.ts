@@ -1,18 +1,11 @@
 import { z } from 'zod';
-import { AppProvider } from '../app/AppProvider';
-import { FirebaseService } from '../cloud/FirebaseService';
 import { BaseUrl } from '../config/BaseUrl';
 import { PositionNotifier, type LatLng } from '../location/PositionNotifier';
-import { NavigationService } from '../navigation/NavigationService';
-import { AppNotification } from '../notifications/AppNotification';
-import { HomeNavigationProvider } from '../providers/HomeNavigationProvider';
 import { rootRegistry } from '../providers/Registry';
 import { CustomToken } from '../session/CustomToken';
-import { SecureStorageService } from '../session/SecureStorageService';
-import { sessionEndedHook } from '../session/sessionEnd';
-import { StorageKeys } from '../session/StorageKeys';
-import { showSoleToastError, showToastError } from '../ui/toasts';
-import { SocketException, StorageException } from './errors';
+import type { SecureStorageService } from '../session/SecureStorageService';
+import { Session } from '../session/Session';
+import { SocketException } from './errors';
 import { RetryClient, type OutgoingRequest } from './RetryClient';
 
 /** A whole reply of `get`, `post` or `put`. */
@@ -62,9 +55,6 @@ const corsHeaders: HeaderList = [
   ],
 ];
 
-/** Told once when the server refuses the stored pair's renewal. */
-export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
-
 /** The refresh exchange's reply: the new pair. */
 const refreshReply = z.object({ access: z.string(), refresh: z.string() });
 
@@ -100,14 +90,12 @@ interface HeaderRules {
 
 /** Every request to the REST server goes through here. */
 export class NetworkHandler {
-  private static explicitStorage: SecureStorageService | undefined;
-
-  /** The secure store; start-up sets it, until then the app-wide instance. */
+  /** The session's secure store; start-up sets it, until then the app-wide instance. */
   static get storage(): SecureStorageService {
-    return NetworkHandler.explicitStorage ?? SecureStorageService.instance;
+    return Session.storage;
   }
   static set storage(storage: SecureStorageService) {
-    NetworkHandler.explicitStorage = storage;
+    Session.storage = storage;
   }
 
   private static shared: RetryClient | undefined;
@@ -309,8 +297,8 @@ export class NetworkHandler {
       // A logout or a new sign-in during the exchange wins over its result.
       const current = await NetworkHandler.getToken();
       if (!current?.equals(pair)) return undefined;
-      await NetworkHandler.writeToken(fresh);
-      NetworkHandler.startCloudSignIn(fresh.accessToken);
+      await Session.writeToken(fresh);
+      Session.startCloudSignIn(fresh.accessToken);
       return fresh;
     } catch {
       return undefined;
@@ -319,221 +307,79 @@ export class NetworkHandler {
 
   /**
    * Ends the session whose renewal was refused, unless a logout or another
-   * sign-in replaced the pair meanwhile. The waiting requests get their 401
-   * only after the user is on "/login", and the message shows once.
+   * sign-in replaced the pair meanwhile (src/core/session/Session.ts).
    */
-  private static async endRefusedSession(pair: CustomToken): Promise<void> {
-    const current = await NetworkHandler.getToken();
-    if (!current?.equals(pair)) return;
-    try {
-      await (sessionEndedHook() ?? NetworkHandler.logout)();
-    } catch {
-      // The clean-up reports its own failures; the pair must go regardless.
-      await NetworkHandler.clearToken().catch(() => undefined);
-    }
-    showSoleToastError(sessionExpiredMessage);
+  private static endRefusedSession(pair: CustomToken): Promise<void> {
+    return Session.endRefusedSession(pair);
   }
 
-  // Storage and session.
+  // The session's methods, under the names callers use (src/core/session/Session.ts).
 
-  /**
-   * The token text as last written or deleted here, so a read right after a
-   * write sees it even while the platform store is still writing.
-   */
-  private static tokenCopy: { storage: SecureStorageService; text: string | undefined } | undefined;
-
-  private static async writeToken(token: CustomToken): Promise<void> {
-    const storage = NetworkHandler.storage;
-    NetworkHandler.tokenCopy = { storage, text: token.toString() };
-    try {
-      await storage.write(StorageKeys.token, token.toString());
-    } catch (e) {
-      NetworkHandler.tokenCopy = undefined;
-      throw e;
-    }
+  /** Completes a sign-in: stores the pair, wires push, shows the first home page, signs in to the cloud. */
+  static storeToken(token: CustomToken): Promise<void> {
+    return Session.storeToken(token);
   }
 
-  private static async deleteToken(): Promise<void> {
-    const storage = NetworkHandler.storage;
-    NetworkHandler.tokenCopy = { storage, text: undefined };
-    await storage.delete(StorageKeys.token);
+  /** The stored pair, or none. */
+  static getToken(): Promise<CustomToken | undefined> {
+    return Session.getToken();
   }
 
-  private static startCloudSignIn(accessToken: string): void {
-    try {
-      void FirebaseService.instance.loginWithCustomToken(accessToken).catch(() => undefined);
-    } catch {
-      // The cloud sign-in is a convenience; the server session stands without it.
-    }
+  static isLogin(): Promise<boolean> {
+    return Session.isLogin();
   }
 
-  /**
-   * Completes a sign-in: stores the pair, wires push messaging and registers
-   * the device, shows the first home page, and signs in to the cloud.
-   * Fails only when the pair can't be stored.
-   */
-  static async storeToken(token: CustomToken): Promise<void> {
-    await NetworkHandler.writeToken(token);
-    const registry = rootRegistry();
-    if (registry) {
-      try {
-        if (registry.has(AppNotification)) {
-          const notifications = registry.read(AppNotification);
-          await notifications.getInitialMessage();
-          await notifications.configure({ onMessage: () => {}, onMessageOpenedApp: () => {} });
-          notifications.onSelectNotification(() => {});
-          await notifications.registerFCMToken();
-        }
-      } catch {
-        // Push is optional: a sign-in never fails because of it.
-      }
-      try {
-        registry.read(HomeNavigationProvider).currentIndex = 0;
-      } catch {
-        // Nothing to reset.
-      }
-    }
-    NetworkHandler.startCloudSignIn(token.accessToken);
-  }
-
-  /** The stored pair, or none. A text that can't be read as a pair is deleted. */
-  static async getToken(): Promise<CustomToken | undefined> {
-    const storage = NetworkHandler.storage;
-    const copy = NetworkHandler.tokenCopy;
-    const text =
-      copy && copy.storage === storage ? copy.text : await storage.read(StorageKeys.token);
-    if (text === undefined) return undefined;
-    try {
-      return CustomToken.fromJson(JSON.parse(text));
-    } catch {
-      await NetworkHandler.deleteToken().catch(() => undefined);
-      return undefined;
-    }
-  }
-
-  static async isLogin(): Promise<boolean> {
-    return (await NetworkHandler.getToken()) !== undefined;
-  }
-
-  static async redirect(route: string): Promise<string> {
-    return (await NetworkHandler.isLogin()) ? route : '/login';
+  static redirect(route: string): Promise<string> {
+    return Session.redirect(route);
   }
 
   /** Deletes the pair and shows "/login" alone; a failed delete is thrown after that. */
-  static async clearToken(): Promise<void> {
-    let failure: unknown;
-    let failed = false;
-    try {
-      await NetworkHandler.deleteToken();
-    } catch (e) {
-      failed = true;
-      failure = e;
-    }
-    await NavigationService.replaceAllNamed(await NetworkHandler.redirect('/login'));
-    if (failed) throw failure;
+  static clearToken(): Promise<void> {
+    return Session.clearToken();
   }
 
-  /**
-   * Signs the user out. Every key of the signed-in user is tried even when
-   * one can't be deleted, and the user always ends on "/login"; a failure is
-   * then reported there by the error toast. Never rejects.
-   */
-  static async logout(): Promise<void> {
-    let failed = false;
-    for (const key of [
-      StorageKeys.referralCode,
-      StorageKeys.token,
-      StorageKeys.tempToken,
-      StorageKeys.user,
-      StorageKeys.userProfileImage,
-    ]) {
-      try {
-        if (key === StorageKeys.token) await NetworkHandler.deleteToken();
-        else await NetworkHandler.storage.delete(key);
-      } catch {
-        failed = true;
-      }
-    }
-    const registry = rootRegistry();
-    if (registry) {
-      try {
-        void registry
-          .read(AppProvider)
-          .logout()
-          .catch(() => undefined);
-      } catch {
-        // Analytics never holds up a logout.
-      }
-      if (registry.has(AppNotification)) {
-        const notifications = registry.read(AppNotification);
-        try {
-          void notifications.deleteToken().catch(() => undefined);
-        } catch {
-          // The push token goes stale on its own.
-        }
-        try {
-          notifications.dispose();
-        } catch {
-          // Nothing left to cancel.
-        }
-      }
-    }
-    try {
-      void FirebaseService.instance.logout().catch((e: unknown) => {
-        FirebaseService.instance.recordError(e, 'cloud sign-out');
-      });
-    } catch (e) {
-      FirebaseService.instance.recordError(e, 'cloud sign-out');
-    }
-    try {
-      await NetworkHandler.clearToken();
-    } catch {
-      failed = true;
-    }
-    if (failed) {
-      const error = new StorageException('Some saved data could not be removed from this device.');
-      showToastError(error.message);
-    }
+  /** Signs the user out; always ends on "/login" and never rejects. */
+  static logout(): Promise<void> {
+    return Session.logout();
   }
 
   static storeTempToken(token: string): Promise<void> {
-    return NetworkHandler.storage.write(StorageKeys.tempToken, token);
+    return Session.storeTempToken(token);
   }
 
   static getTempToken(): Promise<string | undefined> {
-    return NetworkHandler.storage.read(StorageKeys.tempToken);
+    return Session.getTempToken();
   }
 
   static storeRefferal(code: string): Promise<void> {
-    return NetworkHandler.storage.write(StorageKeys.referralCode, code);
+    return Session.storeRefferal(code);
   }
 
   static getRefferal(): Promise<string | undefined> {
-    return NetworkHandler.storage.read(StorageKeys.referralCode);
+    return Session.getRefferal();
   }
 
   static storeDontShowAgainPredsPopup(flag: boolean): Promise<void> {
-    return NetworkHandler.storage.write(StorageKeys.coinsPopup, String(flag));
+    return Session.storeDontShowAgainPredsPopup(flag);
   }
 
-  static async getDontShowAgainPredsPopup(): Promise<boolean> {
-    return (await NetworkHandler.storage.read(StorageKeys.coinsPopup)) === 'true';
+  static getDontShowAgainPredsPopup(): Promise<boolean> {
+    return Session.getDontShowAgainPredsPopup();
   }
 
   static storeDontShowAgainOnbaording(): Promise<void> {
-    return NetworkHandler.storage.write(StorageKeys.onboarding, 'true');
+    return Session.storeDontShowAgainOnbaording();
   }
 
-  static async getDontShowAgainOnbaording(): Promise<boolean> {
-    return (await NetworkHandler.storage.read(StorageKeys.onboarding)) === 'true';
+  static getDontShowAgainOnbaording(): Promise<boolean> {
+    return Session.getDontShowAgainOnbaording();
   }
 
   /** Tests only: forget the in-memory token copy and any exchange under way. */
   static resetForTesting(): void {
-    NetworkHandler.tokenCopy = undefined;
+    Session.resetForTesting();
     NetworkHandler.renewing = undefined;
     NetworkHandler.shared = undefined;
-    NetworkHandler.explicitStorage = undefined;
   }
 }
 
