@@ -313,67 +313,21 @@ export class NetworkHandler {
     return Session.endRefusedSession(pair);
   }
 
-  // The session's methods, under the names callers use (src/core/session/Session.ts).
-
-  /** Completes a sign-in: stores the pair, wires push, shows the first home page, signs in to the cloud. */
-  static storeToken(token: CustomToken): Promise<void> {
-    return Session.storeToken(token);
-  }
-
-  /** The stored pair, or none. */
-  static getToken(): Promise<CustomToken | undefined> {
-    return Session.getToken();
-  }
-
-  static isLogin(): Promise<boolean> {
-    return Session.isLogin();
-  }
-
-  static redirect(route: string): Promise<string> {
-    return Session.redirect(route);
-  }
-
-  /** Deletes the pair and shows "/login" alone; a failed delete is thrown after that. */
-  static clearToken(): Promise<void> {
-    return Session.clearToken();
-  }
-
-  /** Signs the user out; always ends on "/login" and never rejects. */
-  static logout(): Promise<void> {
-    return Session.logout();
-  }
-
-  static storeTempToken(token: string): Promise<void> {
-    return Session.storeTempToken(token);
-  }
-
-  static getTempToken(): Promise<string | undefined> {
-    return Session.getTempToken();
-  }
-
-  static storeRefferal(code: string): Promise<void> {
-    return Session.storeRefferal(code);
-  }
-
-  static getRefferal(): Promise<string | undefined> {
-    return Session.getRefferal();
-  }
-
-  static storeDontShowAgainPredsPopup(flag: boolean): Promise<void> {
-    return Session.storeDontShowAgainPredsPopup(flag);
-  }
-
-  static getDontShowAgainPredsPopup(): Promise<boolean> {
-    return Session.getDontShowAgainPredsPopup();
-  }
-
-  static storeDontShowAgainOnbaording(): Promise<void> {
-    return Session.storeDontShowAgainOnbaording();
-  }
-
-  static getDontShowAgainOnbaording(): Promise<boolean> {
-    return Session.getDontShowAgainOnbaording();
-  }
+  // The session's methods, under the names callers use (documented in src/core/session/Session.ts).
+  static storeToken = Session.storeToken;
+  static getToken = Session.getToken;
+  static isLogin = Session.isLogin;
+  static redirect = Session.redirect;
+  static clearToken = Session.clearToken;
+  static logout = Session.logout;
+  static storeTempToken = Session.storeTempToken;
+  static getTempToken = Session.getTempToken;
+  static storeRefferal = Session.storeRefferal;
+  static getRefferal = Session.getRefferal;
+  static storeDontShowAgainPredsPopup = Session.storeDontShowAgainPredsPopup;
+  static getDontShowAgainPredsPopup = Session.getDontShowAgainPredsPopup;
+  static storeDontShowAgainOnbaording = Session.storeDontShowAgainOnbaording;
+  static getDontShowAgainOnbaording = Session.getDontShowAgainOnbaording;
 
   /** Tests only: forget the in-memory token copy and any exchange under way. */
   static resetForTesting(): void {
