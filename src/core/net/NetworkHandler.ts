@@ -288,7 +288,7 @@ export class NetworkHandler {
         isPassToken: false,
       });
       if (reply.status === 400 || reply.status === 401) {
-        await NetworkHandler.endRefusedSession(pair);
+        await Session.endRefusedSession(pair);
         return undefined;
       }
       if (reply.status !== 200) return undefined;
@@ -303,14 +303,6 @@ export class NetworkHandler {
     } catch {
       return undefined;
     }
-  }
-
-  /**
-   * Ends the session whose renewal was refused, unless a logout or another
-   * sign-in replaced the pair meanwhile (src/core/session/Session.ts).
-   */
-  private static endRefusedSession(pair: CustomToken): Promise<void> {
-    return Session.endRefusedSession(pair);
   }
 
   // The session's methods, under the names callers use (documented in src/core/session/Session.ts).
