@@ -1,6 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { menu } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useReducer, useState, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useReducer,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { AuthProvider } from '#/accounts/providers/AuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
@@ -232,6 +240,11 @@ interface PagesNavProps {
   onSelect: (index: number) => void;
 }
 
+/** A bar entry's icon, with My Matches' count badges where the entry shows them. */
+function barIcon(showBubble: boolean, icon: ReactNode): ReactNode {
+  return showBubble ? <BubbleView counts={MyMatchesCountProvider}>{icon}</BubbleView> : icon;
+}
+
 /** Phones: one item per page; the selected icon sits in a lit circle. */
 function HomeBottomBar({ pages, currentIndex, onSelect }: PagesNavProps) {
   return (
@@ -249,13 +262,7 @@ function HomeBottomBar({ pages, currentIndex, onSelect }: PagesNavProps) {
             aria-current={selected ? 'page' : undefined}
             onClick={() => onSelect(index)}
           >
-            <span className="home-bottom-bar__icon-box">
-              {page.showBubble ? (
-                <BubbleView counts={MyMatchesCountProvider}>{icon}</BubbleView>
-              ) : (
-                icon
-              )}
-            </span>
+            <span className="home-bottom-bar__icon-box">{barIcon(page.showBubble, icon)}</span>
             <span className="home-bottom-bar__label">{labelOf(page)}</span>
           </button>
         );
@@ -330,13 +337,7 @@ function HomeRail({
               aria-current={selected ? 'page' : undefined}
               onClick={() => onSelect(index)}
             >
-              <span className="home-rail__indicator">
-                {page.showBubble ? (
-                  <BubbleView counts={MyMatchesCountProvider}>{icon}</BubbleView>
-                ) : (
-                  icon
-                )}
-              </span>
+              <span className="home-rail__indicator">{barIcon(page.showBubble, icon)}</span>
               {extended ? (
                 <span className="home-rail__label">{label}</span>
               ) : (
