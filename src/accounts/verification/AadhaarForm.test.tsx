@@ -65,6 +65,9 @@ describe('AadhaarForm', () => {
     answer(reply(200, { data: { iframe: 'https://c.example/s' } }));
     // The consent page's chunk loads first; slow on a loaded machine.
     await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    // `replace` takes the page while its chunk still loads: let it finish inside this
+    // test, not after the file's environment is gone.
+    await replace.mock.calls[0]?.[0];
     // Once now and once when the consent page's route ends.
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
   });
