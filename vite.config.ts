@@ -39,11 +39,37 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The start path in one chunk: on a phone's few connections a start
+            // split into dozens of small files arrives in waves.
+            groups: [{ name: 'start', test: isStartRoot }],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || 4173, strictPort: true },
   };
 });
+
+/**
+ * What every start runs before the first screen shows: the start-up, the page
+ * table, the splash behind the location gate and the sign-in page, with the web
+ * plugins they call. Their static imports come along; everything else stays lazy.
+ */
+const startRoots = [
+  /[\\/]src[\\/]core[\\/](.+[\\/])?bootstrap\.tsx$/,
+  /[\\/]src[\\/]appPages\.ts$/,
+  /[\\/]src[\\/]accounts[\\/]pages[\\/]CustomLoginView\.tsx$/,
+  /[\\/]src[\\/]platform[\\/]cloud[\\/]firebaseCloud\.ts$/,
+  /[\\/]@capacitor[\\/](app|geolocation|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
+
+function isStartRoot(id: string): boolean {
+  return startRoots.some((root) => root.test(id));
+}
 
 function originOf(url: string | undefined): string[] {
   if (!url) return [];

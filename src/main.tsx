@@ -1,5 +1,3 @@
-// Before any module builds a schema.
-import '#/core/zodConfig';
 import { Config } from '#/core/Config';
 import { parseFlavor } from '#/core/FlavorSettings';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './zod';
 
 const schema = z.object({ refresh_token: z.string(), access_token: z.string() });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import {
   ClientException,
   FormatException,
@@ -10,6 +9,7 @@ import {
 } from './errors';
 import { ExceptionHandlers } from './ExceptionHandlers';
 import type { Reply, StreamedReply } from './NetworkHandler';
+import { z } from './zod';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

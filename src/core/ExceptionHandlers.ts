@@ -1,4 +1,3 @@
-import { ZodError } from 'zod';
 import {
   ClientException,
   FormatException,
@@ -75,7 +74,7 @@ export class ExceptionHandlers {
     if (
       error instanceof FormatException ||
       error instanceof SyntaxError ||
-      error instanceof ZodError
+      isSchemaError(error)
     ) {
       return 'Invalid data format.';
     }
@@ -83,6 +82,15 @@ export class ExceptionHandlers {
     if (error instanceof Error) return 'Exception';
     return 'Unknown error occured.';
   }
+}
+
+/** A reply that failed its schema, told without loading the schema library at start. */
+function isSchemaError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    error.name === 'ZodError' &&
+    Array.isArray((error as { issues?: unknown }).issues)
+  );
 }
 
 function isReply(value: unknown): boolean {

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { AppProvider } from './AppProvider';
 import { BaseUrl } from './BaseUrl';
 import { CustomToken } from './CustomToken';
@@ -14,6 +13,7 @@ import { SecureStorageService } from './SecureStorageService';
 import { sessionEndedHook } from './sessionEnd';
 import { StorageKeys } from './StorageKeys';
 import { showSoleToastError, showToastError } from './toasts';
+import { z } from './zod';
 
 /** A whole reply of `get`, `post` or `put`. */
 export interface Reply {

@@ -1,7 +1,7 @@
-import { z } from 'zod';
 import { SocketException } from './errors';
 import { ExceptionHandlers } from './ExceptionHandlers';
 import type { Reply, StreamedReply } from './NetworkHandler';
+import { z } from './zod';
 
 /**
  * Which status codes count as success. Each request states its own:

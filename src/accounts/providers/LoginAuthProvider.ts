@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { CustomToken } from '#/core/CustomToken';
 import { encQuery } from '#/core/encode';
@@ -10,6 +9,7 @@ import { asText, envelopes, isSuccess, replyJson } from '#/core/replies';
 import { sessionStarted } from '#/core/sessionStart';
 import { showToastError, showToastMsg } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
+import { z } from '#/core/zod';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController } from '../views/controllers';
 

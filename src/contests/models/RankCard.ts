@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
+import { z } from '#/core/zod';
 import { textForm } from './jsonReading';
 
 export const rankCardSchema = z.object({

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { ApiStatus } from '#/core/ApiStatus';
 import { ChangeNotifier } from '#/core/ChangeNotifier';
 import { enc } from '#/core/encode';
@@ -8,6 +7,7 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { LatestCall, type CallToken } from '#/core/providers/LatestCall';
 import { isSuccess } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
+import { z } from '#/core/zod';
 import {
   mymatchesContestListFromJson,
   type MymatchesContest,

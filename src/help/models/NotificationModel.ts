@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
 import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/replies';
+import { z } from '#/core/zod';
 
 const myNotificationSchema = z.object({
   id: z.number().int(),

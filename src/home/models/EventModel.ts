@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
+import { z } from '#/core/zod';
 import { readList, textOr } from './readers';
 
 export const eventModelSchema = z.object({

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { roundedAmount, toPaise, wholeRupees } from '#/core/money';
+import { z } from '#/core/zod';
 
 /** What an absent score or winnings shows. */
 export const noFigure = ' - ';

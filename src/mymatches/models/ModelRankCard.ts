@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
+import { z } from '#/core/zod';
 
 export const modelRankCardSchema = z.object({
   id: z.string(),

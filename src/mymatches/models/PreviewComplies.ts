@@ -1,6 +1,6 @@
-import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
 import { roundedAmount } from '#/core/money';
+import { z } from '#/core/zod';
 
 const nullableText = z
   .string()

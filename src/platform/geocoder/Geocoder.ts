@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/zod';
 
 /** One address found for a position: only the parts the place check reads. */
 export interface Placemark {

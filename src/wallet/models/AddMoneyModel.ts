@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/zod';
 
 const addMoneyDataSchema = z.object({
   razorpay_merchant_key: z.string(),

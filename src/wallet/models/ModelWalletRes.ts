@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { dateReader } from '#/core/dates';
+import { z } from '#/core/zod';
 
 const optionalNumber = z
   .number()

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { z } from 'zod';
 import { isoDateTime } from '#/core/dates';
 import { toPaise } from '#/core/money';
 import { asText, pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/replies';
+import { z } from '#/core/zod';
 
 const actionLabels: Record<number, string> = { 1: 'Credit', 2: 'Debit' };
 const creditTypeLabels: Record<number, string> = {
