@@ -126,10 +126,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug'] }],
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones: importZones() }],
-      'no-restricted-imports': [
-        'error',
-        { paths: [...pageFrameOnly.paths, zodThroughCore] },
-      ],
+      'no-restricted-imports': ['error', { paths: [...pageFrameOnly.paths, zodThroughCore] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },

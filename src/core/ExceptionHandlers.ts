@@ -71,11 +71,7 @@ export class ExceptionHandlers {
       return 'Error Exception';
     }
     if (error instanceof HttpException) return 'HTTP error occured.';
-    if (
-      error instanceof FormatException ||
-      error instanceof SyntaxError ||
-      isSchemaError(error)
-    ) {
+    if (error instanceof FormatException || error instanceof SyntaxError || isSchemaError(error)) {
       return 'Invalid data format.';
     }
     if (error instanceof TimeoutException) return 'Request timedout.';

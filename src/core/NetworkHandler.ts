@@ -1,7 +1,7 @@
 import { AppProvider } from './AppProvider';
 import { BaseUrl } from './BaseUrl';
 import { CustomToken } from './CustomToken';
-import { SocketException, StorageException } from './errors';
+import { FormatException, SocketException, StorageException } from './errors';
 import { FirebaseService } from './FirebaseService';
 import { PositionNotifier, type LatLng } from './location/PositionNotifier';
 import { NavigationService } from './navigation/NavigationService';
@@ -13,7 +13,6 @@ import { SecureStorageService } from './SecureStorageService';
 import { sessionEndedHook } from './sessionEnd';
 import { StorageKeys } from './StorageKeys';
 import { showSoleToastError, showToastError } from './toasts';
-import { z } from './zod';
 
 /** A whole reply of `get`, `post` or `put`. */
 export interface Reply {
@@ -65,8 +64,19 @@ const corsHeaders: HeaderList = [
 /** Told once when the server refuses the stored pair's renewal. */
 export const sessionExpiredMessage = 'Your session has expired. Please sign in again.';
 
-/** The refresh exchange's reply: the new pair. */
-const refreshReply = z.object({ access: z.string(), refresh: z.string() });
+/** The refresh exchange's reply: the new pair (read on the request road, without schemas). */
+function refreshReply(json: unknown): { access: string; refresh: string } {
+  const pair = json as { access?: unknown; refresh?: unknown } | null;
+  if (
+    typeof pair !== 'object' ||
+    pair === null ||
+    typeof pair.access !== 'string' ||
+    typeof pair.refresh !== 'string'
+  ) {
+    throw new FormatException('A refreshed pair needs "access" and "refresh" texts');
+  }
+  return { access: pair.access, refresh: pair.refresh };
+}
 
 /**
  * A coordinate as the server expects it: the shortest text that reads back
@@ -304,7 +314,7 @@ export class NetworkHandler {
         return undefined;
       }
       if (reply.status !== 200) return undefined;
-      const json = refreshReply.parse(JSON.parse(new TextDecoder().decode(reply.bodyBytes)));
+      const json = refreshReply(JSON.parse(new TextDecoder().decode(reply.bodyBytes)));
       const fresh = new CustomToken(json.refresh, json.access);
       // A logout or a new sign-in during the exchange wins over its result.
       const current = await NetworkHandler.getToken();

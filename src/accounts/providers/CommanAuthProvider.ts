@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '#/core/ChangeNotifier';
+import { envelopes } from '#/core/envelopes';
 import { NetworkHandler } from '#/core/NetworkHandler';
-import { envelopes, replyText } from '#/core/replies';
+import { replyText } from '#/core/replies';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
 import { showPlainToast } from '../views/plainToast';

@@ -17,7 +17,11 @@ export function WebLayoutBuilder({ children }: { children?: ReactNode }) {
     };
   }, []);
   return (
-    <div className={pictured ? 'web-layout-builder web-layout-builder--pictured' : 'web-layout-builder'}>
+    <div
+      className={
+        pictured ? 'web-layout-builder web-layout-builder--pictured' : 'web-layout-builder'
+      }
+    >
       <div className="web-layout-builder__content">{children ?? null}</div>
     </div>
   );

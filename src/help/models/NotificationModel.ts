@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { isoDateTime } from '#/core/dates';
-import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/replies';
+import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/envelopes';
 import { z } from '#/core/zod';
 
 const myNotificationSchema = z.object({

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { isoDateTime } from '#/core/dates';
+import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/envelopes';
 import { toPaise } from '#/core/money';
-import { asText, pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/replies';
+import { asText } from '#/core/replies';
 import { z } from '#/core/zod';
 
 const actionLabels: Record<number, string> = { 1: 'Credit', 2: 'Debit' };
