@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { cspPlugin, splitList } from './build/csp.ts';
 import { loadFlavorSettings } from './build/flavorSettings.ts';
 import { ionIconsSplit } from './build/ionIconsSplit.ts';
@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => {
 
   return {
     plugins: [
+      startChunkFollowers(),
       ionicTreeShake(),
       ionIconsSplit(),
       react(),
@@ -67,8 +68,23 @@ const startRoots = [
   /[\\/]@capacitor[\\/](app|geolocation|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
 ];
 
+/** The app shell's and navigator's own set-up modules, which they import once the shell is up. */
+const startImporters = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|nav)\.js$/;
+const startFollowers = new Set<string>();
+
+function startChunkFollowers(): Plugin {
+  return {
+    name: 'start-chunk-followers',
+    moduleParsed(info) {
+      if (startImporters.test(info.id)) {
+        for (const id of info.dynamicallyImportedIds) startFollowers.add(id);
+      }
+    },
+  };
+}
+
 function isStartRoot(id: string): boolean {
-  return startRoots.some((root) => root.test(id));
+  return startFollowers.has(id) || startRoots.some((root) => root.test(id));
 }
 
 function originOf(url: string | undefined): string[] {
