@@ -137,7 +137,12 @@ function plainFigure(
 }
 
 /** Every entry of a list, each read once: by hand when plain, else by its schema. */
-const entries = z.array(z.unknown()).transform((list, ctx): LeaderBoard[] => {
+const entries = z.unknown().transform((list, ctx): LeaderBoard[] => {
+  // One pass over the list: an array schema would visit every entry once more before this.
+  if (!Array.isArray(list)) {
+    ctx.issues.push({ code: 'custom', message: 'not a list', input: list });
+    return z.NEVER;
+  }
   const read = new Array<LeaderBoard>(list.length);
   for (let i = 0; i < list.length; i++) {
     const plain = plainEntry(list[i]);
