@@ -345,7 +345,11 @@ function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row
     };
   };
   return [
-    pair('time to first rows', 'firstRowsMs', ' ms'),
+    {
+      ...pair('time to first rows', 'firstRowsMs', ' ms'),
+      // The leaderboard is the longest list a player opens: its first rows are held closer.
+      ...(list.name === 'leaderboard' ? { target: '≤ 1.3' } : {}),
+    },
     pair('script time while scrolling, per 1,000 px scrolled', 'scrollScriptMsPerKpx', ' ms', f1),
     {
       ...pair(
