@@ -55,6 +55,12 @@ const pageFrameOnly = {
   ],
 };
 
+/** Schemas are built from the app's own zod module, which sets the library up first. */
+const zodThroughCore = {
+  name: 'zod',
+  message: "Import z from '#/core/config/zod': it turns off the library's code generation first.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -102,7 +108,7 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['debug'] }],
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones: importZones() }],
-      'no-restricted-imports': ['error', pageFrameOnly],
+      'no-restricted-imports': ['error', { paths: [...pageFrameOnly.paths, zodThroughCore] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
@@ -141,7 +147,11 @@ export default tseslint.config(
   {
     // The one page frame.
     files: ['src/core/views/AppPage.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [zodThroughCore] }] },
+  },
+  {
+    files: ['src/core/config/zod.ts'],
+    rules: { 'no-restricted-imports': ['error', pageFrameOnly] },
   },
   {
     files: ['fake-api/**', 'scripts/**', 'e2e/**', '*.config.ts'],

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { cspPlugin, splitList } from './build/csp.ts';
 import { loadFlavorSettings } from './build/flavorSettings.ts';
 import { ionIconsSplit } from './build/ionIconsSplit.ts';
@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => {
 
   return {
     plugins: [
+      startChunkFollowers(),
       ionicTreeShake(),
       ionIconsSplit(),
       react(),
@@ -39,11 +40,52 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.BUILD_OUT_DIR || 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The start path in one chunk: on a phone's few connections a start
+            // split into dozens of small files arrives in waves.
+            groups: [{ name: 'start', test: isStartRoot }],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT) || 4173, strictPort: true },
   };
 });
+
+/**
+ * What every start runs before the first screen shows: the start-up, the page
+ * table, the splash behind the location gate and the sign-in page, with the web
+ * plugins they call. Their static imports come along; everything else stays lazy.
+ */
+const startRoots = [
+  /[\\/]src[\\/]core[\\/](.+[\\/])?bootstrap\.tsx$/,
+  /[\\/]src[\\/]appPages\.ts$/,
+  /[\\/]src[\\/]accounts[\\/]pages[\\/]CustomLoginView\.tsx$/,
+  /[\\/]src[\\/]platform[\\/]cloud[\\/]firebaseCloud\.ts$/,
+  /[\\/]@capacitor[\\/](app|geolocation|network)[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
+
+/** The app shell's and navigator's own set-up modules, which they import once the shell is up. */
+const startImporters = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(app|nav)\.js$/;
+const startFollowers = new Set<string>();
+
+function startChunkFollowers(): Plugin {
+  return {
+    name: 'start-chunk-followers',
+    moduleParsed(info) {
+      if (startImporters.test(info.id)) {
+        for (const id of info.dynamicallyImportedIds) startFollowers.add(id);
+      }
+    },
+  };
+}
+
+function isStartRoot(id: string): boolean {
+  return startFollowers.has(id) || startRoots.some((root) => root.test(id));
+}
 
 function originOf(url: string | undefined): string[] {
   if (!url) return [];

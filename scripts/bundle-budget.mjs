@@ -18,8 +18,8 @@ import {
 import { serveStatic } from './bench/staticServer.ts';
 
 const dir = process.argv[2] ?? 'dist';
-// 1.25 × the blank Ionic shell's first load (188 KiB), measured the same way.
-const budgetKib = 235;
+// 1.20 × the blank Ionic shell's first load (188 KiB), measured the same way.
+const budgetKib = 225;
 const limitKib = Number(process.env.FIRST_LOAD_BUDGET_KIB ?? budgetKib);
 // Components no screen uses: finding their tags means every component was bundled.
 const neverUsed = ['ion-reorder-group', 'ion-datetime-button', 'ion-picker-legacy'];

@@ -1,5 +1,3 @@
-// Before any module builds a schema.
-import '#/core/config/zodConfig';
 import { Config } from '#/core/config/Config';
 import { parseFlavor } from '#/core/config/FlavorSettings';
 

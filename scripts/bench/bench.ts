@@ -345,7 +345,11 @@ function listRows(list: LongList, big: ListFigures[], small: ListFigures[]): Row
     };
   };
   return [
-    pair('time to first rows', 'firstRowsMs', ' ms'),
+    {
+      ...pair('time to first rows', 'firstRowsMs', ' ms'),
+      // The leaderboard is the longest list a player opens: its first rows are held closer.
+      ...(list.name === 'leaderboard' ? { target: '≤ 1.3' } : {}),
+    },
     pair('script time while scrolling, per 1,000 px scrolled', 'scrollScriptMsPerKpx', ' ms', f1),
     {
       ...pair(
@@ -402,7 +406,7 @@ async function full(opts: Options & { shellDir: string }) {
           shell: `${f1(shellLoad)} KiB`,
           app: `${f1(median(values))} KiB`,
           ratio: ratio(median(values), shellLoad),
-          target: '≤ 1.25',
+          target: '≤ 1.20',
         });
       }
 
@@ -416,23 +420,47 @@ async function full(opts: Options & { shellDir: string }) {
     }
 
     if (want('lighthouse')) {
-      log(`Lighthouse mobile, ${runs} alternating runs`);
-      const lh = { shell: [] as LighthouseFigures[], prod: [] as LighthouseFigures[] };
-      const lhLocal: LighthouseFigures[] = [];
-      for (let i = 0; i < runs; i++) {
-        lh.shell.push(await runLighthouse(shellSite.url));
-        lh.prod.push(await runLighthouse(prodSite.url));
-        lhLocal.push(await runLighthouse(localSite.url));
+      log(`Lighthouse mobile, ${runs} alternating runs, over HTTP/1.1 and HTTP/2`);
+      const shellH2 = await serveStatic(shellDist, portBase + 4, 'h2');
+      const prodH2 = await serveStatic(app.production, portBase + 5, 'h2');
+      const lh = {
+        shell: [] as LighthouseFigures[],
+        prod: [] as LighthouseFigures[],
+        local: [] as LighthouseFigures[],
+        shellH2: [] as LighthouseFigures[],
+        prodH2: [] as LighthouseFigures[],
+      };
+      try {
+        for (let i = 0; i < runs; i++) {
+          lh.shell.push(await runLighthouse(shellSite.url));
+          lh.prod.push(await runLighthouse(prodSite.url));
+          lh.local.push(await runLighthouse(localSite.url));
+          lh.shellH2.push(await runLighthouse(shellH2.url));
+          lh.prodH2.push(await runLighthouse(prodH2.url));
+        }
+      } finally {
+        await shellH2.close();
+        await prodH2.close();
       }
-      const pick = (list: LighthouseFigures[], k: keyof LighthouseFigures) =>
-        median(list.map((x) => x[k]));
-      for (const [name, list] of [
-        ['production build', lh.prod],
-        ['local build, in-memory cloud', lhLocal],
+      const pick = (
+        list: LighthouseFigures[],
+        k: Exclude<keyof LighthouseFigures, 'requestPathsBeforeLcp'>,
+      ) => median(list.map((x) => x[k]));
+      const last = lh.prod.at(-1);
+      if (last)
+        log(`requests before LCP (production, HTTP/1.1): ${last.requestPathsBeforeLcp.join(' ')}`);
+      for (const [name, list, shell, lcpTarget] of [
+        ['production build, HTTP/1.1', lh.prod, lh.shell, '≤ 1.15'],
+        ['production build, HTTP/2', lh.prodH2, lh.shellH2, '≤ 1.05'],
+        ['local build, in-memory cloud, HTTP/1.1', lh.local, lh.shell, '≤ 1.15'],
       ] as const) {
-        const s = { score: pick(lh.shell, 'score'), lcp: pick(lh.shell, 'lcpMs') };
+        const s = { score: pick(shell, 'score'), lcp: pick(shell, 'lcpMs') };
         const a = { score: pick(list, 'score'), lcp: pick(list, 'lcpMs') };
-        const tbt = { shell: pick(lh.shell, 'tbtMs'), app: pick(list, 'tbtMs') };
+        const tbt = { shell: pick(shell, 'tbtMs'), app: pick(list, 'tbtMs') };
+        const requests = {
+          shell: pick(shell, 'requestsBeforeLcp'),
+          app: pick(list, 'requestsBeforeLcp'),
+        };
         rows.push(
           {
             figure: `Lighthouse mobile, ${name}: performance score`,
@@ -446,7 +474,7 @@ async function full(opts: Options & { shellDir: string }) {
             shell: sec(s.lcp),
             app: sec(a.lcp),
             ratio: ratio(a.lcp, s.lcp),
-            target: '≤ 1.15',
+            target: lcpTarget,
           },
           {
             figure: `Lighthouse mobile, ${name}: TBT`,
@@ -454,6 +482,12 @@ async function full(opts: Options & { shellDir: string }) {
             app: `${f0(tbt.app)} ms`,
             ratio: ratio(tbt.app, tbt.shell),
             target: '–',
+          },
+          {
+            figure: `Lighthouse mobile, ${name}: requests before LCP`,
+            shell: f0(requests.shell),
+            app: f0(requests.app),
+            target: '≤ 15',
           },
         );
       }

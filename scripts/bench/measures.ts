@@ -22,6 +22,16 @@ export interface LighthouseFigures {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** Requests the page started before its largest paint, as observed (not simulated). */
+  requestsBeforeLcp: number;
+  /** Their paths, in the order they started. */
+  requestPathsBeforeLcp: string[];
+}
+
+interface NetworkRequestItem {
+  rendererStartTime?: number;
+  networkRequestTime?: number;
+  url?: string;
 }
 
 /**
@@ -29,10 +39,13 @@ export interface LighthouseFigures {
  * with the position granted so the app passes its location gate.
  */
 export async function runLighthouse(url: string): Promise<LighthouseFigures> {
+  // The HTTP/2 sites have a certificate made for the run.
+  const tls = url.startsWith('https:') ? ['--ignore-certificate-errors'] : [];
   const browser = await launchPuppeteer({
     executablePath: chromiumPath,
     headless: true,
-    args: ['--headless=new', '--no-sandbox', '--disable-gpu', ...chromiumArgs],
+    acceptInsecureCerts: tls.length > 0,
+    args: ['--headless=new', '--no-sandbox', '--disable-gpu', ...chromiumArgs, ...tls],
   });
   try {
     const page = await browser.newPage();
@@ -49,11 +62,28 @@ export async function runLighthouse(url: string): Promise<LighthouseFigures> {
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    // Observed times, both from the navigation's start: the simulated LCP has no requests beside it.
+    const metrics = (
+      lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined
+    )?.items?.[0];
+    const observedLcp = metrics?.observedLargestContentfulPaint ?? Number.NaN;
+    const requests =
+      (lhr.audits['network-requests']?.details as { items?: NetworkRequestItem[] } | undefined)
+        ?.items ?? [];
+    const beforeLcp = requests
+      .filter(
+        (r) =>
+          !r.url?.startsWith('data:') &&
+          (r.rendererStartTime ?? r.networkRequestTime ?? Infinity) < observedLcp,
+      )
+      .map((r) => new URL(r.url ?? '', url).pathname);
     return {
       score: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
       fcpMs: audit('first-contentful-paint'),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
+      requestsBeforeLcp: beforeLcp.length,
+      requestPathsBeforeLcp: beforeLcp,
     };
   } finally {
     await browser.close();

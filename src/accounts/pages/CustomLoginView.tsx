@@ -14,7 +14,7 @@ import {
   StartupIndiaLogo,
 } from '#/core/views/logos';
 import { VisuallyHidden } from '#/core/views/VisuallyHidden';
-import { delay, LoginAuthProvider } from '../providers/LoginAuthProvider';
+import { delay, loadLoginReplies, LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { CheckValid, mobileRefusedText } from '../validators/CheckValid';
 import {
   AuthBottomTextView,
@@ -156,7 +156,10 @@ function CustomLoginViewState({ auth }: { auth: LoginAuthProvider }) {
   const otpStepShown = auth.otpStep === true;
   const usernameShown = auth.showUserName === true;
   useEffect(() => {
-    afterFirstScreen(() => void loadPasscodehelper().catch(() => undefined));
+    afterFirstScreen(() => {
+      void loadPasscodehelper().catch(() => undefined);
+      void loadLoginReplies().catch(() => undefined);
+    });
   }, []);
 
   return (

@@ -1,5 +1,6 @@
+import { envelopes } from '#/core/net/envelopes';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
-import { envelopes, replyText } from '#/core/net/replies';
+import { replyText } from '#/core/net/replies';
 import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';

@@ -1,10 +1,9 @@
-import { z } from 'zod';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { encQuery } from '#/core/net/encode';
 import { StateError } from '#/core/net/errors';
 import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
 import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
-import { asText, envelopes, isSuccess, replyJson } from '#/core/net/replies';
+import { asText, isSuccess, replyJson } from '#/core/net/replies';
 import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { CustomToken } from '#/core/session/CustomToken';
 import { sessionStarted } from '#/core/session/sessionStart';
@@ -13,10 +12,8 @@ import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController } from '../views/controllers';
 
-const sendOtpAccepted = z.object({ token: z.string(), user_exists: z.boolean() });
-
-const tokenText = z.union([z.string(), z.number()]).transform(String);
-const verifyOtpAccepted = z.object({ data: z.object({ access: tokenText, refresh: tokenText }) });
+/** The replies' schemas: fetched after the first screen (or with the first reply), not before it. */
+export const loadLoginReplies = () => import('../models/loginReplies').then((m) => m.loginReplies);
 
 export const loginWelcome = 'Login Successful - Welcome to the Vantoro Maidaans!!! Godspeed!!!';
 export const usernameRefused = 'Username either invalid or already taken. Please try another one.';
@@ -139,14 +136,15 @@ export class LoginAuthProvider extends ChangeNotifier {
         isPassToken: false,
       });
       const json = replyJson(reply);
+      const schemas = await loadLoginReplies();
       // "status" must be a bool whatever the outcome.
-      const { status, detail } = envelopes.statusDetail.parse(json);
+      const { status, detail } = schemas.statusDetail.parse(json);
       if (!isOk(reply) || !status) {
         showToastError(detailText(detail));
         this.updateIsLoading(false);
         return false;
       }
-      const accepted = sendOtpAccepted.parse(json);
+      const accepted = schemas.sendOtpAccepted.parse(json);
       this.updateIsUserExits(accepted.user_exists);
       this.otpStep = null;
       this.updateShowUserName(!accepted.user_exists);
@@ -212,14 +210,15 @@ export class LoginAuthProvider extends ChangeNotifier {
         isPassToken: false,
       });
       const json = replyJson(reply);
-      const { status } = envelopes.status.parse(json);
+      const schemas = await loadLoginReplies();
+      const { status } = schemas.status.parse(json);
       if (!isOk(reply) || !status) {
         this.otpCodeController.clear();
         showToastError('Invalid OTP');
         this.updateIsLoading(false);
         return false;
       }
-      const { access, refresh } = verifyOtpAccepted.parse(json).data;
+      const { access, refresh } = schemas.verifyOtpAccepted.parse(json).data;
       if (knownUser) {
         // The pair is readable at once (the store keeps a copy); push and cloud go on meanwhile.
         NetworkHandler.storeToken(new CustomToken(refresh, access)).catch((e: unknown) =>

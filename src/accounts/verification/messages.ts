@@ -1,4 +1,5 @@
-import { envelopes, isSuccess, jsonObject, type TextReply } from '#/core/net/replies';
+import { envelopes } from '#/core/net/envelopes';
+import { isSuccess, jsonObject, type TextReply } from '#/core/net/replies';
 
 /** Shown when a verification is sent or refused while the last one is still checked. */
 export const underProcessMessage =

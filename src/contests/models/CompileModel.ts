@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 /** Option points as counted and shown: the nearest whole number, halves away from zero. */
 export function wholePoints(points: number | undefined): number {

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import {
   contestStateText,
   getContestState,
@@ -6,6 +5,7 @@ import {
 } from '#/contests/models/ContestState';
 import { wholeNumber } from '#/contests/models/jsonReading';
 import { RankCard, rankCardListSchema } from '#/contests/models/RankCard';
+import { z } from '#/core/config/zod';
 
 export const mymatchesContestSchema = z.object({
   event_id: z.string(),

@@ -1,8 +1,8 @@
-import { z } from 'zod';
 import {
   mymatchesContestListFromJson,
   type MymatchesContest,
 } from '#/contests/models/MymatchesContest';
+import { z } from '#/core/config/zod';
 import { enc } from '#/core/net/encode';
 import { HttpException } from '#/core/net/errors';
 import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';

@@ -1,4 +1,3 @@
-import { ZodError } from 'zod';
 import {
   ClientException,
   FormatException,
@@ -72,17 +71,22 @@ export class ExceptionHandlers {
       return 'Error Exception';
     }
     if (error instanceof HttpException) return 'HTTP error occured.';
-    if (
-      error instanceof FormatException ||
-      error instanceof SyntaxError ||
-      error instanceof ZodError
-    ) {
+    if (error instanceof FormatException || error instanceof SyntaxError || isSchemaError(error)) {
       return 'Invalid data format.';
     }
     if (error instanceof TimeoutException) return 'Request timedout.';
     if (error instanceof Error) return 'Exception';
     return 'Unknown error occured.';
   }
+}
+
+/** A reply that failed its schema, told without loading the schema library at start. */
+function isSchemaError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    error.name === 'ZodError' &&
+    Array.isArray((error as { issues?: unknown }).issues)
+  );
 }
 
 function isReply(value: unknown): boolean {

@@ -1,11 +1,10 @@
-import { z } from 'zod';
 import { BaseUrl } from '../config/BaseUrl';
 import { PositionNotifier, type LatLng } from '../location/PositionNotifier';
 import { rootRegistry } from '../providers/Registry';
 import { CustomToken } from '../session/CustomToken';
 import type { SecureStorageService } from '../session/SecureStorageService';
 import { Session } from '../session/Session';
-import { SocketException } from './errors';
+import { FormatException, SocketException } from './errors';
 import { RetryClient, type OutgoingRequest } from './RetryClient';
 
 /** A whole reply of `get`, `post` or `put`. */
@@ -55,8 +54,19 @@ const corsHeaders: HeaderList = [
   ],
 ];
 
-/** The refresh exchange's reply: the new pair. */
-const refreshReply = z.object({ access: z.string(), refresh: z.string() });
+/** The refresh exchange's reply: the new pair (read on the request road, without schemas). */
+function refreshReply(json: unknown): { access: string; refresh: string } {
+  const pair = json as { access?: unknown; refresh?: unknown } | null;
+  if (
+    typeof pair !== 'object' ||
+    pair === null ||
+    typeof pair.access !== 'string' ||
+    typeof pair.refresh !== 'string'
+  ) {
+    throw new FormatException('A refreshed pair needs "access" and "refresh" texts');
+  }
+  return { access: pair.access, refresh: pair.refresh };
+}
 
 /**
  * A coordinate as the server expects it: the shortest text that reads back
@@ -292,7 +302,7 @@ export class NetworkHandler {
         return undefined;
       }
       if (reply.status !== 200) return undefined;
-      const json = refreshReply.parse(JSON.parse(new TextDecoder().decode(reply.bodyBytes)));
+      const json = refreshReply(JSON.parse(new TextDecoder().decode(reply.bodyBytes)));
       const fresh = new CustomToken(json.refresh, json.access);
       // A logout or a new sign-in during the exchange wins over its result.
       const current = await NetworkHandler.getToken();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { reply } from '#/test/replies';
+import { envelopes } from './envelopes';
 import { SocketException } from './errors';
 import type { StreamedReply } from './NetworkHandler';
 import {
   asText,
-  envelopes,
   failureText,
   isSuccess,
   member,

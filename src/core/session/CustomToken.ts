@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-const schema = z.object({ refresh_token: z.string(), access_token: z.string() });
+import { FormatException } from '../net/errors';
 
 /** The token pair the server hands out at sign-in. */
 export class CustomToken {
@@ -9,9 +7,18 @@ export class CustomToken {
     readonly accessToken: string,
   ) {}
 
+  /** Read by every start (the stored pair), so without the schema library. */
   static fromJson(json: unknown): CustomToken {
-    const parsed = schema.parse(json);
-    return new CustomToken(parsed.refresh_token, parsed.access_token);
+    const pair = json as { refresh_token?: unknown; access_token?: unknown } | null;
+    if (
+      typeof pair !== 'object' ||
+      pair === null ||
+      typeof pair.refresh_token !== 'string' ||
+      typeof pair.access_token !== 'string'
+    ) {
+      throw new FormatException('A token pair needs "refresh_token" and "access_token" texts');
+    }
+    return new CustomToken(pair.refresh_token, pair.access_token);
   }
 
   toJson(): { refresh_token: string; access_token: string } {

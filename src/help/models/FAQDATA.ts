@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 export const faqDataSchema = z.strictObject({ q: z.string(), a: z.string() });
 

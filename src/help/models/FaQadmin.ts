@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import { FAQDATA, faqDataSchema } from './FAQDATA';
 
 /** One category: exactly one key, its name, holding its entries in order. */

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import { isoDateTime } from '#/core/format/dates';
-import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/net/replies';
+import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/net/envelopes';
 
 const myNotificationSchema = z.object({
   id: z.number().int(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import { isoDateTime } from '#/core/format/dates';
 import { readList } from './readers';
 

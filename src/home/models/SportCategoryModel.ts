@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import type { ModelSeries } from './ModelSeries';
 import { readList, textOr } from './readers';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 /** The logo, for a format that has no picture of its own. */
 export const rulesLogoAsset = 'assets/vantoronewlogotr.png';

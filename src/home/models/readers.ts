@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 /** A text that reads as the default when absent or null (another type still fails). */
 export function textOr(fallback: string) {

@@ -71,6 +71,8 @@ describe('leaderboardRankingModelFromJson', () => {
     ['"data" no object', '{"data": []}'],
     ['"user" missing', '{"data": {"leader_board": []}}'],
     ['"leader_board" no list of objects', '{"data": {"leader_board": [1], "user": []}}'],
+    ['"leader_board" an object', '{"data": {"leader_board": {"0": {}}, "user": []}}'],
+    ['"user" null', '{"data": {"leader_board": [], "user": null}}'],
   ])('fails when %s', (_, text) => {
     expect(() => leaderboardRankingModelFromJson(text)).toThrow();
   });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import { roundedAmount, toPaise, wholeRupees } from '#/core/format/money';
 
 /** What an absent score or winnings shows. */
@@ -28,32 +28,47 @@ export const leaderBoardSchema = z.object({
 });
 
 /** A score as whole points, halves away from zero (12.5 → "13", -0.5 → "-1"). */
-function scoreText(value: string | number | null): string {
+function scoreText(value: Figure): string {
   if (value === null) return noFigure;
   return String(roundedAmount(value) ?? 0);
 }
 
 /** Winnings read into paise, then whole rupees halves away from zero ("150.50" → "151"). */
-function winningText(value: string | number | null): string {
+function winningText(value: Figure): string {
   if (value === null) return noFigure;
   return String(wholeRupees(toPaise(value)));
 }
 
+/** A figure as read: a JSON number, a numeric text, or null when absent. */
+type Figure = string | number | null;
+
 /** One entry of a contest: one Set of one user. */
 export class LeaderBoard {
+  private scoreShown: string | undefined;
+  private winningShown: string | undefined;
+
   constructor(
     readonly userName: string,
     readonly profilePicture: string,
-    /** Whole points, or " - " when the server has none. */
-    readonly score: string,
-    /** Whole rupees, or " - " when the server has none. */
-    readonly winning: string,
+    /** Checked when read; its text is made when first shown (a board has thousands). */
+    private readonly scoreFigure: Figure,
+    private readonly winningFigure: Figure,
     private readonly rankValue: number | null,
     /** The participation id, sent when this entry's Set is switched. */
     readonly id: string | null,
     readonly compileId: number | null,
     readonly compileName: string,
   ) {}
+
+  /** Whole points, or " - " when the server has none. */
+  get score(): string {
+    return (this.scoreShown ??= scoreText(this.scoreFigure));
+  }
+
+  /** Whole rupees, or " - " when the server has none. */
+  get winning(): string {
+    return (this.winningShown ??= winningText(this.winningFigure));
+  }
 
   get rank(): number | null {
     return this.rankValue;
@@ -69,8 +84,8 @@ export class LeaderBoard {
     return new LeaderBoard(
       e.user__username,
       e.user__profile_picture,
-      scoreText(e.score),
-      winningText(e.winning),
+      e.score,
+      e.winning,
       e.rank ?? null,
       e.id ?? null,
       e.compile_id ?? null,
@@ -110,14 +125,12 @@ function plainEntry(json: unknown): LeaderBoard | undefined {
   if (compileId != null && !Number.isSafeInteger(compileId)) return undefined;
   if (id != null && typeof id !== 'string') return undefined;
   if (compileName != null && typeof compileName !== 'string') return undefined;
-  const scored = plainFigure(score, scoreText);
-  const won = plainFigure(winning, winningText);
-  if (scored === undefined || won === undefined) return undefined;
+  if (!plainFigure(score) || !plainFigure(winning)) return undefined;
   return new LeaderBoard(
     name,
     picture,
-    scored,
-    won,
+    (score as Figure | undefined) ?? null,
+    (winning as Figure | undefined) ?? null,
     (rank as number | null | undefined) ?? null,
     id ?? null,
     (compileId as number | null | undefined) ?? null,
@@ -125,19 +138,20 @@ function plainEntry(json: unknown): LeaderBoard | undefined {
   );
 }
 
-/** A figure's text when it is absent or a number (or numeric text); undefined otherwise. */
-function plainFigure(
-  value: unknown,
-  text: (value: string | number | null) => string,
-): string | undefined {
-  if (value === undefined || value === null) return text(null);
-  if (typeof value === 'number') return Number.isFinite(value) ? text(value) : undefined;
-  if (typeof value === 'string' && roundedAmount(value) !== undefined) return text(value);
-  return undefined;
+/** A figure the schema would take: absent, a finite number or a numeric text. */
+function plainFigure(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && roundedAmount(value) !== undefined;
 }
 
 /** Every entry of a list, each read once: by hand when plain, else by its schema. */
-const entries = z.array(z.unknown()).transform((list, ctx): LeaderBoard[] => {
+const entries = z.unknown().transform((list, ctx): LeaderBoard[] => {
+  // One pass over the list: an array schema would visit every entry once more before this.
+  if (!Array.isArray(list)) {
+    ctx.issues.push({ code: 'custom', message: 'not a list', input: list });
+    return z.NEVER;
+  }
   const read = new Array<LeaderBoard>(list.length);
   for (let i = 0; i < list.length; i++) {
     const plain = plainEntry(list[i]);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 /** Any value as text; null (or absent) gives "". */
 const anyText = z.unknown().transform((v) => (v == null ? '' : String(v)));

@@ -26,8 +26,12 @@ export interface LeaderRankingViewProps {
   refresh: () => void;
 }
 
-/** Rows drawn at first and kept around the visible part, however long the board. */
-const rowEstimate = 44;
+/**
+ * A one-line row's drawn height: rows are measured once drawn, and an estimate
+ * that matches them moves no other row, so the list's positions (thousands of
+ * entries) are not laid out again after each measured row.
+ */
+const rowEstimate = 25;
 
 type Shown = { state: 'loading' } | { state: 'done'; model: LeaderboardRankingModel | null };
 

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** One address found for a position: only the parts the place check reads. */
 export interface Placemark {
   country?: string | null;
@@ -16,14 +14,22 @@ export interface Geocoder {
   ): Promise<Placemark[]>;
 }
 
-const reverseReply = z.object({
-  address: z
-    .object({
-      country: z.string().nullish(),
-      state: z.string().nullish(),
-    })
-    .nullish(),
-});
+const optionalText = (v: unknown): v is string | null | undefined =>
+  v === undefined || v === null || typeof v === 'string';
+
+/**
+ * The reply's "address" with a text (or nothing) under "country" and "state";
+ * undefined for any other shape. Checked by hand: the gate runs before the
+ * schema library is loaded.
+ */
+function reverseAddress(json: unknown): Placemark | undefined {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const address: unknown = (json as { address?: unknown }).address;
+  if (typeof address !== 'object' || address === null || Array.isArray(address)) return undefined;
+  const { country, state } = address as { country?: unknown; state?: unknown };
+  if (!optionalText(country) || !optionalText(state)) return undefined;
+  return { country, administrativeArea: state };
+}
 
 /**
  * A reverse-geocoding web service answering `?lat=&lon=&format=json` with an
@@ -44,10 +50,8 @@ export class WebServiceGeocoder implements Geocoder {
     url.searchParams.set('accept-language', locale.replace('_', '-'));
     const res = await this.fetchFn(url, { headers: { Accept: 'application/json' } });
     if (!res.ok) throw new Error(`geocoding failed (${res.status})`);
-    const parsed = reverseReply.safeParse(await res.json());
-    if (!parsed.success || !parsed.data.address) return [];
-    const { country, state } = parsed.data.address;
-    return [{ country, administrativeArea: state }];
+    const place = reverseAddress(await res.json());
+    return place ? [place] : [];
   }
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 /** The options the checkout opens with, in the order the gateway documents them. */
 export type CheckoutOptions = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 const addMoneyDataSchema = z.object({
   razorpay_merchant_key: z.string(),

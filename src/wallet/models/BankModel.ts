@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 const myBankSchema = z.object({
   id: z.number().int(),

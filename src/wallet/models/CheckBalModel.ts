@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 
 /** A number that defaults to 0 when null or missing; another type fails the parse. */
 const amount = z

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import { dateReader } from '#/core/format/dates';
 
 const optionalNumber = z

@@ -1,13 +1,9 @@
 import { format } from 'date-fns';
-import { z } from 'zod';
+import { z } from '#/core/config/zod';
 import { isoDateTime } from '#/core/format/dates';
 import { toPaise } from '#/core/format/money';
-import {
-  asText,
-  pagedEnvelopeJson,
-  readPagedEnvelope,
-  type PagedEnvelope,
-} from '#/core/net/replies';
+import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/net/envelopes';
+import { asText } from '#/core/net/replies';
 
 const actionLabels: Record<number, string> = { 1: 'Credit', 2: 'Debit' };
 const creditTypeLabels: Record<number, string> = {
