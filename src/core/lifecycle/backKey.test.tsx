@@ -109,8 +109,11 @@ describe('the system back key in the running app', () => {
     await press();
     await waitFor(() => expect(NavigationService.names).toEqual(['/login', 'createcompile']));
     expect(asked).toBe(1);
-    await press();
-    expect(asked).toBe(2);
+    // A press while the pop still runs is dropped; the first one after it asks.
+    await waitFor(async () => {
+      await press();
+      expect(asked).toBe(2);
+    });
   });
 
   it('closes a dialog that asks for it with no result; other dialogs stay', async () => {
