@@ -105,6 +105,11 @@ export function AddBalance() {
         snack(minimumDepositMessage);
         return;
       }
+      // A checkout that cannot open must not leave an order behind on the server.
+      if (!_razorpay.canOpen()) {
+        showToastError(paymentErrorMessage(undefined));
+        return;
+      }
       let position;
       try {
         position = await geolocation().getCurrentPosition({ highAccuracy: true });
