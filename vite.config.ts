@@ -1,13 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkoutFrameOrigin } from './build/checkoutAddress.ts';
 import { cspPlugin, splitList } from './build/csp.ts';
 import { loadFlavorSettings } from './build/flavorSettings.ts';
 import { ionIconsSplit } from './build/ionIconsSplit.ts';
 import { ionicTreeShake } from './build/ionicTreeShake.ts';
 import { apiHostFor, parseFlavor } from './src/core/config/FlavorSettings.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const root = process.cwd();
   const env = loadEnv(mode, root, 'VITE_');
   const flavorSettings = loadFlavorSettings(root);
@@ -15,6 +16,19 @@ export default defineConfig(({ mode }) => {
   const apiOrigin = env.VITE_API_BASE_URL
     ? new URL(env.VITE_API_BASE_URL).origin
     : `https://${apiHostFor(flavor, flavorSettings)}`;
+  // A build never ships a checkout address the app would refuse, nor frames it in.
+  const checkoutFrame =
+    command === 'build'
+      ? [
+          checkoutFrameOrigin({
+            checkoutUrl: env.VITE_PAYMENT_CHECKOUT_URL,
+            webViewHosts: env.VITE_WEBVIEW_HOSTS,
+            webHost: env.VITE_WEB_HOST,
+            allowLoopbackOrigin: env.VITE_ALLOW_LOOPBACK_ORIGIN,
+            apiBaseUrl: env.VITE_API_BASE_URL,
+          }),
+        ]
+      : originOf(env.VITE_PAYMENT_CHECKOUT_URL);
 
   return {
     plugins: [
@@ -26,7 +40,7 @@ export default defineConfig(({ mode }) => {
         apiOrigin,
         connect: [...splitList(env.VITE_CSP_CONNECT_SRC), ...originOf(env.VITE_GEOCODER_URL)],
         img: splitList(env.VITE_CSP_IMG_SRC),
-        frame: [...splitList(env.VITE_CSP_FRAME_SRC), ...originOf(env.VITE_PAYMENT_CHECKOUT_URL)],
+        frame: [...splitList(env.VITE_CSP_FRAME_SRC), ...checkoutFrame],
       }),
     ],
     resolve: {

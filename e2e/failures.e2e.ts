@@ -561,8 +561,8 @@ function walletRows(): Row[] {
       send: ({ page }) => page.getByRole('button', { name: 'WITHDRAW', exact: true }).click(),
       loading: ({ page }) =>
         page.getByRole('button', { name: 'WITHDRAW', exact: true, disabled: true }),
-      // Accepted is any 200-299.
-      statusOnly: true,
+      // Placed is a 200 or 201 with a JSON object, whatever its keys.
+      outcomes: { 'JSON of the wrong shape': 'success' },
       changes: true,
       successText: placed,
       async success({ page }) {

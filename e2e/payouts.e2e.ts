@@ -110,7 +110,8 @@ test.describe('withdrawal', () => {
     await api.scenario({
       method: 'POST',
       path: '/api/wallet/withdraw-money/',
-      status: 204,
+      status: 200,
+      body: { status: true },
       delayMs: 300,
       times: 1,
     });
@@ -118,6 +119,43 @@ test.describe('withdrawal', () => {
     await expectToast(page, placed);
     await expect.poll(() => stackNames(page)).toEqual(['/home']);
     expect((await withdrawals(api)).length - before).toBe(1);
+  });
+
+  test('a 2xx without a JSON object is not told as placed: the page stays', async ({
+    page,
+    api,
+  }) => {
+    await openWithdrawal(page, api);
+    const answers = [
+      {
+        status: 200,
+        contentType: 'text/html',
+        raw: '<!DOCTYPE html><html><body>Wi-Fi sign-in</body></html>',
+      },
+      { status: 200, raw: '' },
+      { status: 204 },
+      { status: 202, body: { status: true } },
+    ];
+    const stack = await stackNames(page);
+    for (const [index, answer] of answers.entries()) {
+      await api.scenario({
+        method: 'POST',
+        path: '/api/wallet/withdraw-money/',
+        ...answer,
+        times: 1,
+      });
+      await amountField(page).fill('60');
+      await withdrawButton(page).click();
+      await expect.poll(async () => (await withdrawals(api)).length).toBe(index + 1);
+      // The button comes back once the reply is judged and toasted.
+      await expect(withdrawButton(page)).toBeEnabled();
+      await expectToast(page, 'Something went wrong');
+      expect(await stackNames(page)).toStrictEqual(stack);
+    }
+    await expect(toast(page, placed)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'WITHDRAWAL', level: 1 })).toBeVisible();
+    await expect(amountField(page)).toHaveValue('60');
+    expect(await withdrawals(api)).toHaveLength(answers.length);
   });
 
   test('a move into a barred state puts the gate in place of the form', async ({

@@ -71,3 +71,48 @@ test('a session refused while a verification form waits ends on sign-in without 
   ).toBeNull();
   dropRefusalLines(consoleErrors);
 });
+
+for (const [how, renewal] of [
+  ['its renewal refused', 'refused'],
+  ['the renewed pair refused too', 'accepted'],
+] as const) {
+  test(`a session refused at the PAN number (${how}) ends on sign-in without the server text`, async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.switches({ 'profile.email_verified': true });
+    await startSignedIn(page);
+    await page.getByRole('button', { name: /^Wallet balance/ }).click();
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    const card = page.getByRole('region', { name: 'Permanent Account Number' });
+    await card.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByRole('button', { name: 'Upload front image' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles('public/assets/pan_card.jpg');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByRole('textbox', { name: '10 Digit PAN Number' })).toHaveValue(
+      'ABCDE1234F',
+    );
+
+    // From here on the server refuses the session (and, in the first case, its renewal).
+    const refused = { status: 401, body: { detail: rawRefusal, code: 'token_not_valid' } };
+    await api.scenario([
+      { path: '/api/wallet/pan-verification/', ...refused },
+      ...(renewal === 'refused' ? [{ path: '/api/token/refresh/', ...refused }] : []),
+    ]);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+
+    await expect(page.getByText('Step 1 of 3')).toBeVisible();
+    await expect(toast(page, 'Your session has expired. Please sign in again.')).toHaveCount(1);
+    await expect(toast(page, rawRefusal)).toHaveCount(0);
+    await expect(page.getByText(rawRefusal)).toHaveCount(0);
+    await expect.poll(() => stackNames(page)).toEqual(['/login']);
+    expect(await api.requests('/api/token/refresh/')).toHaveLength(1);
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('secure:PREFS_KEY_TOKEN')),
+    ).toBeNull();
+    dropRefusalLines(consoleErrors);
+  });
+}

@@ -249,3 +249,97 @@ test('"redirect" true: "Refer a Friend ?" saves the Set and opens refer-a-friend
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect.poll(() => stackNames(page)).toEqual(['/home', 'contestpagedetails']);
 });
+
+test('the browser back asks "Discard Set?" as the back arrow does: "No" keeps the coins, "Yes" leaves', async ({
+  page,
+}) => {
+  await openList(page);
+  await openMaker(page);
+  await dismissCoinsPopup(page);
+  await coin(page, 2, 'India').click();
+  await expect(coinsLeft(page, 18)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Discard Set?')).toBeVisible();
+  await page.getByRole('button', { name: 'No', exact: true }).click();
+  await expect(page.getByText('Discard Set?')).toHaveCount(0);
+  await expect(coinsLeft(page, 18)).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails', 'createcompile']);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/home', 'contestpagedetails']);
+});
+
+test('the back key closes a Set-making popup and runs none of its actions', async ({
+  page,
+  api,
+}) => {
+  await openList(page);
+  await api.scenario({
+    method: 'GET',
+    path: '/api/wallet/check-bal/*',
+    body: { status: true, detail: 'Balance', data: { can_enter: false, redirect: false } },
+  });
+  await page
+    .getByRole('article', { name: '₹ 350, TWOFOLD TREAT: 2 TIMES YOUR MONEY', exact: true })
+    .getByRole('button', { name: /^Join / })
+    .click();
+  // The coins popup: closed, its flag left unstored.
+  await expect(coinsPopup(page)).toBeVisible();
+  await page.goBack();
+  await expect(coinsPopup(page)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => window.localStorage.getItem('secure:PREFS_KEY_COINS_POPUP')),
+  ).toBeNull();
+
+  // The discard question: closed as "No".
+  await placeTwenty(page);
+  await page.goBack();
+  await expect(page.getByText('Discard Set?')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Discard Set?')).toHaveCount(0);
+  await expect(coinsLeft(page, 0)).toBeVisible();
+
+  // The insufficient-balance popup: closed without saving the Set or adding money.
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Insufficient Balance')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Insufficient Balance')).toHaveCount(0);
+  await expect(coinsLeft(page, 0)).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home', 'contestpagedetails', 'createcompile']);
+  const sent = await api.requests();
+  const changes = sent.filter((r) => r.method !== 'GET' && r.path.startsWith('/api/mymatches/'));
+  expect(changes).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+test('a reload or a tab close with coins placed raises the leave-page prompt; without coins it does not', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  await openList(page);
+  await openMaker(page);
+  await dismissCoinsPopup(page);
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.type());
+    void dialog.dismiss();
+  });
+  // No coins yet: the reload goes through unasked.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Make a new Set' })).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+
+  await openList(page);
+  await openMaker(page);
+  await dismissCoinsPopup(page);
+  await coin(page, 2, 'India').click();
+  await expect(coinsLeft(page, 18)).toBeVisible();
+  // A reload asks; dismissed, the page stays as it was.
+  await page.evaluate(() => setTimeout(() => window.location.reload(), 0));
+  await expect.poll(() => dialogs).toEqual(['beforeunload']);
+  await expect(coinsLeft(page, 18)).toBeVisible();
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => dialogs).toEqual(['beforeunload', 'beforeunload']);
+  // Dismissed: the tab stays with its coins.
+  expect(page.isClosed()).toBe(false);
+  await expect(coinsLeft(page, 18)).toBeVisible();
+});

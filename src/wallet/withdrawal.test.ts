@@ -22,28 +22,37 @@ describe('withdrawalapi', () => {
   });
 
   it.each([
-    ['200 with JSON', reply(200, { detail: 'ok' })],
-    ['200 with text', reply(200, 'queued', true)],
-    ['201', reply(201, {})],
-    ['202', reply(202, {})],
-    ['204', reply(204, '', true)],
-  ])('%s is accepted with the toast', async (_name, answer) => {
+    ['200 with a JSON object', reply(200, { detail: 'ok' })],
+    ['200 with an empty object', reply(200, {})],
+    ['201 with a JSON object', reply(201, { status: true })],
+  ])('%s is placed, with the success toast', async (_name, answer) => {
     vi.spyOn(NetworkHandler, 'post').mockResolvedValue(answer);
     expect(await withdrawalapi(50, 7)).toBe(true);
     expect(toastMessages()).toEqual([withdrawalPlacedMessage]);
   });
 
   it.each([
+    ['an HTML 200', reply(200, '<html><body>Sign in to the Wi-Fi</body></html>', true)],
+    ['an empty 200', reply(200, '', true)],
+    ['a 200 text', reply(200, 'queued', true)],
+    ['a 200 list', reply(200, [])],
+    ['a 200 null', reply(200, null)],
+    ['a 200 number', reply(200, 3)],
+    ['202', reply(202, {})],
+    ['204', reply(204, '', true)],
     ['400 with "detail"', reply(400, { detail: 'Insufficient winnings' }), 'Insufficient winnings'],
     ['400 without "detail"', reply(400, {}), 'Something went wrong . . .'],
     ['400 null', reply(400, null), 'Something went wrong . . .'],
     ['401', reply(401, { detail: 'Signed out' }), 'Signed out'],
     ['403', reply(403, { detail: 'Verify your PAN' }), 'Verify your PAN'],
     ['404', reply(404, {}), 'Something went wrong . . .'],
-    ['a non-JSON 400', reply(400, '<html>', true), 'Something went wrong'],
-    ['500', reply(500, { detail: 'down' }), 'Something went wrong'],
-    ['503 after retries', reply(503, {}), 'Something went wrong'],
-  ])('%s is refused with its toast', async (_name, answer, toast) => {
+    ['a non-JSON 400', reply(400, '<html>', true)],
+    ['a 400 list', reply(400, [{ detail: 'x' }])],
+    ['a 403 text', reply(403, 'no')],
+    ['500', reply(500, { detail: 'down' })],
+    ['503 after retries', reply(503, {})],
+    ['302', reply(302, {})],
+  ])('%s is not placed: its error toast', async (_name, answer, toast = 'Something went wrong') => {
     vi.spyOn(NetworkHandler, 'post').mockResolvedValue(answer);
     expect(await withdrawalapi(50, 7)).toBe(false);
     expect(toastMessages()).toEqual([toast]);

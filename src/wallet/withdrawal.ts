@@ -1,6 +1,6 @@
 import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
-import { isSuccess, jsonObject, replyMessage, replyText } from '#/core/net/replies';
+import { isSuccess, replyMessage, replyText } from '#/core/net/replies';
 import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { bankModelFromJson, type MyBank } from './models/BankModel';
 
@@ -16,44 +16,67 @@ export async function getBankInfo(): Promise<MyBank[]> {
 /** The statuses whose "detail" tells the user why the server refused. */
 const refusals = new Set([400, 401, 403, 404]);
 
+export interface WithdrawalOutcome {
+  placed: boolean;
+  /** The toast: the placed message in the success style, any other in the error style. */
+  message: string;
+}
+
+const failed: WithdrawalOutcome = { placed: false, message: 'Something went wrong' };
+
+function decodedObject(
+  text: string,
+): { ok: true; value: Record<string, unknown> | null } | { ok: false } {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { ok: false };
+  }
+  if (json === null) return { ok: true, value: null };
+  if (typeof json !== 'object' || Array.isArray(json)) return { ok: false };
+  return { ok: true, value: json as Record<string, unknown> };
+}
+
+/**
+ * What a reply to the payout request means. Only 200 or 201 with a JSON
+ * object is a placed request: an empty, HTML (a proxy's or captive portal's
+ * page) or other 2xx reply proves nothing reached the server's payout.
+ */
+export function withdrawalOutcome(status: number, text: string): WithdrawalOutcome {
+  if (isSuccess(status, 'okOrCreated')) {
+    const json = decodedObject(text);
+    return json.ok && json.value !== null
+      ? { placed: true, message: withdrawalPlacedMessage }
+      : failed;
+  }
+  if (refusals.has(status)) {
+    const json = decodedObject(text);
+    if (!json.ok) return failed;
+    return {
+      placed: false,
+      message: replyMessage(json.value, 'detail') ?? 'Something went wrong . . .',
+    };
+  }
+  return failed;
+}
+
 /**
  * Asks for a payout of `amount` whole rupees into the bank `bankId`; true when
- * the server accepted it. Every 2xx is an acceptance, whatever its body: telling
- * the user otherwise would invite a second withdrawal. The outcome is toasted.
+ * the server placed it. The outcome is toasted.
  */
 export async function withdrawalapi(amount: number, bankId: number): Promise<boolean> {
-  let status: number;
-  let text: string;
+  let outcome: WithdrawalOutcome;
   try {
     const body = JSON.stringify({ id: Math.trunc(bankId), amount: Math.trunc(amount) });
     const reply = await NetworkHandler.post('api/wallet/withdraw-money/', { body });
-    status = reply.status;
-    text = replyText(reply);
+    outcome = withdrawalOutcome(reply.status, replyText(reply));
   } catch {
-    showToastError('Something went wrong');
-    return false;
+    outcome = failed;
   }
-  if (isSuccess(status, 'any2xx')) {
-    showToastMsg(withdrawalPlacedMessage);
-    return true;
-  }
-  if (refusals.has(status)) {
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      showToastError('Something went wrong');
-      return false;
-    }
-    if (json !== null && (typeof json !== 'object' || Array.isArray(json))) {
-      showToastError('Something went wrong');
-      return false;
-    }
-    showToastError(replyMessage(jsonObject(text), 'detail') ?? 'Something went wrong . . .');
-    return false;
-  }
-  showToastError('Something went wrong');
-  return false;
+  if (outcome.placed) showToastMsg(outcome.message);
+  else showToastError(outcome.message);
+  return outcome.placed;
 }
 
 /** A failed bank list in the app's words. */

@@ -15,7 +15,11 @@ import {
   fetchingDetailsMessage,
 } from './AdhaarUploadImageView';
 import { underProcessMessage } from './messages';
-import { cardPicturesFailedMessage, checkingAadhaarText } from './redirection';
+import {
+  cardPicturesFailedMessage,
+  checkingAadhaarText,
+  consentStillInProcessMessage,
+} from './redirection';
 
 const choose = vi.hoisted(() => ({ queue: [] as ([File, string] | undefined)[] }));
 vi.mock('#/core/utils/imagePicker', () => ({
@@ -153,24 +157,43 @@ describe('AdhaarUploadImageView number step', () => {
   });
 
   it.each([
-    ['200', () => streamed(200, { status: true }), []],
-    ['500', () => streamed(500, {}), [underProcessMessage]],
-    ['400 "failed"', () => streamed(400, { detail: 'failed' }), [fetchingDetailsMessage]],
-    ['400 with another detail', () => streamed(400, { detail: 'Already used' }), ['Already used']],
-    ['400 without detail', () => streamed(400, {}), [underProcessMessage]],
-  ])('a confirmation answered %s runs the result check', async (_l, answer, toasts) => {
-    const { send } = await onNumberStep();
-    send.mockResolvedValueOnce(answer());
-    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
-    await waitFor(() => expect(redirect.calls).toEqual([cardPicturesFailedMessage]));
-    expect(toastMessages()).toEqual(toasts);
-    const [, path, fields, options] = send.mock.calls[1]!;
-    expect([path, fields, options?.files ?? []]).toEqual([
-      'api/wallet/ocr-adhaar-verification/',
-      { adhaar: '234567890123' },
-      [],
-    ]);
-  });
+    ['200', () => streamed(200, { status: true }), [], consentStillInProcessMessage],
+    ['201', () => streamed(201, { status: true }), [], consentStillInProcessMessage],
+    ['500', () => streamed(500, {}), [underProcessMessage], cardPicturesFailedMessage],
+    [
+      '400 "failed"',
+      () => streamed(400, { detail: 'failed' }),
+      [fetchingDetailsMessage],
+      cardPicturesFailedMessage,
+    ],
+    [
+      '400 with another detail',
+      () => streamed(400, { detail: 'Already used' }),
+      ['Already used'],
+      cardPicturesFailedMessage,
+    ],
+    [
+      '400 without detail',
+      () => streamed(400, {}),
+      [underProcessMessage],
+      cardPicturesFailedMessage,
+    ],
+  ])(
+    'a confirmation answered %s runs the result check; accepted, it never ends as failed',
+    async (_l, answer, toasts, finalText) => {
+      const { send } = await onNumberStep();
+      send.mockResolvedValueOnce(answer());
+      await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
+      await waitFor(() => expect(redirect.calls).toEqual([finalText]));
+      expect(toastMessages()).toEqual(toasts);
+      const [, path, fields, options] = send.mock.calls[1]!;
+      expect([path, fields, options?.files ?? []]).toEqual([
+        'api/wallet/ocr-adhaar-verification/',
+        { adhaar: '234567890123' },
+        [],
+      ]);
+    },
+  );
 
   it('shows the check with its text and takes no second confirmation meanwhile', async () => {
     let end = () => {};

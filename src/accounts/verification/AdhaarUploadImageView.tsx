@@ -23,7 +23,12 @@ import {
 import { underProcessMessage } from './messages';
 import { usePageRoute } from './pageRoute';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
-import { cardPicturesFailedMessage, checkingAadhaarText, redirection } from './redirection';
+import {
+  cardPicturesFailedMessage,
+  checkingAadhaarText,
+  consentStillInProcessMessage,
+  redirection,
+} from './redirection';
 import './AadhaarPages.css';
 
 export const aadhaarServicesDownMessage =
@@ -145,10 +150,12 @@ export function AdhaarUploadImageView() {
     if (validateAadhaar(aadhaarno.text) || confirming.current) return;
     confirming.current = true;
     try {
-      // Accepted or not, the profile decides where the user goes next.
-      await sendVerificationAadhaar();
+      // Accepted or not, the profile decides where the user goes next: the deposit
+      // gate's age and state test still applies. After the server said yes, a
+      // profile that does not show it yet is "in process", never a failure.
+      const accepted = await sendVerificationAadhaar();
       setChecking(true);
-      await redirection(page, cardPicturesFailedMessage);
+      await redirection(page, accepted ? consentStillInProcessMessage : cardPicturesFailedMessage);
     } finally {
       confirming.current = false;
       setChecking(false);

@@ -1,4 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { useRef } from 'react';
 import { readOtpPaste, useText, type TextEditingController } from '#/core/utils/textInput';
 import { dropFocus } from './MyTextFormFeild';
 import './authViews.css';
@@ -6,6 +7,7 @@ import './authViews.css';
 /** Six square digit boxes over one numeric entry; the sixth digit closes the keyboard. */
 export function Passcodehelper({ controller }: { controller: TextEditingController }) {
   const text = useText(controller);
+  const beforePaste = useRef('');
   return (
     <OTPInput
       aria-label="OTP"
@@ -17,11 +19,16 @@ export function Passcodehelper({ controller }: { controller: TextEditingControll
       onComplete={dropFocus}
       pattern={REGEXP_ONLY_DIGITS}
       // A paste fills all six boxes when it holds six digits once spaces and marks are dropped,
-      // else it changes nothing; the boxes never take part of one.
+      // else it changes nothing; the boxes never take part of one. The entry's own paste
+      // handling runs first and splices into the selected box, so the text from before the
+      // paste is put back when the paste is refused.
       pasteTransformer={() => ''}
+      onPasteCapture={() => {
+        beforePaste.current = controller.text;
+      }}
       onPaste={(event) => {
         const otp = readOtpPaste(event.clipboardData.getData('text/plain'));
-        if (otp !== undefined) controller.setText(otp);
+        controller.setText(otp ?? beforePaste.current);
       }}
       inputMode="numeric"
       autoComplete="one-time-code"

@@ -3,6 +3,8 @@ import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { ComplieInfoButton } from '#/contests/views/SetHelp';
+import { usePageBackHook } from '#/core/lifecycle/backHooks';
+import { useLeavePrompt } from '#/core/lifecycle/leavePrompt';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
@@ -163,7 +165,11 @@ export function CreateCompile({
           if (!live || flag) return;
           void NavigationService.showDialog<boolean>(
             (close) => <StartingPredsPopup onOk={() => undefined} close={(r) => close(r)} />,
-            { barrierDismissible: false, label: 'You have 20 coins to make this Set.' },
+            {
+              barrierDismissible: false,
+              closeOnBack: true,
+              label: 'You have 20 coins to make this Set.',
+            },
           );
         });
     });
@@ -176,10 +182,14 @@ export function CreateCompile({
   const _onBackPress = async (): Promise<boolean> => {
     const answer = await NavigationService.showDialog<boolean>(
       (close) => <ExitPopup isMyMatches={isMyMatches} close={(r) => close(r)} />,
-      { barrierDismissible: false, label: 'Discard Set?' },
+      { barrierDismissible: false, closeOnBack: true, label: 'Discard Set?' },
     );
     return answer ?? false;
   };
+  // The system back key (the browser's back on the web) asks as the back arrow does.
+  usePageBackHook(() => void _onBackPress());
+  // Placements live only in memory: a reload or a closed tab would drop them unasked.
+  useLeavePrompt(provider.coinsUsed > 0);
 
   const release = () => {
     busy.current = false;
@@ -289,7 +299,7 @@ export function CreateCompile({
           close={() => close()}
         />
       ),
-      { barrierDismissible: false, label: 'Insufficient Balance' },
+      { barrierDismissible: false, closeOnBack: true, label: 'Insufficient Balance' },
     );
     release();
   };

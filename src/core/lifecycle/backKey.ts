@@ -1,23 +1,32 @@
 import { createElement } from 'react';
 import { appEvents } from '#/platform/app';
 import { NavigationService } from '../navigation/NavigationService';
+import { pageBackHook } from './backHooks';
 import { ExitAppPopup } from './ExitAppPopup';
 
 /**
  * What the system back key does:
- * - "handled": nothing (a dialog stays open);
+ * - "closeDialog": closes the top dialog with no result (dialogs that ask for it);
+ * - "handled": nothing (any other dialog stays open);
+ * - "page": runs the top page's own back hook;
  * - "askExit": ask "Exit App?" (devices, on the home and sign-in pages);
  * - "stay": nothing (the web, on the home and sign-in pages: a tab cannot close itself);
  * - "notHandled": the navigator takes it (pops a page, or closes the app on its last page).
  */
-export type BackKeyDecision = 'handled' | 'askExit' | 'stay' | 'notHandled';
+export type BackKeyDecision =
+  'closeDialog' | 'handled' | 'page' | 'askExit' | 'stay' | 'notHandled';
 
 export function decideBackKey(input: {
   dialogOpen: boolean;
   currentName: string | undefined;
   platform: 'native' | 'web';
+  /** The top dialog is closed by the back key. */
+  dialogClosesOnBack?: boolean;
+  /** The top page gave the back key its own meaning. */
+  pageHook?: boolean;
 }): BackKeyDecision {
-  if (input.dialogOpen) return 'handled';
+  if (input.dialogOpen) return input.dialogClosesOnBack ? 'closeDialog' : 'handled';
+  if (input.pageHook) return 'page';
   if (input.currentName === '/home' || input.currentName === '/login') {
     return input.platform === 'web' ? 'stay' : 'askExit';
   }
@@ -41,11 +50,24 @@ export async function handleBackKey(): Promise<void> {
   busy = true;
   try {
     const events = appEvents();
+    const dialog = NavigationService.dialogClosedByBack;
+    const hook = pageBackHook(NavigationService.topPageId);
     const decision = decideBackKey({
       dialogOpen: NavigationService.isDialogOpen,
       currentName: NavigationService.currentName,
       platform: events.platform,
+      dialogClosesOnBack: dialog !== undefined,
+      pageHook: hook !== undefined,
     });
+    if (decision === 'closeDialog') {
+      dialog?.close();
+      return;
+    }
+    if (decision === 'page') {
+      // Not awaited: a page's hook may open a dialog that the next press must reach.
+      void Promise.resolve(hook?.()).catch(() => undefined);
+      return;
+    }
     if (decision === 'handled' || decision === 'stay') return;
     if (decision === 'askExit' && (await askToStay())) return;
     if (NavigationService.canPop) await NavigationService.pop();

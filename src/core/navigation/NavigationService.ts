@@ -36,6 +36,8 @@ export interface DialogOptions {
   fullscreen?: boolean;
   /** Extra classes of the dialog's box. */
   className?: string;
+  /** Whether the system back key closes it with no result (default: the key does nothing). */
+  closeOnBack?: boolean;
 }
 
 export interface DialogEntry {
@@ -45,6 +47,7 @@ export interface DialogEntry {
   label: string | undefined;
   fullscreen: boolean;
   className: string | undefined;
+  closeOnBack: boolean;
   close: (result?: unknown) => void;
 }
 
@@ -158,12 +161,26 @@ export class NavigationServiceImpl extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
+  /** The stack entry id of the top page. */
+  get topPageId(): number | undefined {
+    return this.entries[this.entries.length - 1]?.id;
+  }
+
   /** Whether an Ionic overlay (alert, modal, popover, sheet, loader) is showing. */
   get isDialogOpen(): boolean {
-    if (this.openDialogs.length > 0) return true;
+    return this.openDialogs.length > 0 || this.isOverlayOpen;
+  }
+
+  private get isOverlayOpen(): boolean {
     if (typeof document === 'undefined') return false;
     const overlays = document.querySelectorAll(overlaySelector);
     return [...overlays].some((el) => !el.classList.contains('overlay-hidden'));
+  }
+
+  /** The top dialog when it is the app's own and the back key closes it. */
+  get dialogClosedByBack(): DialogEntry | undefined {
+    const top = this.openDialogs[this.openDialogs.length - 1];
+    return top?.closeOnBack && !this.isOverlayOpen ? top : undefined;
   }
 
   /** The app's own dialogs, bottom first (drawn by `DialogHost`). */
@@ -184,6 +201,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
         label: options.label,
         fullscreen: options.fullscreen ?? false,
         className: options.className,
+        closeOnBack: options.closeOnBack ?? false,
         close: (result) => {
           if (!this.openDialogs.includes(entry)) return;
           this.openDialogs = this.openDialogs.filter((d) => d !== entry);

@@ -455,9 +455,11 @@ describe('token renewal after a 401', () => {
     expect(store.data.has(StorageKeys.token)).toBe(true);
   });
 
-  it('repeats only once when the new token is refused as well', async () => {
+  it('repeats only once when the new token is refused as well, and that ends the session', async () => {
     await control('scenario', { path: '/guarded/', status: 401, body: { detail: 'no' } });
     await storePair('demo-refresh-token', 'stale-access');
+    const ended = vi.fn(() => NetworkHandler.clearToken());
+    onSessionEnded(ended);
     const reply = await NetworkHandler.get('guarded/');
     expect(reply.status).toBe(401);
     expect(standIn.api.requests.map((r) => r.path)).toEqual([
@@ -465,6 +467,9 @@ describe('token renewal after a 401', () => {
       '/api/token/refresh/',
       '/guarded/',
     ]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(toasts.sole.mock.calls).toEqual([['Your session has expired. Please sign in again.']]);
+    expect(store.data.has(StorageKeys.token)).toBe(false);
   });
 
   it('makes no exchange for a request sent without the bearer', async () => {

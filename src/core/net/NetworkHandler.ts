@@ -260,6 +260,7 @@ export class NetworkHandler {
    * Sends through the retrying client. A 401 to a request that carried a
    * stored pair's bearer renews the pair once and repeats the request once
    * with the new access token; when renewing fails the 401 is the answer.
+   * A 401 to the repeated request ends the session as a refused renewal does.
    */
   private static async sendRenewing(
     request: OutgoingRequest,
@@ -273,7 +274,10 @@ export class NetworkHandler {
     await response.body?.cancel().catch(() => undefined);
     const headers = request.headers.map(([n, v]): [string, string] => [n, v]);
     setHeader(headers, 'Authorization', `Bearer ${fresh.accessToken}`);
-    return NetworkHandler.client.send({ ...request, headers });
+    const repeated = await NetworkHandler.client.send({ ...request, headers });
+    // Refused with a pair just issued: the server no longer takes this session.
+    if (repeated.status === 401) await Session.endRefusedSession(fresh);
+    return repeated;
   }
 
   private static renewing: Promise<CustomToken | undefined> | undefined;

@@ -92,6 +92,22 @@ describe('CmsCommonView', () => {
     ]);
   });
 
+  it.each([
+    ['a number', { data: { text: 42 } }, ['42']],
+    ['a truth value', { data: { text: true } }, ['true']],
+    ['an object', { data: { text: { a: 1 } } }, ['{"a":1}']],
+    [
+      'list entries of other types',
+      { data: [{ text: 7 }, { text: null }, { text: '<p>x</p>' }] },
+      ['7', 'x'],
+    ],
+  ])('a text field holding %s shows it turned into text', async (_label, body, shown) => {
+    serve(reply(200, body));
+    const { container } = render(page());
+    await waitFor(() => expect(container.querySelectorAll('.cms-html')).toHaveLength(shown.length));
+    expect([...container.querySelectorAll('.cms-html')].map((b) => b.textContent)).toEqual(shown);
+  });
+
   it('drops zero-width-space debris from the text', async () => {
     serve(reply(200, { data: { text: '<p>Fair\u200bplay \u00e2\u0080\u008bâ</p>' } }));
     render(page());
@@ -111,6 +127,24 @@ describe('CmsCommonView', () => {
     ['a bare text', () => serve(reply(200, { data: 'hello' })), 'Error loading Legality', false],
     ['no data', () => serve(reply(200, { status: true })), 'No Legality found', false],
     ['a number', () => serve(reply(200, { data: 5 })), 'No Legality found', false],
+    [
+      'a null text',
+      () => serve(reply(200, { data: { text: null } })),
+      'Error loading Legality',
+      false,
+    ],
+    [
+      'no text',
+      () => serve(reply(200, { data: { other: '<p>x</p>' } })),
+      'Error loading Legality',
+      false,
+    ],
+    [
+      'a list without texts',
+      () => serve(reply(200, { data: [{ text: null }, {}] })),
+      'Error loading Legality',
+      false,
+    ],
     ['malformed JSON', () => serve(reply(200, '{"data"', true)), 'No Legality found', false],
     ['no network', () => serve(new SocketException('offline')), 'No Legality found', false],
   ])('%s reads %j', async (_label, arrange, text, toast) => {

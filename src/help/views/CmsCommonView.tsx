@@ -51,10 +51,18 @@ export async function fetchCmsContent(
   }
 }
 
-function htmlOf(entry: unknown, key: string): string {
-  if (typeof entry !== 'object' || entry === null) return '';
+/**
+ * The value under `key` of one entry, turned into text: texts as they stand,
+ * numbers and truth values spelt out, objects and lists as JSON. Undefined
+ * when the entry has no value there (absent or null).
+ */
+export function htmlOf(entry: unknown, key: string): string | undefined {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
   const value = (entry as Record<string, unknown>)[key];
-  return value === undefined || value === null ? '' : String(value);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }
 
 /** The content pages: server HTML under the product's bar, over the watermark. */
@@ -71,23 +79,29 @@ export function CmsCommonView({ path, htmlKey, title, token }: CmsCommonViewProp
     };
   }, [path, title, token]);
 
+  const errorText = <p className="cms-page__message">Error loading {title}</p>;
   let body;
   if (outcome.kind === 'loading') {
     body = <TermsShimmer />;
   } else if (outcome.kind === 'failed') {
     body = <p className="cms-page__message">No {title} found</p>;
   } else if (outcome.kind === 'content' && Array.isArray(outcome.data)) {
-    body = (
+    // One block per entry that has a value; entries without one are left out.
+    const blocks = outcome.data.map((entry) => htmlOf(entry, htmlKey));
+    body = blocks.some((html) => html !== undefined) ? (
       <div className="cms-page__list">
-        {outcome.data.map((entry, i) => (
-          <CommonCmsHtmlView key={i} html={htmlOf(entry, htmlKey)} />
-        ))}
+        {blocks.map((html, i) =>
+          html === undefined ? null : <CommonCmsHtmlView key={i} html={html} />,
+        )}
       </div>
+    ) : (
+      errorText
     );
   } else if (outcome.kind === 'content' && typeof outcome.data === 'object') {
-    body = <CommonCmsHtmlView html={htmlOf(outcome.data, htmlKey)} />;
+    const html = htmlOf(outcome.data, htmlKey);
+    body = html === undefined ? errorText : <CommonCmsHtmlView html={html} />;
   } else {
-    body = <p className="cms-page__message">Error loading {title}</p>;
+    body = errorText;
   }
 
   return (

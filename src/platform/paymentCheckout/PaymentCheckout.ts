@@ -36,6 +36,8 @@ export const paymentCancelledCode = 2;
  * handlers and closes whatever it opened.
  */
 export interface PaymentCheckout {
+  /** Whether `open` can show the checkout at all; asked before an order is made for it. */
+  canOpen(): boolean;
   open(options: CheckoutOptions): void;
   on<E extends CheckoutEvent>(event: E, handler: CheckoutHandler<E>): void;
   clear(): void;

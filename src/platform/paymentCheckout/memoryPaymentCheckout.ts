@@ -11,7 +11,13 @@ import {
 export class MemoryPaymentCheckout implements PaymentCheckout {
   readonly opened: CheckoutOptions[] = [];
   cleared = 0;
+  /** Whether the test's checkout can open. */
+  available = true;
   private readonly handlers = new CheckoutHandlers();
+
+  canOpen(): boolean {
+    return this.available;
+  }
 
   open(options: CheckoutOptions): void {
     this.opened.push(options);

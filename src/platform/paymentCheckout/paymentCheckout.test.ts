@@ -119,6 +119,14 @@ describe('WebPaymentCheckout', () => {
     expect(events).toEqual([]);
   });
 
+  it.each([
+    [`${checkoutOrigin}/pay`, true],
+    ['https://evil.example/pay', false],
+    ['', false],
+  ])('can open at %j: %s', (address, can) => {
+    expect(new WebPaymentCheckout(() => address, policy).canOpen()).toBe(can);
+  });
+
   it('loads nothing for an address outside the list and reports a failure', async () => {
     const checkout = new WebPaymentCheckout(() => 'https://evil.example/pay', policy);
     const errors: unknown[] = [];

@@ -58,6 +58,10 @@ export class WebPaymentCheckout implements PaymentCheckout {
     this.handlers.on(event, handler);
   }
 
+  canOpen(): boolean {
+    return allowedCheckoutAddress(this.address(), this.policy) !== undefined;
+  }
+
   open(options: CheckoutOptions): void {
     this.close();
     const url = allowedCheckoutAddress(this.address(), this.policy);

@@ -5,7 +5,7 @@ import { NavigationService, usePageId } from '#/core/navigation/NavigationServic
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { hideSnackBar, showSnackBar } from '#/core/ui/snackBar';
 import { showToastError, showToastMsg } from '#/core/ui/toasts';
-import { digitsOnly, formatInput, useText } from '#/core/utils/textInput';
+import { useText } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { IsoLogo, LogoBrandingImage, SecureSealLogo } from '#/core/views/logos';
 import { geolocation } from '#/platform/geolocation';
@@ -15,6 +15,7 @@ import {
   type PaymentFailure,
   type PaymentSuccess,
 } from '#/platform/paymentCheckout';
+import { amountDigits, amountEdit } from '../amountInput';
 import { checkoutOptions, hasHomeState, paymentErrorMessage } from '../checkout';
 import { moneyOf, WalletProvider, type AddMoneyResult } from '../providers/WalletProvider';
 import { AddMoneyInfoButton } from '../views/WalletHelpButtons';
@@ -104,6 +105,11 @@ export function AddBalance() {
         snack(minimumDepositMessage);
         return;
       }
+      // A checkout that cannot open must not leave an order behind on the server.
+      if (!_razorpay.canOpen()) {
+        showToastError(paymentErrorMessage(undefined));
+        return;
+      }
       let position;
       try {
         position = await geolocation().getCurrentPosition({ highAccuracy: true });
@@ -145,14 +151,14 @@ export function AddBalance() {
           aria-label="Enter Amount"
           placeholder="0"
           value={text}
-          maxlength={10}
+          // No native limit: it would cut a paste before the amount rule reads it.
           type="text"
           inputmode="numeric"
           autocomplete="off"
           errorText={message}
           onIonInput={(event) => {
             const raw = String(event.detail.value ?? '');
-            const next = formatInput(raw, 10, [digitsOnly]);
+            const next = amountEdit(field.text, raw, amountDigits);
             if (next !== raw) event.target.value = next;
             setTouched(true);
             field.setText(next);

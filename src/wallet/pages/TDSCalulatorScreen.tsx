@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { useState } from 'react';
-import { digitsOnly, formatInput } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
+import { amountEdit } from '../amountInput';
 import { calculateTds, netWinningsText, tdsText, type TdsResult } from '../tdsCalculator';
 import './TDSCalulatorScreen.css';
 
@@ -64,7 +64,7 @@ export function TDSCalulatorScreen() {
                 errorText={message}
                 onIonInput={(event) => {
                   const raw = String(event.detail.value ?? '');
-                  const next = formatInput(raw, undefined, [digitsOnly]);
+                  const next = amountEdit(values[i] ?? '', raw);
                   if (next !== raw) event.target.value = next;
                   setValues((v) => {
                     const copy: [string, string, string] = [...v];

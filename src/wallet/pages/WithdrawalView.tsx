@@ -7,10 +7,10 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
 import { hideSnackBar, showSnackBar } from '#/core/ui/snackBar';
-import { digitsOnly, formatInput } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { geolocation } from '#/platform/geolocation';
+import { amountDigits, amountEdit } from '../amountInput';
 import { maskedAccount, type MyBank } from '../models/BankModel';
 import { WalletProvider } from '../providers/WalletProvider';
 import { TDSPolicyInfoButton, WithdrawalInfoButton } from '../views/WalletHelpButtons';
@@ -115,13 +115,13 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
         aria-label="Withdrawal amount"
         placeholder="0"
         value={text}
-        maxlength={10}
+        // No native limit: it would cut a paste before the amount rule reads it.
         type="text"
         inputmode="numeric"
         autocomplete="off"
         onIonInput={(event) => {
           const raw = String(event.detail.value ?? '');
-          const next = formatInput(raw, 10, [digitsOnly]);
+          const next = amountEdit(text, raw, amountDigits);
           if (next !== raw) event.target.value = next;
           setText(next);
         }}

@@ -255,6 +255,22 @@ describe('AddBalance', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
+  it('a checkout that cannot open asks for no order and says the payment failed', async () => {
+    const { checkout } = setup();
+    checkout.available = false;
+    const post = vi.spyOn(NetworkHandler, 'post').mockResolvedValue(reply(200, orderReply()));
+    const page = await open();
+    type('500');
+    await act(async () => {
+      fireEvent.click(page.getByRole('button', { name: 'ADD' }));
+      await nextTurn();
+    });
+    expect(post).not.toHaveBeenCalled();
+    expect(checkout.opened).toEqual([]);
+    expect(toastMessages()).toEqual(['Payment Failed due to some reason']);
+    expect(page.getByRole('button', { name: 'ADD' })).toBeInTheDocument();
+  });
+
   it('a failed position sends nothing and shows the location snack bar', async () => {
     const { geo } = setup();
     geo.positionError = new Error('denied');
