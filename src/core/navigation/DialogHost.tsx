@@ -20,9 +20,20 @@ export function loadAppDialog(): Promise<DialogModule> {
   return loading;
 }
 
-function Dialogs({ dialogs }: { dialogs: readonly DialogEntry[] }) {
-  const { AppDialog } = loaded ?? use(loadAppDialog());
+function DialogList({
+  dialogs,
+  module: { AppDialog },
+}: {
+  dialogs: readonly DialogEntry[];
+  module: DialogModule;
+}) {
   return dialogs.map((d, i) => <AppDialog key={d.id} entry={d} top={i === dialogs.length - 1} />);
+}
+
+// Calls use() on every render, the one after the load included: React
+// replays a suspended component and requires the same hooks again.
+function LoadingDialogs({ dialogs }: { dialogs: readonly DialogEntry[] }) {
+  return <DialogList dialogs={dialogs} module={use(loadAppDialog())} />;
 }
 
 /** Draws the navigation service's dialogs over the page stack. */
@@ -36,7 +47,11 @@ export function DialogHost() {
   if (dialogs.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <Dialogs dialogs={dialogs} />
+      {loaded ? (
+        <DialogList dialogs={dialogs} module={loaded} />
+      ) : (
+        <LoadingDialogs dialogs={dialogs} />
+      )}
     </Suspense>
   );
 }
