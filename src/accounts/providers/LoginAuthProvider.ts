@@ -8,7 +8,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { asText, envelopes, isSuccess, replyJson } from '#/core/replies';
 import { sessionStarted } from '#/core/sessionStart';
-import { showToastError, showToastMsg } from '#/core/toasts';
+import { showToastError, showToastMsg, type ToastHandle } from '#/core/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController } from '../views/controllers';
@@ -50,6 +50,8 @@ export class LoginAuthProvider extends ChangeNotifier {
   private otpCode: TextEditingController | undefined;
   private userName: TextEditingController | undefined;
   private resend: ResendOtpController | undefined;
+  /** The refusal of a username, taken off the screen once the road moves on. */
+  private usernameRefusal: ToastHandle | undefined;
 
   get otpStep(): boolean | null {
     return this.step;
@@ -174,6 +176,7 @@ export class LoginAuthProvider extends ChangeNotifier {
         isPassToken: false,
       });
       if (isOk(reply)) {
+        this.dismissUsernameRefusal();
         this.updateIsUsernameAlreadyExits(true);
         this.updateIsLoading(false);
         return true;
@@ -181,7 +184,8 @@ export class LoginAuthProvider extends ChangeNotifier {
     } catch {
       // Reported below like a refusal.
     }
-    showToastError(usernameRefused);
+    this.dismissUsernameRefusal();
+    this.usernameRefusal = showToastError(usernameRefused);
     this.updateIsUsernameAlreadyExits(false);
     this.updateIsLoading(false);
     return false;
@@ -288,7 +292,13 @@ export class LoginAuthProvider extends ChangeNotifier {
     this.isAllowToLogin = false;
   }
 
+  private dismissUsernameRefusal(): void {
+    this.usernameRefusal?.dismiss();
+    this.usernameRefusal = undefined;
+  }
+
   private clearFields(): void {
+    this.dismissUsernameRefusal();
     this.step = false;
     this.token = '';
     this.mobile?.clear();
