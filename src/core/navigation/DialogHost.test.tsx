@@ -6,7 +6,7 @@ afterEach(() => {
 });
 
 describe('DialogHost', () => {
-  it('draws the first dialog a tap opens once its module has loaded, and React reports no misuse of use()', async () => {
+  it('draws the first dialog a tap opens once its module has loaded, keeps it as later ones open, and React reports no misuse of use()', async () => {
     // A fresh copy of the host and the service: the dialog module not loaded yet.
     vi.resetModules();
     // Its chunk arrives over the network, once the tap's render has shown the fallback.
@@ -42,13 +42,17 @@ describe('DialogHost', () => {
       await waitFor(() => expect(NavigationService.dialogs).toHaveLength(1));
       expect(screen.queryByRole('dialog')).toBeNull();
       arrive();
-      expect(await screen.findByRole('dialog', { name: 'Location' })).toHaveTextContent(
-        'Location help',
-      );
+      const first = await screen.findByRole('dialog', { name: 'Location' });
+      expect(first).toHaveTextContent('Location help');
+      // A second dialog over it leaves the first as it was, not drawn anew.
+      void NavigationService.showDialog(() => <p>More</p>, { label: 'More' });
+      expect(await screen.findByRole('dialog', { name: 'More' })).toBeInTheDocument();
+      expect(first.isConnected).toBe(true);
     } finally {
       scope.IS_REACT_ACT_ENVIRONMENT = before;
     }
     expect(errors).not.toHaveBeenCalled();
+    NavigationService.dialogs.at(-1)?.close();
     NavigationService.dialogs.at(-1)?.close();
   });
 });

@@ -6,12 +6,15 @@ type DialogModule = typeof import('./AppDialog');
 
 // The first load shows no dialog: their drawing comes with the first one, or
 // once the first screen has shown; from then on dialogs draw at once.
-let loaded: DialogModule | undefined;
-let loading: Promise<DialogModule> | undefined;
+let loading: (Promise<DialogModule> & { status?: 'fulfilled'; value?: DialogModule }) | undefined;
 
 export function loadAppDialog(): Promise<DialogModule> {
   loading ??= import('./AppDialog').then(
-    (m) => (loaded = m),
+    (m) => {
+      // React's use() reads a promise marked fulfilled at once, without suspending.
+      if (loading) Object.assign(loading, { status: 'fulfilled', value: m });
+      return m;
+    },
     (e: unknown) => {
       loading = undefined;
       throw e;
@@ -20,20 +23,11 @@ export function loadAppDialog(): Promise<DialogModule> {
   return loading;
 }
 
-function DialogList({
-  dialogs,
-  module: { AppDialog },
-}: {
-  dialogs: readonly DialogEntry[];
-  module: DialogModule;
-}) {
+// use() on every render, the first load's included: React replays a suspended
+// component and requires the same hooks of it when the load has come.
+function Dialogs({ dialogs }: { dialogs: readonly DialogEntry[] }) {
+  const { AppDialog } = use(loadAppDialog());
   return dialogs.map((d, i) => <AppDialog key={d.id} entry={d} top={i === dialogs.length - 1} />);
-}
-
-// Calls use() on every render, the one after the load included: React
-// replays a suspended component and requires the same hooks again.
-function LoadingDialogs({ dialogs }: { dialogs: readonly DialogEntry[] }) {
-  return <DialogList dialogs={dialogs} module={use(loadAppDialog())} />;
 }
 
 /** Draws the navigation service's dialogs over the page stack. */
@@ -47,11 +41,7 @@ export function DialogHost() {
   if (dialogs.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      {loaded ? (
-        <DialogList dialogs={dialogs} module={loaded} />
-      ) : (
-        <LoadingDialogs dialogs={dialogs} />
-      )}
+      <Dialogs dialogs={dialogs} />
     </Suspense>
   );
 }
