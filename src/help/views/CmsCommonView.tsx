@@ -80,12 +80,12 @@ export function CmsCommonView({ path, htmlKey, title, token }: CmsCommonViewProp
     body = (
       <div className="cms-page__list">
         {outcome.data.map((entry, i) => (
-          <CommonCmsHtmlView key={i} html={htmlOf(entry, htmlKey)} />
+          <CommonCmsHtmlView key={i} html={htmlOf(entry, htmlKey)} bootstrap />
         ))}
       </div>
     );
   } else if (outcome.kind === 'content' && typeof outcome.data === 'object') {
-    body = <CommonCmsHtmlView html={htmlOf(outcome.data, htmlKey)} />;
+    body = <CommonCmsHtmlView html={htmlOf(outcome.data, htmlKey)} bootstrap />;
   } else {
     body = <p className="cms-page__message">Error loading {title}</p>;
   }
