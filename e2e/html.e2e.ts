@@ -371,7 +371,13 @@ function audit(): string[] {
   const bad: string[] = [];
   const script = /^(?:javascript|vbscript):/i;
   const address = new Set(['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'poster']);
-  for (const el of document.querySelectorAll('*')) {
+  // The page and every open shadow root in it (an HTML view may draw in one of its own).
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < roots.length; i++) {
+    for (const el of roots[i]!.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+  }
+  const all = (selector: string) => roots.flatMap((r) => [...r.querySelectorAll(selector)]);
+  for (const el of all('*')) {
     for (const a of el.attributes) {
       const name = a.name.toLowerCase();
       // Strip what a parser ignores inside an address (spaces, controls).
@@ -386,7 +392,7 @@ function audit(): string[] {
   const forbidden =
     'script, style, link, meta, base, iframe, frame, frameset, object, embed, form, input, ' +
     'button, select, textarea, svg, math, template, noscript, [style], [srcset]';
-  for (const box of document.querySelectorAll('.cms-html')) {
+  for (const box of all('.cms-html')) {
     for (const el of box.querySelectorAll(forbidden))
       bad.push(`in the HTML view: <${el.localName}>`);
   }
@@ -452,7 +458,14 @@ for (const view of views) {
     // Pictures the view holds have loaded or failed: a handler left on one would have run.
     await expect
       .poll(() =>
-        page.evaluate(() => [...document.images].every((i) => i.complete || i.loading === 'lazy')),
+        page.evaluate(() => {
+          // Those in the page and in the open shadow roots of its views.
+          const hosts = [...document.querySelectorAll('*')].flatMap((e) =>
+            e.shadowRoot ? [e.shadowRoot] : [],
+          );
+          const images = [document, ...hosts].flatMap((r) => [...r.querySelectorAll('img')]);
+          return images.every((i) => i.complete || i.loading === 'lazy');
+        }),
       )
       .toBe(true);
     expect(await page.evaluate(audit)).toEqual([]);

@@ -152,6 +152,23 @@ test.describe('switching a Set', () => {
     await expect(own(page).first()).toContainText('demoplayer, S2');
   });
 
+  test('after a switch the contest details name the Set the entry now holds', async ({
+    page,
+    api,
+  }) => {
+    await openJoined(page, twoHours);
+    await page.getByRole('button', { name: 'CONTEST DETAILS' }).click();
+    const setNames = page.locator('.rank-prize .contest-card__set-names > span');
+    await expect(setNames).toHaveText(['S1', 'S10']);
+    const listLoads = (await api.requests('/events/contests/mm-cr-2h/')).length;
+    await own(page).first().getByRole('button', { name: 'Switch S1' }).click();
+    await dialog(page).getByRole('button', { name: 'Switch to S2' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(setNames).toHaveText(['S2', 'S10']);
+    // The contest list is reloaded too, as the card's own refresh does.
+    expect((await api.requests('/events/contests/mm-cr-2h/')).length).toBe(listLoads + 1);
+  });
+
   test('a refusal shows its detail and nothing reloads', async ({ page, api, consoleErrors }) => {
     await api.scenario({
       method: 'POST',

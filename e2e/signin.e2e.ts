@@ -42,6 +42,27 @@ async function expectAccessibleNow(page: Page) {
   await expectAccessible(page);
 }
 
+/** Records, from before the app starts, each toast that leaves and whether its time ran out. */
+async function recordToastDismissals(page: Page) {
+  await page.addInitScript(() => {
+    const seen: { message: string; byTimeout: boolean }[] = [];
+    (window as unknown as { __toastDismissals: typeof seen }).__toastDismissals = seen;
+    document.addEventListener('ionToastDidDismiss', (e) => {
+      const toast = e.target as HTMLElement & { message?: unknown };
+      const role = (e as CustomEvent<{ role?: string }>).detail.role;
+      seen.push({ message: String(toast.message), byTimeout: role === 'timeout' });
+    });
+  });
+}
+
+function toastDismissals(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __toastDismissals: { message: string; byTimeout: boolean }[] })
+        .__toastDismissals,
+  );
+}
+
 async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Step 1 of 3')).toBeVisible();
@@ -62,6 +83,7 @@ async function expectHome(page: Page) {
 
 /** A new number through the username and OTP steps, up to the referral page. */
 async function registerUpToReferral(page: Page, api: FakeApiControl) {
+  await recordToastDismissals(page);
   await openSignIn(page);
   await enterNumber(page, NEW_NUMBER);
   await expect(page.getByText('Step 2 of 3')).toBeVisible();
@@ -77,6 +99,16 @@ async function registerUpToReferral(page: Page, api: FakeApiControl) {
   await usernameField(page).fill('NewPlayer7');
   await continueButton(page).click();
   await expect(page.getByText('Step 3 of 3')).toBeVisible();
+  // The refusal no longer holds: the app takes it off as the step changes, before its time is up.
+  await expect(
+    toast(page, 'Username either invalid or already taken. Please try another one.').filter({
+      visible: true,
+    }),
+  ).toHaveCount(0);
+  expect(await toastDismissals(page)).toContainEqual({
+    message: 'Username either invalid or already taken. Please try another one.',
+    byTimeout: false,
+  });
   await otpField(page).fill(DEMO_OTP);
   await continueButton(page).click();
   await expect(

@@ -788,7 +788,21 @@ registerSeededMatches({
   sets: seededSetsOfMatches,
 });
 
+/** The Set names of My Matches' seeded contests whose entries were switched, by contest. */
+const switchedSets = new Map<string, string[]>();
+
+/** A switch on a seeded My Matches board: the contest now holds `to` where it held `from`. */
+export function switchMyMatchSet(contestId: string, from: string, to: string): void {
+  const seed = myMatchesSeeds.flatMap((m) => m.contests).find((c) => c.id === contestId);
+  if (!seed) return;
+  const names = switchedSets.get(contestId) ?? [...seed.sets];
+  const at = names.indexOf(from);
+  if (at >= 0) names[at] = to;
+  switchedSets.set(contestId, names);
+}
+
 function myMatchContestJson(m: MyMatchSeed, c: SeedJoined): Json {
+  const sets = switchedSets.get(c.id) ?? c.sets;
   const total = 100;
   const entries = 40;
   return {
@@ -804,9 +818,9 @@ function myMatchContestJson(m: MyMatchSeed, c: SeedJoined): Json {
     contest_type: c.type,
     total_enteries: String(entries),
     winning_percentage: '50%',
-    user_entry: c.sets.length,
-    compile: [...c.sets],
-    count: c.sets.length,
+    user_entry: sets.length,
+    compile: [...sets],
+    count: sets.length,
     contest_id: c.id,
     can_enter: m.state === 'upcomingmatches',
     total_no_spot: total,
@@ -845,6 +859,7 @@ export const contestsModule: FakeModule = {
   name: 'contests',
   reset(_ctx, at) {
     live.clear();
+    switchedSets.clear();
     myMatchesAt = at;
   },
   routes(router: Router, ctx) {

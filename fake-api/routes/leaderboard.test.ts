@@ -84,6 +84,10 @@ describe('switching a Set', () => {
     expect(names(body.data.user)).toEqual(['demoplayer S2', 'demoplayer S10']);
     const after = await get('/api/mymatches/contest-compile/mm-cr-2h-paid/');
     expect(after.body.data.map((s) => s.id)).toEqual(['mm-cr-2h-s1']);
+    // My Matches names the Sets the entry now holds.
+    const joined = await get('/api/mymatches/contest-participation/mm-cr-2h/');
+    const paid = joined.body.data.find((c) => c.contest_id === 'mm-cr-2h-paid');
+    expect(paid?.compile).toEqual(['S2', 'S10']);
   });
 
   it.each([

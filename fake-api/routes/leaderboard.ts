@@ -3,7 +3,7 @@ import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { cutoffOf } from './catalogue.ts';
-import { myMatchCutoff, myMatchSeed, userSetsOf } from './contests.ts';
+import { myMatchCutoff, myMatchSeed, switchMyMatchSet, userSetsOf } from './contests.ts';
 import { entriesIn, entryById, ownEntries, ownSetOfMatch, type ContestEntry } from './matchLife.ts';
 import { closedAt } from './matchPhase.ts';
 import { coinsOfBids, setNumber } from './sets.ts';
@@ -525,6 +525,10 @@ export const leaderboardModule: FakeModule = {
         // A My Matches Set keeps the board's number of its name.
         const mm = mineOf(board.eventId, board.contestId, set.name as string, null, null);
         entry.compileId = mm.compileId;
+      }
+      // My Matches lists the Sets of its seeded contests: they change with the board.
+      if (myMatchSeed(board.eventId)) {
+        switchMyMatchSet(board.contestId, entry.compileName, set.name as string);
       }
       entry.setKey = compile;
       entry.compileName = set.name as string;

@@ -14,7 +14,7 @@ import { LoginAuthProvider, loginWelcome, usernameRefused } from './LoginAuthPro
 
 const toasts = vi.hoisted(() => ({
   showToastMsg: vi.fn(),
-  showToastError: vi.fn(),
+  showToastError: vi.fn((_message: string) => ({ dismiss: vi.fn() })),
   showToast: vi.fn(),
 }));
 vi.mock('#/core/ui/toasts', () => toasts);
@@ -97,8 +97,12 @@ describe('LoginAuthProvider against the stand-in server', () => {
     auth.userNameController.text = '  TakenName1 ';
     expect(await auth.checkUsername()).toBe(false);
     expect(toasts.showToastError).toHaveBeenCalledWith(usernameRefused);
+    const refusal = toasts.showToastError.mock.results[0]?.value as { dismiss: () => void };
+    expect(refusal.dismiss).not.toHaveBeenCalled();
     auth.userNameController.text = 'NewPlayer7';
     expect(await auth.checkUsername()).toBe(true);
+    // The road moves on to the OTP step: the refusal no longer holds.
+    expect(refusal.dismiss).toHaveBeenCalledOnce();
     const checks = recorded('/users/userexists/');
     expect(checks.map((r) => [r.query, r.headers.authorization])).toEqual([
       [{ username: 'takenname1' }, 'Bearer null'],
@@ -116,6 +120,15 @@ describe('LoginAuthProvider against the stand-in server', () => {
     await vi.waitFor(() => expect(store.data.get(StorageKeys.tempToken)).toMatch(/^access-/));
     expect(store.data.has(StorageKeys.token)).toBe(false);
     expect(signedInAtHome).toEqual([]);
+  });
+
+  it('takes the refusal of a username off the screen when the road goes back to the mobile step', async () => {
+    await requestOtp(NEW_NUMBER);
+    auth.userNameController.text = 'takenname1';
+    expect(await auth.checkUsername()).toBe(false);
+    const refusal = toasts.showToastError.mock.results[0]?.value as { dismiss: () => void };
+    auth.resetFeildState();
+    expect(refusal.dismiss).toHaveBeenCalledOnce();
   });
 
   it('sends the username check with the stored temporary token once there is one', async () => {

@@ -7,7 +7,7 @@ import { asText, isSuccess, replyJson } from '#/core/net/replies';
 import { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { CustomToken } from '#/core/session/CustomToken';
 import { sessionStarted } from '#/core/session/sessionStart';
-import { showToastError, showToastMsg } from '#/core/ui/toasts';
+import { showToastError, showToastMsg, type ToastHandle } from '#/core/ui/toasts';
 import { TextEditingController } from '#/core/utils/textInput';
 import { CheckValid } from '../validators/CheckValid';
 import { ResendOtpController } from '../views/controllers';
@@ -47,6 +47,8 @@ export class LoginAuthProvider extends ChangeNotifier {
   private otpCode: TextEditingController | undefined;
   private userName: TextEditingController | undefined;
   private resend: ResendOtpController | undefined;
+  /** The refusal of a username, taken off the screen once the road moves on. */
+  private usernameRefusal: ToastHandle | undefined;
 
   get otpStep(): boolean | null {
     return this.step;
@@ -172,6 +174,7 @@ export class LoginAuthProvider extends ChangeNotifier {
         isPassToken: false,
       });
       if (isOk(reply)) {
+        this.dismissUsernameRefusal();
         this.updateIsUsernameAlreadyExits(true);
         this.updateIsLoading(false);
         return true;
@@ -179,7 +182,8 @@ export class LoginAuthProvider extends ChangeNotifier {
     } catch {
       // Reported below like a refusal.
     }
-    showToastError(usernameRefused);
+    this.dismissUsernameRefusal();
+    this.usernameRefusal = showToastError(usernameRefused);
     this.updateIsUsernameAlreadyExits(false);
     this.updateIsLoading(false);
     return false;
@@ -287,7 +291,13 @@ export class LoginAuthProvider extends ChangeNotifier {
     this.isAllowToLogin = false;
   }
 
+  private dismissUsernameRefusal(): void {
+    this.usernameRefusal?.dismiss();
+    this.usernameRefusal = undefined;
+  }
+
   private clearFields(): void {
+    this.dismissUsernameRefusal();
     this.step = false;
     this.token = '';
     this.mobile?.clear();

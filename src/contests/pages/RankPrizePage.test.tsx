@@ -90,4 +90,39 @@ describe('RankPrizePage', () => {
     expect(bands.mock.calls).toEqual([['jc-9']]);
     expect(screen.getByText('Upcoming')).toBeInTheDocument();
   });
+
+  it('after a switch on its leaderboard reloads both contest lists and names the Sets the entry now holds', async () => {
+    bands.mockResolvedValue(true);
+    // The rows get the board's refresh, which a switch that was made runs.
+    let rowRefresh: () => unknown = () => undefined;
+    vi.mocked(appRegistry.read(LeaderboardProvider).getLeaderBoard).mockImplementation(
+      (_contest, _contestMap, _eventMap, refresh) => {
+        rowRefresh = refresh;
+        return new Promise(() => undefined);
+      },
+    );
+    const reloadJoined = vi.spyOn(provider, 'getMyMatchesContest').mockImplementation(async () => {
+      provider.myMatchesContestList = [
+        MymatchesContest.fromJson(joined({ contest_id: 'jc-9', compile: ['S2', 'S10'] })),
+      ];
+      provider.notifyListeners();
+      return 'loaded' as never;
+    });
+    renderPage(
+      {},
+      MymatchesContest.fromJson(joined({ contest_id: 'jc-9', compile: ['S1', 'S10'] })),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'CONTEST DETAILS' }));
+    const names = () =>
+      [...document.querySelectorAll('.contest-card__set-names > span')].map((n) => n.textContent);
+    expect(names()).toEqual(['S1', 'S10']);
+    const listLoads = vi.mocked(provider.getPrizePool).mock.calls.length;
+
+    await act(async () => {
+      void rowRefresh();
+      await vi.waitFor(() => expect(reloadJoined).toHaveBeenCalledWith('ev-103'));
+    });
+    expect(names()).toEqual(['S2', 'S10']);
+    expect(vi.mocked(provider.getPrizePool).mock.calls.length).toBe(listLoads + 1);
+  });
 });

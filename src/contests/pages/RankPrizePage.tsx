@@ -50,6 +50,19 @@ export function currentContest(
   return list.find((c) => c.id === prizePool.id);
 }
 
+/**
+ * The joined contest as the reloaded joined-contest list has it, else the one
+ * shown before (`shown`), else the page's own: a reload that is on its way
+ * shows what was there.
+ */
+export function currentJoinedContest(
+  list: readonly MymatchesContest[],
+  shown: MymatchesContest | undefined,
+): MymatchesContest | undefined {
+  if (!shown) return undefined;
+  return list.find((c) => c.contestId === shown.contestId) ?? shown;
+}
+
 type Bands = 'loading' | 'failed' | 'done';
 
 /** A state's colour, a third darker: white 12 px text on the bright ones is hard to read. */
@@ -89,10 +102,14 @@ export function RankPrizePage({
 
   const ownCopy = useMemo(() => prizePool.copy(), [prizePool]);
   const contest = currentContest(provider.prizePoolList, prizePool) ?? ownCopy;
+  // After a switch the joined contest holds other Sets: the reloaded list says which.
+  const [lastJoined, setLastJoined] = useState(myContest);
+  const joined = currentJoinedContest(provider.myMatchesContestList, lastJoined);
+  if (joined !== lastJoined) setLastJoined(joined);
   const typeCode = cleanContestType(prizePool.contestType);
   const isFree = prizePool.contestType.toLowerCase().includes('free');
   const bandContestId = isMyMatches ? (myContest?.contestId ?? '') : prizePool.id;
-  const contestMap = isMyMatches ? (myContest?.toJson() ?? {}) : contest.toJson();
+  const contestMap = isMyMatches ? (joined?.toJson() ?? {}) : contest.toJson();
 
   const requestBands = useCallback(() => {
     if (isFree) return;
@@ -115,7 +132,11 @@ export function RankPrizePage({
   const refresh = () => {
     rebuild((n) => n + 1);
     retryBands();
-    setTimeout(() => void provider.getPrizePool(event.id), 0);
+    setTimeout(() => {
+      void provider.getPrizePool(event.id);
+      // The card's last row names the entry's Sets: a switch changes them.
+      if (isMyMatches) void provider.getMyMatchesContest(event.id);
+    }, 0);
   };
 
   const title = (
@@ -154,7 +175,7 @@ export function RankPrizePage({
             contestId={isMyMatches ? (myContest?.contestId ?? '') : contest.id}
             event={event}
             contestType={contest.contestType}
-            myContest={myContest}
+            myContest={joined}
             isJoinClickedNotifier={isJoinClickedNotifier}
           />
         </ExpansionTileCardCustom>
@@ -197,9 +218,7 @@ export function RankPrizePage({
               event={event}
               cutoffTime={cutoffTime}
               state={
-                isMyMatches
-                  ? (myContest?.currentState ?? ContestState.UNKNOWN)
-                  : contest.currentState
+                isMyMatches ? (joined?.currentState ?? ContestState.UNKNOWN) : contest.currentState
               }
               wide={!isMobile(width)}
               contestId={contestId}

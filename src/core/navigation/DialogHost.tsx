@@ -6,12 +6,18 @@ type DialogModule = typeof import('./AppDialog');
 
 // The first load shows no dialog: their drawing comes with the first one, or
 // once the first screen has shown; from then on dialogs draw at once.
-let loaded: DialogModule | undefined;
-let loading: Promise<DialogModule> | undefined;
+let loading: (Promise<DialogModule> & { status?: 'fulfilled'; value?: DialogModule }) | undefined;
 
 export function loadAppDialog(): Promise<DialogModule> {
   loading ??= import('./AppDialog').then(
-    (m) => (loaded = m),
+    (m) => {
+      // React's use() reads a promise marked fulfilled at once, without suspending.
+      if (loading) {
+        loading.status = 'fulfilled';
+        loading.value = m;
+      }
+      return m;
+    },
     (e: unknown) => {
       loading = undefined;
       throw e;
@@ -20,8 +26,10 @@ export function loadAppDialog(): Promise<DialogModule> {
   return loading;
 }
 
+// use() on every render, the first load's included: React replays a suspended
+// component and requires the same hooks of it when the load has come.
 function Dialogs({ dialogs }: { dialogs: readonly DialogEntry[] }) {
-  const { AppDialog } = loaded ?? use(loadAppDialog());
+  const { AppDialog } = use(loadAppDialog());
   return dialogs.map((d, i) => <AppDialog key={d.id} entry={d} top={i === dialogs.length - 1} />);
 }
 

@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastMessages } from '#/test/toasts';
 import { hideSnackBar, shownSnackBar, showSnackBar } from './snackBar';
-import { FailureMessage, showSoleToastError, showToastError, showToastMsg } from './toasts';
+import {
+  FailureMessage,
+  loadToastComponent,
+  showSoleToastError,
+  showToastError,
+  showToastMsg,
+} from './toasts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -36,6 +43,27 @@ describe('toasts', () => {
     expect(t.style.getPropertyValue('--background')).toBe(bg);
     expect(t.style.getPropertyValue('--color')).toBe(fg);
     expect(t.style.fontSize).toBe(size);
+  });
+});
+
+describe('a toast taken off the screen', () => {
+  it('goes before its time', async () => {
+    const shown = showToastError('Taken');
+    expect(toastMessages()).toEqual(['Taken']);
+    shown.dismiss();
+    await waitFor(() => expect(toastMessages()).toEqual([]));
+  });
+
+  it('never shows when it is taken off before its component has loaded', async () => {
+    const define = customElements.get('ion-toast');
+    expect(define).toBeDefined();
+    // The component not defined yet: the toast waits for it.
+    const get = vi.spyOn(customElements, 'get').mockReturnValue(undefined);
+    const shown = showToastError('Taken');
+    shown.dismiss();
+    get.mockRestore();
+    await loadToastComponent();
+    expect(toastMessages()).toEqual([]);
   });
 });
 

@@ -44,7 +44,7 @@ function whenToastReady(run: () => void): void {
   else loadToastComponent().then(run, () => undefined);
 }
 
-function placeToast(message: string, style: ToastStyle): HTMLElement {
+function placeToast(message: string, style: ToastStyle): HTMLIonToastElement {
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.position = 'bottom';
@@ -60,19 +60,35 @@ function placeToast(message: string, style: ToastStyle): HTMLElement {
   return toast;
 }
 
+/** A shown toast, to take off the screen before its time when what it said no longer holds. */
+export interface ToastHandle {
+  /** Dismisses the toast, or keeps it from showing if it has not shown yet. */
+  dismiss(): void;
+}
+
+const noToast: ToastHandle = { dismiss: () => undefined };
+
 /** Shows one short toast at the bottom of the screen (once its component is loaded). */
-export function showToast(message: string, style: ToastStyle): void {
-  if (typeof document === 'undefined' || soleShowing()) return;
+export function showToast(message: string, style: ToastStyle): ToastHandle {
+  if (typeof document === 'undefined' || soleShowing()) return noToast;
+  let toast: HTMLIonToastElement | undefined;
+  let dismissed = false;
   whenToastReady(() => {
-    if (!soleShowing()) placeToast(message, style);
+    if (!dismissed && !soleShowing()) toast = placeToast(message, style);
   });
+  return {
+    dismiss() {
+      dismissed = true;
+      if (toast?.isConnected) void toast.dismiss();
+    },
+  };
 }
 
 const errorStyle: ToastStyle = { background: toastColors.red, color: '#ffffff', fontSize: 16 };
 
 /** A failure, in the error style. */
-export function showToastError(message: string): void {
-  showToast(message, errorStyle);
+export function showToastError(message: string): ToastHandle {
+  return showToast(message, errorStyle);
 }
 
 /**

@@ -56,9 +56,14 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
       // Inert markup the page never shows; nothing of ours clones it.
       'template',
     ],
-    FORBID_ATTR: keepFormatting
-      ? ['id', 'srcset', 'formaction', 'action']
-      : ['style', 'class', 'id', 'srcset', 'formaction', 'action'],
+    FORBID_ATTR: [
+      ...(keepFormatting ? [] : ['style']),
+      ...(keepFormatting || options.keepClasses === true ? [] : ['class']),
+      'id',
+      'srcset',
+      'formaction',
+      'action',
+    ],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ADD_ATTR: ['target'],
   });
@@ -71,6 +76,11 @@ export interface SanitizeOptions {
    * size. Every other class and style still goes.
    */
   keepEditorFormatting?: boolean;
+  /**
+   * Keeps class attributes, for HTML drawn in a shadow root of its own: there
+   * they can only pick rules of the sheets given to that root.
+   */
+  keepClasses?: boolean;
 }
 
 const editorStyles = new Set([

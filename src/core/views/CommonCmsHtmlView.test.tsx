@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { findShadowHtml, shadowHtmlBoxes } from '#/test/htmlViews';
 import { CommonCmsHtmlView } from './CommonCmsHtmlView';
 
 describe('CommonCmsHtmlView', () => {
@@ -31,5 +32,37 @@ describe('CommonCmsHtmlView', () => {
     const images = container.querySelectorAll('img');
     expect(images).toHaveLength(1);
     expect(images[0]).toHaveAttribute('alt', '');
+  });
+
+  it.each([
+    ['with Bootstrap: in a shadow root of its own, its classes kept', true, 'table table-bordered'],
+    ['without: in the page, its classes dropped', false, null],
+  ])('draws a block %s', async (_name, bootstrap, classes) => {
+    const html = '<table class="table table-bordered"><tr><td>Cell</td></tr></table>';
+    const { container } = render(<CommonCmsHtmlView html={html} bootstrap={bootstrap} />);
+    const table = bootstrap
+      ? (await findShadowHtml()).getByRole('table')
+      : screen.getByRole('table');
+    expect(table).toHaveTextContent('Cell');
+    expect(table.getAttribute('class')).toBe(classes);
+    // The page itself holds the table only when it is not in a shadow root.
+    expect(container.querySelector('table') !== null).toBe(!bootstrap);
+  });
+
+  it('keeps a shadow-root block as safe as any: no scripts, handlers or bad links', async () => {
+    render(
+      <CommonCmsHtmlView
+        bootstrap
+        html={
+          '<p class="alert alert-info">Note</p><img src=x onerror="alert(1)"><script>alert(2)</script>' +
+          '<a href="javascript:alert(3)">bad</a><a href="https://example.com/r">good</a>'
+        }
+      />,
+    );
+    const view = await findShadowHtml();
+    expect(view.getByText('Note')).toHaveClass('alert', 'alert-info');
+    expect(shadowHtmlBoxes()[0]?.querySelector('script, [onerror]')).toBeNull();
+    expect(view.getByText('bad')).not.toHaveAttribute('href');
+    expect(view.getByText('good')).toHaveAttribute('target', '_blank');
   });
 });

@@ -1,5 +1,21 @@
-import { Component, useMemo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { sanitizeHtml, type SanitizeOptions } from '../utils/sanitizeHtml';
+import {
+  loadBootstrapSheet,
+  loadedBootstrapSheet,
+  ownCss,
+  ownSheet,
+  sheetsSupported,
+} from './bootstrapSheet';
 import './CommonCmsHtmlView.css';
 
 /**
@@ -40,22 +56,30 @@ class HtmlBoundary extends Component<{ children: ReactNode; html: string }, { fa
 /**
  * One block of server HTML (policy pages, rule books, the how-to-play text):
  * the zero-width debris removed, then `sanitizeHtml` alone decides what stays;
- * our own scoped stylesheet styles it. A failure shows our own text, never the
- * error's.
+ * our own scoped stylesheet styles it. With `bootstrap` the block is drawn in a
+ * shadow root of its own under Bootstrap's stylesheet, which styles nothing
+ * else in the app. A failure shows our own text, never the error's.
  */
 export function CommonCmsHtmlView({
   html,
   keepEditorFormatting,
+  bootstrap,
   className,
 }: {
   html: string;
   /** Keeps the rich-text editor's formatting (see `sanitizeHtml`). */
   keepEditorFormatting?: boolean;
+  /** Draws the block under Bootstrap's stylesheet, its classes kept. */
+  bootstrap?: boolean;
   className?: string;
 }) {
   return (
     <HtmlBoundary html={html}>
-      <SanitizedHtml html={html} options={{ keepEditorFormatting }} className={className} />
+      {bootstrap ? (
+        <BootstrapHtml html={html} className={className} />
+      ) : (
+        <SanitizedHtml html={html} options={{ keepEditorFormatting }} className={className} />
+      )}
     </HtmlBoundary>
   );
 }
@@ -79,5 +103,60 @@ function SanitizedHtml({
       className={className ? `cms-html ${className}` : 'cms-html'}
       dangerouslySetInnerHTML={{ __html: safe }}
     />
+  );
+}
+
+/** Gives a shadow root its sheets: Bootstrap's once loaded, then ours. */
+function adopt(root: ShadowRoot, bootstrap: CSSStyleSheet | undefined): void {
+  root.adoptedStyleSheets = bootstrap ? [bootstrap, ownSheet()] : [ownSheet()];
+}
+
+/**
+ * The block in an open shadow root (so page tests and assistive technology
+ * still reach it). The host stays hidden until Bootstrap has loaded or failed
+ * to, so the text is not seen restyled.
+ */
+function BootstrapHtml({ html, className }: { html: string; className?: string }) {
+  const safe = useMemo(() => sanitizeHtml(stripTextDebris(html), { keepClasses: true }), [html]);
+  const host = useRef<HTMLDivElement>(null);
+  const [root, setRoot] = useState<ShadowRoot | null>(null);
+  const [styled, setStyled] = useState(() => !sheetsSupported() || !!loadedBootstrapSheet());
+
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const shadow = el.shadowRoot ?? el.attachShadow({ mode: 'open' });
+    if (sheetsSupported()) adopt(shadow, loadedBootstrapSheet());
+    setRoot(shadow);
+  }, []);
+
+  useEffect(() => {
+    if (!root || !sheetsSupported() || loadedBootstrapSheet()) return;
+    let live = true;
+    void loadBootstrapSheet().then((sheet) => {
+      if (!live) return;
+      adopt(root, sheet);
+      setStyled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [root]);
+
+  return (
+    <div ref={host} className="cms-html-host" data-styled={styled ? '' : undefined}>
+      {root &&
+        createPortal(
+          <>
+            {/* Where a shadow root cannot take sheets, our rules come as a style element. */}
+            {!sheetsSupported() && <style>{ownCss}</style>}
+            <div
+              className={className ? `cms-html ${className}` : 'cms-html'}
+              dangerouslySetInnerHTML={{ __html: safe }}
+            />
+          </>,
+          root,
+        )}
+    </div>
   );
 }

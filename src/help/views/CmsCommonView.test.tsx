@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { stripTextDebris } from '#/core/views/CommonCmsHtmlView';
+import { findShadowHtml, shadowHtmlBoxes } from '#/test/htmlViews';
 import { dismissOverlays } from '#/test/overlays';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
@@ -54,11 +55,12 @@ describe('CmsCommonView', () => {
         },
       }),
     );
-    const { container } = render(page());
-    expect(await screen.findByText('Play fair.')).toBeInTheDocument();
-    const html = container.querySelector('.cms-html')!.innerHTML;
+    render(page());
+    const view = await findShadowHtml();
+    expect(view.getByText('Play fair.')).toBeInTheDocument();
+    const html = shadowHtmlBoxes()[0]!.innerHTML;
     expect(html).not.toMatch(/script|onerror|javascript:|iframe|<form|<input|style=/i);
-    expect(screen.getByText('Box')).toBeInTheDocument();
+    expect(view.getByText('Box')).toBeInTheDocument();
     expect((window as { pwned?: boolean }).pwned).toBeUndefined();
   });
 
@@ -71,10 +73,11 @@ describe('CmsCommonView', () => {
       }),
     );
     render(page());
-    expect(await screen.findByText('web')).toHaveAttribute('target', '_blank');
-    expect(screen.getByText('web')).toHaveAttribute('rel', 'noopener noreferrer');
-    expect(screen.getByText('mail')).toHaveAttribute('href', 'mailto:x@example.invalid');
-    expect(screen.getByText('data')).not.toHaveAttribute('href');
+    const view = await findShadowHtml();
+    expect(view.getByText('web')).toHaveAttribute('target', '_blank');
+    expect(view.getByText('web')).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(view.getByText('mail')).toHaveAttribute('href', 'mailto:x@example.invalid');
+    expect(view.getByText('data')).not.toHaveAttribute('href');
   });
 
   it('draws each entry of a list in order', async () => {
@@ -83,13 +86,9 @@ describe('CmsCommonView', () => {
         data: [{ text: '<p>one</p>' }, { text: '<p>two</p>' }, { text: '<p>three</p>' }],
       }),
     );
-    const { container } = render(page());
-    await screen.findByText('three');
-    expect([...container.querySelectorAll('.cms-html')].map((b) => b.textContent)).toEqual([
-      'one',
-      'two',
-      'three',
-    ]);
+    render(page());
+    await findShadowHtml(2);
+    expect(shadowHtmlBoxes().map((b) => b.textContent)).toEqual(['one', 'two', 'three']);
   });
 
   it.each([
@@ -103,15 +102,15 @@ describe('CmsCommonView', () => {
     ],
   ])('a text field holding %s shows it turned into text', async (_label, body, shown) => {
     serve(reply(200, body));
-    const { container } = render(page());
-    await waitFor(() => expect(container.querySelectorAll('.cms-html')).toHaveLength(shown.length));
-    expect([...container.querySelectorAll('.cms-html')].map((b) => b.textContent)).toEqual(shown);
+    render(page());
+    await waitFor(() => expect(shadowHtmlBoxes()).toHaveLength(shown.length));
+    expect(shadowHtmlBoxes().map((b) => b.textContent)).toEqual(shown);
   });
 
   it('drops zero-width-space debris from the text', async () => {
     serve(reply(200, { data: { text: '<p>Fair\u200bplay \u00e2\u0080\u008bâ</p>' } }));
     render(page());
-    expect(await screen.findByText('Fairplay â')).toBeInTheDocument();
+    expect((await findShadowHtml()).getByText('Fairplay â')).toBeInTheDocument();
   });
 
   it.each([
@@ -159,7 +158,7 @@ describe('CmsCommonView', () => {
     render(page());
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'VANTORO' })).toBeInTheDocument();
-    await screen.findByText('x');
+    await (await findShadowHtml()).findByText('x');
   });
 
   const policyPages = [
@@ -193,7 +192,7 @@ describe('CmsCommonView', () => {
     async (Page, path, key, _title, token) => {
       const get = serve(reply(200, { data: { [key]: '<p>policy text</p>' } }));
       render(<Page />);
-      expect(await screen.findByText('policy text')).toBeInTheDocument();
+      expect((await findShadowHtml()).getByText('policy text')).toBeInTheDocument();
       expect(screen.getByRole('heading', { name: 'VANTORO' })).toBeInTheDocument();
       expect(get).toHaveBeenCalledWith(path, { isPassToken: token });
     },

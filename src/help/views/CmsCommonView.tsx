@@ -91,7 +91,7 @@ export function CmsCommonView({ path, htmlKey, title, token }: CmsCommonViewProp
     body = blocks.some((html) => html !== undefined) ? (
       <div className="cms-page__list">
         {blocks.map((html, i) =>
-          html === undefined ? null : <CommonCmsHtmlView key={i} html={html} />,
+          html === undefined ? null : <CommonCmsHtmlView key={i} html={html} bootstrap />,
         )}
       </div>
     ) : (
@@ -99,7 +99,7 @@ export function CmsCommonView({ path, htmlKey, title, token }: CmsCommonViewProp
     );
   } else if (outcome.kind === 'content' && typeof outcome.data === 'object') {
     const html = htmlOf(outcome.data, htmlKey);
-    body = html === undefined ? errorText : <CommonCmsHtmlView html={html} />;
+    body = html === undefined ? errorText : <CommonCmsHtmlView html={html} bootstrap />;
   } else {
     body = errorText;
   }

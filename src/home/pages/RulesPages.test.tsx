@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { appRegistry } from '#/core/providers/Registry';
+import { findShadowHtml, shadowHtmlBoxes } from '#/test/htmlViews';
 import { reply, stubGet } from '#/test/stubReplies';
 import { HowToPlay, howToPlayFailedText } from './HowToPlay';
 import { RulesPage } from './RulesPage';
@@ -55,8 +56,9 @@ describe('TeamRulesPage', () => {
     );
     const { container } = render(<TeamRulesPage sportFormatId="sf-1" />);
     await settle();
-    expect(screen.getByText('One coin')).toBeInTheDocument();
+    expect((await findShadowHtml()).getByText('One coin')).toBeInTheDocument();
     expect(container.querySelector('script')).toBeNull();
+    expect(shadowHtmlBoxes()[0]?.querySelector('script')).toBeNull();
   });
 
   it.each([

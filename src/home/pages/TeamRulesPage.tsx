@@ -25,7 +25,7 @@ function RulesBody({ started }: { started: boolean }) {
       <div className="team-rules__list">
         {holder.rulesList.map((rule) => (
           <section key={rule.id} className="team-rules__book" aria-label={rule.sportFormatName}>
-            <CommonCmsHtmlView html={rule.text} />
+            <CommonCmsHtmlView html={rule.text} bootstrap />
           </section>
         ))}
       </div>
