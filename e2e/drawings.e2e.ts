@@ -31,10 +31,19 @@ function coveredTexts(page: Page): Promise<string[]> {
       const cx = b.left + b.width / 2;
       const cy = b.top + b.height / 2;
       const r = b.width / 2;
+      // A coin scrolled out of its list (under the bar above it) is clipped, not drawn.
+      const top = document.elementFromPoint(cx, cy);
+      const preds = disc.closest('.preds');
+      if (!top || !preds?.contains(top)) continue;
       for (const { text, rect } of texts.filter((t) => t.layer === layer(disc))) {
         const dx = Math.max(rect.left - cx, 0, cx - rect.right);
         const dy = Math.max(rect.top - cy, 0, cy - rect.bottom);
-        if (dx * dx + dy * dy < r * r) found.push(`coin of ${Math.round(r)}px covers "${text}"`);
+        if (dx * dx + dy * dy < r * r) {
+          const at = (x: number) => Math.round(x);
+          found.push(
+            `coin of ${at(r)}px at ${at(cx)},${at(cy)} covers "${text}" at ${at(rect.left)}-${at(rect.right)},${at(rect.top)}-${at(rect.bottom)}`,
+          );
+        }
       }
     }
     // A text's box runs a pixel above its capitals: an overlap of 2px or less covers no ink.

@@ -21,8 +21,9 @@ const REFERRER = '9876543210';
 const checked: { page: string; violations: string[]; keyboard?: KeyboardReach }[] = [];
 
 async function accessible(page: Page, name: string): Promise<void> {
-  // Toasts fade on their own; their contrast is not the page's.
+  // Toasts and snack bars fade on their own; their contrast is not the page's, nor what they cover.
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.app-snack-bar')).toHaveCount(0, { timeout: 15_000 });
   const { violations, contrast } = await checkAccessibility(page, [
     'wcag2a',
     'wcag2aa',
