@@ -37,18 +37,9 @@ interface LetterProps {
   borderColor: string;
 }
 
-/**
- * A letter in a ring of the given colour. The ring's colour fills the disc and
- * the letter is drawn dark on it: orange or red letters on the light cards
- * cannot be read (2:1 to 3.3:1).
- */
 function LetterBadge({ letter, textColor, borderColor }: LetterProps & { letter: string }) {
   return (
-    <span
-      className="letter-badge"
-      style={{ backgroundColor: textColor, borderColor }}
-      aria-hidden="true"
-    >
+    <span className="letter-badge" style={{ color: textColor, borderColor }} aria-hidden="true">
       {letter}
     </span>
   );
