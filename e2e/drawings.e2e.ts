@@ -60,31 +60,35 @@ function coveredTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** The share of a drawing's pixels that stand out (3:1) from the navy behind it. */
-async function standsOut(page: Page, selector: string): Promise<number> {
+/** The share of a drawing's pixels that stand out (3:1) from the colour behind it (navy unless given). */
+async function standsOut(page: Page, selector: string, behind = '#090e75'): Promise<number> {
   const png = await page
     .locator(selector)
     .filter({ visible: true })
     .first()
     .screenshot({ scale: 'css' });
-  return page.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-    const lin = (c: number) => {
-      const s = c / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    const navy = 0.2126 * lin(0x09) + 0.7152 * lin(0x0e) + 0.0722 * lin(0x75);
-    let out = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const l = 0.2126 * lin(data[i]!) + 0.7152 * lin(data[i + 1]!) + 0.0722 * lin(data[i + 2]!);
-      if ((Math.max(l, navy) + 0.05) / (Math.min(l, navy) + 0.05) >= 3) out++;
-    }
-    return out / (data.length / 4);
-  }, png.toString('base64'));
+  return page.evaluate(
+    async ([b64, hex]) => {
+      const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+      const back = 0.2126 * lin(rgb[0]!) + 0.7152 * lin(rgb[1]!) + 0.0722 * lin(rgb[2]!);
+      let out = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const l = 0.2126 * lin(data[i]!) + 0.7152 * lin(data[i + 1]!) + 0.0722 * lin(data[i + 2]!);
+        if ((Math.max(l, back) + 0.05) / (Math.min(l, back) + 0.05) >= 3) out++;
+      }
+      return out / (data.length / 4);
+    },
+    [png.toString('base64'), behind] as const,
+  );
 }
 
 async function openMatchSets(page: Page) {
@@ -157,4 +161,6 @@ test('the switch dialog: the coins beside the points cover no text', async ({ pa
   });
   await expect(dialog.locator('.preds').filter({ visible: true }).first()).toBeVisible();
   expect(await coveredTexts(page)).toEqual([]);
+  // The VIEW glyph, drawn white for the navy cards, shows on the dialog's white card.
+  expect(await standsOut(page, '.switch-choice__view img', '#ffffff')).toBeGreaterThan(0.1);
 });
