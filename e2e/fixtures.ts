@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Scenario } from '../fake-api/context.ts';
 import type { Switches } from '../fake-api/switches.ts';
+import { checkAccessibility } from './contrast.ts';
 import { apiBase } from './env.ts';
 
 export interface RecordedRequest {
@@ -85,14 +85,14 @@ export const test = base.extend<{ api: FakeApiControl; consoleErrors: string[] }
 
 export { expect };
 
-/** Fails on any serious or critical axe-core violation of the current page. */
+/**
+ * Fails on any serious or critical axe-core violation of the current page,
+ * and on any text axe left undecided whose pixels are below its contrast.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    'serious or critical accessibility violations',
-  ).toEqual([]);
+  const { violations, contrast } = await checkAccessibility(page);
+  expect(violations, 'serious or critical accessibility violations').toEqual([]);
+  expect(contrast, 'texts below their contrast, measured on screen').toEqual([]);
 }
 
 /** Writes secure-store keys (web build: localStorage under "secure:") before the app starts. */

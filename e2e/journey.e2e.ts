@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './contrast.ts';
 import { expect, stackNames, test, toast, type FakeApiControl } from './fixtures.ts';
 import { keyboardLine, keyboardReach, type KeyboardReach } from './keyboard.ts';
 
@@ -21,20 +21,20 @@ const REFERRER = '9876543210';
 const checked: { page: string; violations: string[]; keyboard?: KeyboardReach }[] = [];
 
 async function accessible(page: Page, name: string): Promise<void> {
-  // Toasts fade on their own; their contrast is not the page's.
+  // Toasts and snack bars fade on their own; their contrast is not the page's, nor what they cover.
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 15_000 });
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const bad = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.any[0]?.message ?? ''})`).join(', ')}`,
-    );
-  const entry: (typeof checked)[number] = { page: name, violations: bad };
+  await expect(page.locator('.app-snack-bar')).toHaveCount(0, { timeout: 15_000 });
+  const { violations, contrast } = await checkAccessibility(page, [
+    'wcag2a',
+    'wcag2aa',
+    'wcag21a',
+    'wcag21aa',
+    'wcag22aa',
+  ]);
+  const entry: (typeof checked)[number] = { page: name, violations: [...violations, ...contrast] };
   checked.push(entry);
-  expect(bad, `serious or critical accessibility violations on ${name}`).toEqual([]);
+  expect(violations, `serious or critical accessibility violations on ${name}`).toEqual([]);
+  expect(contrast, `texts below their contrast on ${name}, measured on screen`).toEqual([]);
   entry.keyboard = await keyboardReach(page);
   expect(entry.keyboard.unreached, `controls Tab never reaches on ${name}`).toEqual([]);
   expect(entry.keyboard.escaped, `Tab leaves the dialog on ${name}`).toEqual([]);

@@ -23,6 +23,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+// `ion-padding`, which AppPage's `padding` sets on the content.
+import '@ionic/react/css/padding.css';
 import './ui/theme.css';
 
 /**

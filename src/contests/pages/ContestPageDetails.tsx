@@ -96,6 +96,8 @@ export function ContestPageDetails({
             <CreateCompliesButton
               cutoffTime={cutoffTime}
               stacked={false}
+              // Ends before the add-money button at the bar's right end, which would cover it.
+              margin="8px 70px 8px 10px"
               onTap={() => void makeSet()}
             />
           </div>

@@ -21,18 +21,23 @@ export function heldOf(placements: readonly Placement[], id: string): number {
   return placements.find((p) => p.id === id)?.points ?? 0;
 }
 
+// The header takes the card's colour (navy, deeper when open; violet for a
+// sub-question): a white header fill would hide the white titles.
 const looks = {
   question: {
     className: 'create-compile__question',
+    tileColor: 'transparent',
     elevation: 2,
     collapsedColor: '#090e75',
     expandedColor: '#05084a',
   },
   sub: {
     className: 'create-compile__sub',
+    tileColor: 'transparent',
     elevation: 0,
-    collapsedColor: '#5f66f6',
-    expandedColor: '#5f66f6',
+    // The app's light violet a shade deeper, so that white text reads on it (4.7:1).
+    collapsedColor: '#5a61f5',
+    expandedColor: '#5a61f5',
   },
 } as const;
 

@@ -81,7 +81,8 @@ export function ChooseImagePathDialogBox({
         aria-label="Loading"
         style={{ display: 'flex', justifyContent: 'center', padding: 24 }}
       >
-        <IonSpinner name="circular" style={{ width: 50, height: 50 }} />
+        {/* The status names the wait; the spinner itself is drawing only. */}
+        <IonSpinner name="circular" style={{ width: 50, height: 50 }} aria-hidden="true" />
       </div>
     );
   }

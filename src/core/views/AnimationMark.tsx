@@ -68,13 +68,14 @@ function drawing(name: string) {
         </g>
       );
     case 'preds':
-      // The game's coin: a gold disc with a rim and a "P".
+      // The game's coin: a gold disc with a rim and a "P", at half the box,
+      // since the coin is always drawn at twice its size in place.
       return (
-        <>
+        <g transform="translate(24 24) scale(0.5) translate(-24 -24)">
           <circle cx="24" cy="24" r="22" fill="#f9a825" />
           <circle cx="24" cy="24" r="17" fill="#fdd835" stroke="#f57f17" strokeWidth="2" />
           <path d="M20 33V15h6a5 5 0 0 1 0 10h-6" stroke="#e65100" strokeWidth="3.5" fill="none" />
-        </>
+        </g>
       );
     case 'first':
       // A medal with a "1" on its ribbon.

@@ -14,6 +14,12 @@ import { UpcomingEventList } from '../views/UpcomingEventList';
 import './HomeUpComingEvents.css';
 
 /** The sport tabs over the upcoming matches of the chosen sport; the sports load on every opening. */
+/**
+ * The selected sport's fill: a light blue vertical gradient, deep enough at
+ * its light end that the white label reads on all of it (4.7:1 and more).
+ */
+const selectedSportFill = 'linear-gradient(180deg, #5a61f5, #3d44de)';
+
 export function HomeUpComingEvents() {
   const provider = useWatch(SportsCategoryProvider);
   const size = useScreenSize();
@@ -39,7 +45,7 @@ export function HomeUpComingEvents() {
         <div className="home-upcoming__header">
           <CustomTabBar
             {...sportTabSizes(size)}
-            selectedDecoration={{ background: 'linear-gradient(180deg, #9095ff, #666df9)' }}
+            selectedDecoration={{ background: selectedSportFill }}
             selectedLabelStyle={sportLabelStyle}
             barDecoration={{ background: '#090e75' }}
             tabs={sports.map((s) => ({ text: s.name, icon: mapsports(s.name) }))}

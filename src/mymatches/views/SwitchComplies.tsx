@@ -283,7 +283,7 @@ function ChoiceCard({
       <p className="switch-choice__name">{name}</p>
       <div className="switch-choice__parts">
         <span className="switch-choice__points">
-          {Preds.getimage(20)}
+          {Preds.getimage(24)}
           {points}
         </span>
         <button

@@ -140,54 +140,56 @@ export function AddBalance() {
         <div className="add-balance__branding">
           <LogoBrandingImage width={undefined} />
         </div>
-        <label className="add-balance__label" htmlFor="add-balance-amount">
-          Enter Amount
-        </label>
-        <IonInput
-          id="add-balance-amount"
-          className={`add-balance__input${message ? ' ion-invalid ion-touched' : ''}`}
-          fill="outline"
-          mode="md"
-          aria-label="Enter Amount"
-          placeholder="0"
-          value={text}
-          // No native limit: it would cut a paste before the amount rule reads it.
-          type="text"
-          inputmode="numeric"
-          autocomplete="off"
-          errorText={message}
-          onIonInput={(event) => {
-            const raw = String(event.detail.value ?? '');
-            const next = amountEdit(field.text, raw, amountDigits);
-            if (next !== raw) event.target.value = next;
-            setTouched(true);
-            field.setText(next);
-          }}
-        >
-          <span slot="start" className="add-balance__prefix" aria-hidden="true">
-            {' ₹ '}
-          </span>
-        </IonInput>
-        <div className="add-balance__action">
-          {addMoneyBtn ? (
-            <button type="button" className="add-balance__add" onClick={() => void tap()}>
-              ADD
-            </button>
-          ) : (
-            <IonSpinner name="crescent" aria-label="Creating your order" />
-          )}
-        </div>
-        <ul className="add-balance__notes">
-          <li>You are not allowed to Participate if you are below 18 year of age.{'\n'}</li>
-          <li>
-            You are Not Allowed To Add Cash or Take Part In Pay-To-Play Contests If You are a
-            Resident of or If You Are Traveling To Assam, Andhra Pradesh, Telangana, Meghalaya,
-            Nagaland, Sikkim, Or Odisha.
-          </li>
-        </ul>
-        <div className="add-balance__logos">
-          <SecureSealLogo height={75} width={75} />
-          <IsoLogo height={75} width={75} />
+        <div className="add-balance__sheet">
+          <label className="add-balance__label" htmlFor="add-balance-amount">
+            Enter Amount
+          </label>
+          <IonInput
+            id="add-balance-amount"
+            className={`add-balance__input${message ? ' ion-invalid ion-touched' : ''}`}
+            fill="outline"
+            mode="md"
+            aria-label="Enter Amount"
+            placeholder="0"
+            value={text}
+            // No native limit: it would cut a paste before the amount rule reads it.
+            type="text"
+            inputmode="numeric"
+            autocomplete="off"
+            errorText={message}
+            onIonInput={(event) => {
+              const raw = String(event.detail.value ?? '');
+              const next = amountEdit(field.text, raw, amountDigits);
+              if (next !== raw) event.target.value = next;
+              setTouched(true);
+              field.setText(next);
+            }}
+          >
+            <span slot="start" className="add-balance__prefix" aria-hidden="true">
+              {' ₹ '}
+            </span>
+          </IonInput>
+          <div className="add-balance__action">
+            {addMoneyBtn ? (
+              <button type="button" className="add-balance__add" onClick={() => void tap()}>
+                ADD
+              </button>
+            ) : (
+              <IonSpinner name="crescent" aria-label="Creating your order" />
+            )}
+          </div>
+          <ul className="add-balance__notes">
+            <li>You are not allowed to Participate if you are below 18 year of age.{'\n'}</li>
+            <li>
+              You are Not Allowed To Add Cash or Take Part In Pay-To-Play Contests If You are a
+              Resident of or If You Are Traveling To Assam, Andhra Pradesh, Telangana, Meghalaya,
+              Nagaland, Sikkim, Or Odisha.
+            </li>
+          </ul>
+          <div className="add-balance__logos">
+            <SecureSealLogo height={75} width={75} />
+            <IsoLogo height={75} width={75} />
+          </div>
         </div>
       </div>
       <div slot="fixed" className="add-balance__fab">
