@@ -2,12 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
-import { ExceptionHandlers } from '#/core/ExceptionHandlers';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { showToastError, showToastMsg } from '#/core/toasts';
-import { popUntilContest } from '#/core/utils/popUntil';
 import { AppPage } from '#/core/views/AppPage';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
@@ -18,21 +15,14 @@ import { ComplieInfoButton } from '#/help/views/SetHelp';
 import type { EventModel } from '#/home/models/EventModel';
 import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { LoadingMyMatches } from '#/mymatches/views/LoadingMyMatches';
-import { WalletProvider } from '#/wallet/providers/WalletProvider';
-import { coinBudget, fullLimitText } from '../models/coinRules';
+import { saveSet } from '../flows/saveSet';
 import type { CompileModel, Option, SubOption, SubQuestion } from '../models/CompileModel';
 import { wholePoints } from '../models/CompileModel';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { CompileProvider } from '../providers/CompileProvider';
 import { coinsOn, TotalOptionPoints } from '../views/coinCounts';
-import {
-  ExitPopup,
-  SaveCompliesPopup,
-  saveErrorText,
-  StartingPredsPopup,
-} from '../views/CompilePopups';
+import { ExitPopup, StartingPredsPopup } from '../views/CompilePopups';
 import { matchTitle } from '../views/contestCardParts';
-import { joinSheetSums, showJoinContestSheet } from '../views/JoinContestSheet';
 import { CoinRow, QuestionCard, type OptionSlot } from '../views/setCards';
 import { TipsPopup } from '../views/TipsPopup';
 import './CreateCompile.css';
@@ -50,12 +40,8 @@ export interface CreateCompileProps {
   isMyMatches: boolean;
 }
 
-export const savedText = 'Set created successfully and saved to My Matches';
-export const joinedText =
-  "Joined Contest Successfully and saved to 'My Matches'. Join More Contests to Win More Money!";
+export { joinedAfterCreateText as joinedText, savedText } from '../flows/saveSet';
 export const notYetText = 'The Contests will start soon. Stay Tuned!';
-
-const nextTurn = () => new Promise((done) => setTimeout(done, 0));
 
 interface RowProps {
   isSubOptions: boolean;
@@ -141,7 +127,6 @@ export function CreateCompile({
   const busy = useRef(false);
   /** The Set this opening created, so a retry saves to it instead of making another. */
   const madeSetId = useRef('');
-  const successText = joinAfterCreate ? joinedText : savedText;
 
   const load = useCallback(() => {
     void provider.getQuestionsOptionsWithEventId(event.id);
@@ -186,125 +171,28 @@ export function CreateCompile({
     setIsSave(true);
   };
 
-  /** Creates this opening's Set once, then saves the coins to it. */
-  const createAndSave = async (): Promise<boolean> => {
-    if (madeSetId.current === '') {
-      await provider.createComplieWithEventId(event.id);
-      madeSetId.current = provider.compliesID;
-    } else {
-      provider.updatecompliesID(madeSetId.current);
-    }
-    return provider.saveBidComplies();
-  };
-
   const contestId = isMyMatches ? (myContest?.contestId ?? '') : (prizePool?.id ?? '');
-
-  const saveNormal = async () => {
-    let ok = false;
-    try {
-      ok = await createAndSave();
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
-      release();
-      showToastError('Something went wrong');
-      return;
-    }
-    release();
-    showToastMsg(successText);
-    await nextTurn();
-    await popUntilContest(isMyMatches);
-  };
-
-  const confirmJoin = async () => {
-    let ok = false;
-    try {
-      ok = await createAndSave();
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
-      showToastError(saveErrorText);
-      release();
-      return;
-    }
-    const joined = await provider.joinContestwithContestID(contestId);
-    if (joined) {
-      await nextTurn();
-      release();
-      showToastMsg(successText);
-    } else {
-      showToastError(saveErrorText);
-      release();
-    }
-  };
-
-  const saveJoin = async () => {
-    let data;
-    try {
-      data = (await appRegistry.read(WalletProvider).getCheckBal(contestId, 1)).data;
-    } catch (error) {
-      showToastError(ExceptionHandlers.getExceptionString(error));
-      release();
-      return;
-    }
-    if (data?.canEnter) {
-      const sums = joinSheetSums(
-        prizePool?.entryAmount ?? 0,
-        1,
-        data.useableDeposit,
-        data.useableWinning,
-      );
-      const confirmed = await showJoinContestSheet({
-        onConfirm: confirmJoin,
-        bonus: data.bonus,
-        winning: data.winning,
-        deposit: data.deposit,
-        entryPaise: sums.entryPaise,
-        toPayPaise: sums.toPayPaise,
-        isMyMatches,
-        bonusUsed: data.useableBonus,
-        onClose: release,
-      });
-      if (!confirmed) release();
-      return;
-    }
-    const refer = data?.redirect === true;
-    if (refer) release();
-    const saveOnly = async () => {
-      try {
-        return await createAndSave();
-      } finally {
-        release();
-      }
-    };
-    await NavigationService.showDialog(
-      (close) => (
-        <SaveCompliesPopup
-          onJoinOther={saveOnly}
-          onContinue={saveOnly}
-          isMyMatches={isMyMatches}
-          isAddMoney={!refer}
-          close={() => close()}
-        />
-      ),
-      { barrierDismissible: false, label: 'Insufficient Balance' },
-    );
-    release();
-  };
 
   const save = async () => {
     if (busy.current) return;
     busy.current = true;
     setIsSave(false);
-    if (provider.coinsUsed < coinBudget) {
-      showToastError(fullLimitText);
-      release();
-      return;
-    }
-    if (joinAfterCreate) await saveJoin();
-    else await saveNormal();
+    await saveSet({
+      eventId: event.id,
+      isMyMatches,
+      madeSetId,
+      release,
+      ...(joinAfterCreate
+        ? {
+            join: {
+              contestId,
+              entryContestId: contestId,
+              entryAmount: prizePool?.entryAmount ?? 0,
+              isMyMatches,
+            },
+          }
+        : {}),
+    });
   };
 
   let questionsView;
