@@ -1,30 +1,25 @@
-import { IonIcon } from '@ionic/react';
-import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiStatus } from '#/core/ApiStatus';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/NetworkHandler';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
-import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
-import { Preds } from '#/core/views/Preds';
 import { ComplieInfoButton } from '#/help/views/SetHelp';
 import type { EventModel } from '#/home/models/EventModel';
 import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { LoadingMyMatches } from '#/mymatches/views/LoadingMyMatches';
 import { saveSet } from '../flows/saveSet';
-import type { CompileModel, Option, SubOption, SubQuestion } from '../models/CompileModel';
+import type { Option, SubOption } from '../models/CompileModel';
 import { wholePoints } from '../models/CompileModel';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { CompileProvider } from '../providers/CompileProvider';
 import { coinsOn, TotalOptionPoints } from '../views/coinCounts';
 import { ExitPopup, StartingPredsPopup } from '../views/CompilePopups';
 import { matchTitle } from '../views/contestCardParts';
-import { CoinRow, QuestionCard, type OptionSlot } from '../views/setCards';
-import { TipsPopup } from '../views/TipsPopup';
+import { CoinRow, SetBoard, SetBoardHead, setCards, type OptionSlot } from '../views/setCards';
 import './CreateCompile.css';
 
 export { fullLimitText } from '../models/coinRules';
@@ -90,29 +85,7 @@ const compileRow = (s: OptionSlot) => (
   />
 );
 
-const _SubOptions = function SubOptionsCard({ sub }: { sub: SubQuestion }) {
-  const provider = useWatch(CompileProvider);
-  return <QuestionCard question={sub} placements={provider.placements} row={compileRow} />;
-};
-
-const _Options = function OptionsCard({
-  question,
-  initiallyExpanded,
-}: {
-  question: CompileModel;
-  initiallyExpanded: boolean;
-}) {
-  const provider = useWatch(CompileProvider);
-  return (
-    <QuestionCard
-      question={question}
-      placements={provider.placements}
-      initiallyExpanded={initiallyExpanded}
-      row={compileRow}
-      sub={(s) => <_SubOptions sub={s} />}
-    />
-  );
-};
+const { _Options } = setCards(CompileProvider, compileRow);
 
 /** The Set maker (pushed as "createcompile"): 20 coins on a match's questions, then save or join. */
 export function CreateCompile({
@@ -204,69 +177,20 @@ export function CreateCompile({
   } else if (status === ApiStatus.empty) {
     questionsView = <p className="create-compile__empty">{notYetText}</p>;
   } else {
-    const list = provider.questions;
     questionsView = (
-      <div className="create-compile__body">
-        <div className="create-compile__strip">
-          <span>Select options you like</span>
-          <span>Points</span>
-          <span>Go 1x or 2x</span>
-        </div>
-        <div className="create-compile__list">
-          {list.map((q, i) => (
-            <_Options
-              key={q.id}
-              question={q}
-              initiallyExpanded={i === 0 || i === list.length - 1}
-            />
-          ))}
-        </div>
-        <div className="create-compile__bar">
-          <div className="create-compile__score">
-            <strong>{provider.totalPotientialScore}</strong>
-            <span>Potential Score</span>
-          </div>
-          <ComplieInfoButton />
-          <button
-            type="button"
-            className={`create-compile__save${isSave ? '' : ' create-compile__save--off'}`}
-            aria-disabled={!isSave}
-            onClick={isSave ? () => void save() : undefined}
-          >
-            <IonIcon icon={bookmark} aria-hidden="true" />
-            Save
-          </button>
-        </div>
-      </div>
+      <SetBoard
+        questions={provider.questions}
+        Options={_Options}
+        score={provider.totalPotientialScore}
+        help={<ComplieInfoButton />}
+        saveOn={isSave}
+        onSave={() => void save()}
+      />
     );
   }
 
   const below = (
-    <div className="create-compile__head">
-      <button
-        type="button"
-        className="create-compile__tips"
-        aria-label="Tips"
-        onClick={() =>
-          void NavigationService.showDialog((close) => <TipsPopup close={() => close()} />, {
-            label: 'Tips',
-          })
-        }
-      >
-        <IonIcon icon={bulbOutline} aria-hidden="true" />
-      </button>
-      <CutOffTime2 cutoffTime={event.cutoffTime} suffix=" Left" />
-      <div
-        className="create-compile__left"
-        aria-label={`${provider.userEventsFinalBalance} Coins Left`}
-      >
-        <span>Coins Left</span>
-        <span className="create-compile__coins">
-          <strong>{provider.userEventsFinalBalance}</strong>
-          {Preds.getimage(20)}
-        </span>
-      </div>
-    </div>
+    <SetBoardHead cutoffTime={event.cutoffTime} coinsLeft={provider.userEventsFinalBalance} />
   );
 
   return (

@@ -1,24 +1,24 @@
-import { IonIcon } from '@ionic/react';
-import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { fullLimitText } from '#/contests/models/coinRules';
-import type { CompileModel, Option, SubOption, SubQuestion } from '#/contests/models/CompileModel';
+import type { Option, SubOption } from '#/contests/models/CompileModel';
 import { wholePoints } from '#/contests/models/CompileModel';
 import { textForm } from '#/contests/models/jsonReading';
-import { CoinRow, QuestionCard, type OptionSlot } from '#/contests/views/setCards';
-import { TipsPopup } from '#/contests/views/TipsPopup';
+import {
+  CoinRow,
+  SetBoard,
+  SetBoardHead,
+  setCards,
+  type OptionSlot,
+} from '#/contests/views/setCards';
 import { ApiStatus } from '#/core/ApiStatus';
-import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
 import { asText } from '#/core/replies';
 import { showToastError } from '#/core/toasts';
 import { popUntilContest } from '#/core/utils/popUntil';
 import { AppPage } from '#/core/views/AppPage';
-import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
-import { Preds } from '#/core/views/Preds';
 import { EditCompileInfoButton } from '#/help/views/HelpButtons';
 import { orbitOrRacingSportsFormat } from '#/home/models/EventModel';
 import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
@@ -98,29 +98,7 @@ const editorRow = (s: OptionSlot) => (
   />
 );
 
-const _SubOption = function SubOptionCard({ subQuestion }: { subQuestion: SubQuestion }) {
-  const provider = useWatch(MyMatchesComplieProvider);
-  return <QuestionCard question={subQuestion} placements={provider.placements} row={editorRow} />;
-};
-
-const _Options = function OptionsCard({
-  question,
-  initiallyExpanded,
-}: {
-  question: CompileModel;
-  initiallyExpanded: boolean;
-}) {
-  const provider = useWatch(MyMatchesComplieProvider);
-  return (
-    <QuestionCard
-      question={question}
-      placements={provider.placements}
-      initiallyExpanded={initiallyExpanded}
-      row={editorRow}
-      sub={(s) => <_SubOption subQuestion={s} />}
-    />
-  );
-};
+const { _Options } = setCards(MyMatchesComplieProvider, editorRow);
 
 /**
  * The editor of a saved Set (pushed as "compliebidqueshistoryview"): the
@@ -195,70 +173,19 @@ export function ComplieBidQuesHistoryView({
   } else if (provider.questions.length === 0) {
     body = <ErrorApiWidget onRetry={load} />;
   } else {
-    const list = provider.questions;
     body = (
-      <div className="create-compile__body">
-        <div className="create-compile__strip">
-          <span>Select options you like</span>
-          <span>Points</span>
-          <span>Go 1x or 2x</span>
-        </div>
-        <div className="create-compile__list">
-          {list.map((q, i) => (
-            <_Options
-              key={q.id}
-              question={q}
-              initiallyExpanded={i === 0 || i === list.length - 1}
-            />
-          ))}
-        </div>
-        <div className="create-compile__bar">
-          <div className="create-compile__score">
-            <strong>{provider.totalPotientialScore}</strong>
-            <span>Potential Score</span>
-          </div>
-          <EditCompileInfoButton />
-          <button
-            type="button"
-            className={`create-compile__save${isSave ? ' create-compile__save--off' : ''}`}
-            aria-disabled={isSave}
-            onClick={() => void save()}
-          >
-            <IonIcon icon={bookmark} aria-hidden="true" />
-            Save
-          </button>
-        </div>
-      </div>
+      <SetBoard
+        questions={provider.questions}
+        Options={_Options}
+        score={provider.totalPotientialScore}
+        help={<EditCompileInfoButton />}
+        saveOn={!isSave}
+        onSave={() => void save()}
+      />
     );
   }
 
-  const below = (
-    <div className="create-compile__head">
-      <button
-        type="button"
-        className="create-compile__tips"
-        aria-label="Tips"
-        onClick={() =>
-          void NavigationService.showDialog((close) => <TipsPopup close={() => close()} />, {
-            label: 'Tips',
-          })
-        }
-      >
-        <IonIcon icon={bulbOutline} aria-hidden="true" />
-      </button>
-      <CutOffTime2 cutoffTime={cutoff} suffix=" Left" />
-      <div
-        className="create-compile__left"
-        aria-label={`${provider.userEventsFinalBalance} Coins Left`}
-      >
-        <span>Coins Left</span>
-        <span className="create-compile__coins">
-          <strong>{provider.userEventsFinalBalance}</strong>
-          {Preds.getimage(20)}
-        </span>
-      </div>
-    </div>
-  );
+  const below = <SetBoardHead cutoffTime={cutoff} coinsLeft={provider.userEventsFinalBalance} />;
 
   return (
     <AppPage
