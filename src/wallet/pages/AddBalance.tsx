@@ -1,11 +1,11 @@
-import { IonInput, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService, usePageId } from '#/core/navigation/NavigationService';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { hideSnackBar, showSnackBar } from '#/core/snackBar';
 import { showToastError, showToastMsg } from '#/core/toasts';
-import { digitsOnly, formatInput, useText } from '#/core/utils/textInput';
+import { useText } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { IsoLogo, LogoBrandingImage, SecureSealLogo } from '#/core/views/logos';
 import { geolocation } from '#/platform/geolocation';
@@ -17,6 +17,7 @@ import {
 } from '#/platform/paymentCheckout';
 import { checkoutOptions, hasHomeState, paymentErrorMessage } from '../checkout';
 import { moneyOf, WalletProvider, type AddMoneyResult } from '../providers/WalletProvider';
+import { AmountField, amountOf } from '../views/AmountField';
 import { AddMoneyInfoButton } from '../views/WalletHelpButtons';
 import './AddBalance.css';
 
@@ -24,12 +25,6 @@ export const minimumDepositMessage = 'The minimum deposit limit is Rs. 50.';
 export const locationNeededMessage =
   'We need the current Location of your device to allow you to add money to your wallet.';
 export const profileDetailsMessage = 'Please update your profile details\nState & City';
-
-/** The typed amount as an integer; empty or unreadable counts as 0. */
-function amountOf(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 function snack(message: string): void {
   hideSnackBar();
@@ -137,31 +132,18 @@ export function AddBalance() {
         <label className="add-balance__label" htmlFor="add-balance-amount">
           Enter Amount
         </label>
-        <IonInput
+        <AmountField
           id="add-balance-amount"
           className={`add-balance__input${message ? ' ion-invalid ion-touched' : ''}`}
-          fill="outline"
-          mode="md"
-          aria-label="Enter Amount"
-          placeholder="0"
+          prefixClassName="add-balance__prefix"
+          label="Enter Amount"
           value={text}
-          maxlength={10}
-          type="text"
-          inputmode="numeric"
-          autocomplete="off"
           errorText={message}
-          onIonInput={(event) => {
-            const raw = String(event.detail.value ?? '');
-            const next = formatInput(raw, 10, [digitsOnly]);
-            if (next !== raw) event.target.value = next;
+          onChange={(next) => {
             setTouched(true);
             field.setText(next);
           }}
-        >
-          <span slot="start" className="add-balance__prefix" aria-hidden="true">
-            {' ₹ '}
-          </span>
-        </IonInput>
+        />
         <div className="add-balance__action">
           {addMoneyBtn ? (
             <button type="button" className="add-balance__add" onClick={() => void tap()}>

@@ -1,4 +1,4 @@
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { businessOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { LocationCheck } from '#/core/location/LocationCheck';
@@ -7,12 +7,12 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
 import { hideSnackBar, showSnackBar } from '#/core/snackBar';
-import { digitsOnly, formatInput } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
 import { geolocation } from '#/platform/geolocation';
 import { maskedAccount, type MyBank } from '../models/BankModel';
 import { WalletProvider } from '../providers/WalletProvider';
+import { AmountField, amountOf } from '../views/AmountField';
 import { TDSPolicyInfoButton, WithdrawalInfoButton } from '../views/WalletHelpButtons';
 import { bankFailureText, getBankInfo, withdrawalapi } from '../withdrawal';
 import './WithdrawalView.css';
@@ -77,8 +77,7 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
     busy.current = true;
     setIsLoading(true);
     try {
-      const parsed = Number.parseInt(text, 10);
-      const amount = Number.isNaN(parsed) ? 0 : parsed;
+      const amount = amountOf(text);
       if (amount <= 49) {
         snack(minimumWithdrawalMessage);
         return;
@@ -108,28 +107,13 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
         <span>Total winnings</span>
         <span>₹ {rupeesText(winnings)}</span>
       </div>
-      <IonInput
+      <AmountField
         className="withdrawal__input"
-        fill="outline"
-        mode="md"
-        aria-label="Withdrawal amount"
-        placeholder="0"
+        prefixClassName="withdrawal__prefix"
+        label="Withdrawal amount"
         value={text}
-        maxlength={10}
-        type="text"
-        inputmode="numeric"
-        autocomplete="off"
-        onIonInput={(event) => {
-          const raw = String(event.detail.value ?? '');
-          const next = formatInput(raw, 10, [digitsOnly]);
-          if (next !== raw) event.target.value = next;
-          setText(next);
-        }}
-      >
-        <span slot="start" className="withdrawal__prefix" aria-hidden="true">
-          {' ₹ '}
-        </span>
-      </IonInput>
+        onChange={setText}
+      />
       <div className="withdrawal__card">
         <BankDetails bank={bank} />
       </div>
