@@ -6,6 +6,7 @@ import { SecureStorageService } from '#/core/SecureStorageService';
 import { StorageKeys } from '#/core/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { startStandIn } from '../../fake-api/standIn.ts';
+import { demoUserId, userStore, type FakeUser } from '../../fake-api/users.ts';
 
 /**
  * The stand-in server for one test file, with the demo user signed in on an
@@ -27,6 +28,12 @@ export function standInSession() {
   return {
     get api() {
       return standIn.api;
+    },
+    /** The demo user as the stand-in holds him: a change lasts until the next test. */
+    demoUser(): FakeUser {
+      const user = userStore.users.get(demoUserId);
+      if (!user) throw new Error('the stand-in has no demo user');
+      return user;
     },
     /** The requests the stand-in got at `path` (a prefix with a trailing "*"), oldest first. */
     requests(path: string) {

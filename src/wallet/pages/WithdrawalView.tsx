@@ -4,25 +4,18 @@ import { useEffect, useRef, useState } from 'react';
 import { LocationCheck } from '#/core/location/LocationCheck';
 import { rupeesText } from '#/core/money';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
-import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { hideSnackBar, showSnackBar } from '#/core/snackBar';
+import { useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
-import { geolocation } from '#/platform/geolocation';
+import { withdrawWinnings } from '../flows/withdraw';
 import { maskedAccount, type MyBank } from '../models/BankModel';
 import { WalletProvider } from '../providers/WalletProvider';
-import { AmountField, amountOf } from '../views/AmountField';
+import { AmountField } from '../views/AmountField';
 import { TDSPolicyInfoButton, WithdrawalInfoButton } from '../views/WalletHelpButtons';
-import { bankFailureText, getBankInfo, withdrawalapi } from '../withdrawal';
+import { bankFailureText, getBankInfo } from '../withdrawal';
 import './WithdrawalView.css';
 
-export const minimumWithdrawalMessage = 'Please enter amount more than 50';
-
-function snack(message: string): void {
-  hideSnackBar();
-  showSnackBar({ message, seconds: 4 });
-}
+export { minimumWithdrawalMessage } from '../flows/withdraw';
 
 /** One verified account: the number masked but its last four, the IFSC. */
 export function BankDetails({ bank }: { bank: MyBank }) {
@@ -77,20 +70,7 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
     busy.current = true;
     setIsLoading(true);
     try {
-      const amount = amountOf(text);
-      if (amount <= 49) {
-        snack(minimumWithdrawalMessage);
-        return;
-      }
-      try {
-        await geolocation().getCurrentPosition({ highAccuracy: true });
-      } catch {
-        snack('Please enter amount');
-        return;
-      }
-      if (await withdrawalapi(amount, bank.id)) {
-        appRegistry.read(HomeNavigationProvider).changeIndexWithHome(0);
-      }
+      await withdrawWinnings(text, bank);
     } finally {
       busy.current = false;
       setIsLoading(false);
