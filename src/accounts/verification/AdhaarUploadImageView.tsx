@@ -7,6 +7,7 @@ import { showToastError } from '#/core/toasts';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
+import { cardPicturesFailedMessage, checkingAadhaarText, redirection } from '../flows/redirection';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { aadhaarBar } from './aadhaarBar';
 import { extractApiFromJson } from './ExtractApi';
@@ -23,7 +24,6 @@ import {
 import { underProcessMessage } from './messages';
 import { usePageRoute } from './pageRoute';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
-import { cardPicturesFailedMessage, checkingAadhaarText, redirection } from './redirection';
 import './AadhaarPages.css';
 
 export const aadhaarServicesDownMessage =

@@ -6,7 +6,7 @@ import { NetworkHandler } from '#/core/NetworkHandler';
 import { showToastError } from '#/core/toasts';
 import { popUntilContest } from '#/core/utils/popUntil';
 import { HowToMakeASetInfoButton, PointsCalInfoButton } from '#/help/views/SetHelp';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import './CompilePopups.css';
 
 export const saveErrorText = 'Error in saving contest';

@@ -6,7 +6,7 @@ import { AddMoneyButton } from '#/core/views/AddMoneyButton';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import type { EventModel } from '../models/EventModel';
 import type { SportCategoryModel } from '../models/SportCategoryModel';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';

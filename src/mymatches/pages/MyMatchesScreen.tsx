@@ -11,7 +11,7 @@ import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { VirtualList } from '#/core/views/VirtualList';
 import { MyMatchesInfoButton } from '#/help/views/HelpButtons';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import {
   chipText,
   getColor,

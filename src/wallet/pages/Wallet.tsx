@@ -9,7 +9,7 @@ import { AnimationMark } from '#/core/views/AnimationMark';
 import { AppPage } from '#/core/views/AppPage';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { IsoLogo, SecureSealLogo } from '#/core/views/logos';
-import { addmoney } from '../addmoney';
+import { addmoney } from '../flows/addmoney';
 import { WalletProvider } from '../providers/WalletProvider';
 import {
   aadhaarVerification,
