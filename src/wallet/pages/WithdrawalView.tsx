@@ -62,7 +62,7 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
   const [text, setText] = useState('');
   const [_isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  const winnings = wallet.modelWalletRes?.data.data.winningAmount;
+  const winnings = wallet.totals.winningAmount;
 
   const withdraw = async () => {
     // Set before the first await: a double tap sends one request.
