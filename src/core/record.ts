@@ -49,6 +49,13 @@ export const flagOrFalse = (key: string) =>
       .transform((v) => v ?? false),
   );
 
+/** Any JSON value under a key that must be there; null as it stands. */
+export const anyOrNull = (key: string) =>
+  field(
+    key,
+    z.unknown().transform((v) => v ?? null),
+  );
+
 /** A date-time read by `reader`, written as ISO-8601 text. */
 export const dateField = (key: string, reader: z.ZodType<Date>) =>
   field(key, reader, (d) => d.toISOString());
