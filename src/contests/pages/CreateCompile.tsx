@@ -23,6 +23,7 @@ import { CoinRow, SetBoard, SetBoardHead, setCards, type OptionSlot } from '../v
 import './CreateCompile.css';
 
 export { fullLimitText } from '../models/coinRules';
+export { joinedAfterCreateText as joinedText, savedText } from '../flows/saveSet';
 export { coinsOn, TotalOptionPoints };
 
 export interface CreateCompileProps {
@@ -35,7 +36,6 @@ export interface CreateCompileProps {
   isMyMatches: boolean;
 }
 
-export { joinedAfterCreateText as joinedText, savedText } from '../flows/saveSet';
 export const notYetText = 'The Contests will start soon. Stay Tuned!';
 
 interface RowProps {
