@@ -12,14 +12,13 @@ import type { EventModel } from '#/home/models/EventModel';
 import type { MymatchesContest } from '#/mymatches/models/MymatchesContest';
 import { LoadingMyMatches } from '#/mymatches/views/LoadingMyMatches';
 import { saveSet } from '../flows/saveSet';
-import type { Option, SubOption } from '../models/CompileModel';
 import { wholePoints } from '../models/CompileModel';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { CompileProvider } from '../providers/CompileProvider';
 import { coinsOn, TotalOptionPoints } from '../views/coinCounts';
 import { ExitPopup, StartingPredsPopup } from '../views/CompilePopups';
 import { matchTitle } from '../views/contestCardParts';
-import { CoinRow, SetBoard, SetBoardHead, setCards, type OptionSlot } from '../views/setCards';
+import { CoinRow, SetBoardHead, setCards, tapTargetOf, type OptionSlot } from '../views/setCards';
 import './CreateCompile.css';
 
 export { fullLimitText } from '../models/coinRules';
@@ -38,23 +37,9 @@ export interface CreateCompileProps {
 
 export const notYetText = 'The Contests will start soon. Stay Tuned!';
 
-interface RowProps {
-  isSubOptions: boolean;
-  option: Option | SubOption;
-  questionID: string;
-  toggleIndicator: boolean;
-  /** Coins the option holds. */
-  held: number;
-}
-
 /** One option with its 1x and 2x controls; redrawn only when its coins change. */
-export const QuestionPageCompile = memo(function QuestionPageCompile({
-  isSubOptions,
-  option,
-  questionID,
-  toggleIndicator,
-  held,
-}: RowProps) {
+export const QuestionPageCompile = memo(function QuestionPageCompile(slot: OptionSlot) {
+  const { option, held } = slot;
   const text = 'optionText' in option ? option.optionText : option.suboptionText;
   const [busy, setBusy] = useState(false);
   const tap = (coins: 1 | 2) => {
@@ -62,12 +47,7 @@ export const QuestionPageCompile = memo(function QuestionPageCompile({
     setBusy(true);
     setTimeout(() => {
       setBusy(false);
-      appRegistry
-        .read(CompileProvider)
-        .tap(
-          { id: option.id, points: option.points, isSubOptions, questionID, toggleIndicator },
-          coins,
-        );
+      appRegistry.read(CompileProvider).tap(tapTargetOf(slot), coins);
     }, 0);
   };
   return (
@@ -75,17 +55,7 @@ export const QuestionPageCompile = memo(function QuestionPageCompile({
   );
 });
 
-const compileRow = (s: OptionSlot) => (
-  <QuestionPageCompile
-    isSubOptions={s.isSub}
-    option={s.option}
-    questionID={s.questionID}
-    toggleIndicator={s.toggleIndicator}
-    held={s.held}
-  />
-);
-
-const { _Options } = setCards(CompileProvider, compileRow);
+const { Board } = setCards(CompileProvider, QuestionPageCompile);
 
 /** The Set maker (pushed as "createcompile"): 20 coins on a match's questions, then save or join. */
 export function CreateCompile({
@@ -178,14 +148,7 @@ export function CreateCompile({
     questionsView = <p className="create-compile__empty">{notYetText}</p>;
   } else {
     questionsView = (
-      <SetBoard
-        questions={provider.questions}
-        Options={_Options}
-        score={provider.totalPotientialScore}
-        help={<ComplieInfoButton />}
-        saveOn={isSave}
-        onSave={() => void save()}
-      />
+      <Board help={<ComplieInfoButton />} saveOn={isSave} onSave={() => void save()} />
     );
   }
 

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { bookmark, bulbOutline } from 'ionicons/icons';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, useRef, type ComponentType, type ReactNode } from 'react';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useWatch, type HolderType } from '#/core/providers/Registry';
 import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
 import { Preds } from '#/core/views/Preds';
+import type { TapTarget } from '../models/coinRules';
 import type {
   CompileModel,
   Option,
@@ -51,6 +52,17 @@ export interface OptionSlot {
   questionID: string;
   toggleIndicator: boolean;
   held: number;
+}
+
+/** What a tap on a row's option works on. */
+export function tapTargetOf(slot: Omit<OptionSlot, 'held'>): TapTarget {
+  return {
+    id: slot.option.id,
+    points: slot.option.points,
+    isSubOptions: slot.isSub,
+    questionID: slot.questionID,
+    toggleIndicator: slot.toggleIndicator,
+  };
 }
 
 /**
@@ -136,9 +148,13 @@ export function CoinRow({
 /**
  * The cards of a Set page over its holder of coins (the Set maker's or the
  * Set editor's): `_Options`, a question's card with its sub-questions' cards,
- * and `_SubOptions`, a sub-question's card; each option is drawn by `row`.
+ * and `_SubOptions`, a sub-question's card; each option is drawn by `Row`.
  */
-export function setCards(holder: HolderType<CoinHolder>, row: (slot: OptionSlot) => ReactNode) {
+export function setCards(
+  holder: HolderType<CoinHolder & { questions: readonly CompileModel[] }>,
+  Row: ComponentType<OptionSlot>,
+) {
+  const row = (slot: OptionSlot) => <Row {...slot} />;
   const _SubOptions = function SubOptionsCard({ sub }: { sub: SubQuestion }) {
     const provider = useWatch(holder);
     return <QuestionCard question={sub} placements={provider.placements} row={row} />;
@@ -161,7 +177,23 @@ export function setCards(holder: HolderType<CoinHolder>, row: (slot: OptionSlot)
       />
     );
   };
-  return { _Options, _SubOptions };
+  /** The page's loaded body over the holder's questions and potential score. */
+  const Board = function SetBoardOfHolder(props: {
+    help: ReactNode;
+    saveOn: boolean;
+    onSave(): void;
+  }) {
+    const provider = useWatch(holder);
+    return (
+      <SetBoard
+        questions={provider.questions}
+        Options={_Options}
+        score={provider.totalPotientialScore}
+        {...props}
+      />
+    );
+  };
+  return { _Options, _SubOptions, Board };
 }
 
 /**
@@ -178,7 +210,7 @@ export function SetBoard({
   onSave,
 }: {
   questions: readonly CompileModel[];
-  Options: ReturnType<typeof setCards>['_Options'];
+  Options: ComponentType<{ question: CompileModel; initiallyExpanded: boolean }>;
   score: number;
   help: ReactNode;
   saveOn: boolean;

@@ -1,13 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { fullLimitText } from '#/contests/models/coinRules';
-import type { Option, SubOption } from '#/contests/models/CompileModel';
 import { wholePoints } from '#/contests/models/CompileModel';
 import { textForm } from '#/contests/models/jsonReading';
 import {
   CoinRow,
-  SetBoard,
   SetBoardHead,
   setCards,
+  tapTargetOf,
   type OptionSlot,
 } from '#/contests/views/setCards';
 import { ApiStatus } from '#/core/ApiStatus';
@@ -44,22 +43,11 @@ function cutoffOf(eventMap: Record<string, unknown>): Date {
   return Number.isNaN(d.getTime()) ? new Date(0) : d;
 }
 
-interface RowProps {
-  isSubOption: boolean;
-  option: Option | SubOption | undefined;
-  questionId: string;
-  toggleIndicator: boolean;
-  held: number;
-}
-
-/** One option of a saved Set with its 1x and 2x controls. */
-export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
-  isSubOption,
-  option,
-  questionId,
-  toggleIndicator,
-  held,
-}: RowProps) {
+/** One option of a saved Set with its 1x and 2x controls ("Empty" for a row without one). */
+export const QuestionPageMyMatches = memo(function QuestionPageMyMatches(
+  slot: Omit<OptionSlot, 'option'> & { option: OptionSlot['option'] | undefined },
+) {
+  const { option, held } = slot;
   const label = option
     ? 'optionText' in option
       ? option.optionText
@@ -67,16 +55,7 @@ export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
     : 'Empty';
   const tap = (coins: 1 | 2) => {
     if (!option) return;
-    appRegistry.read(MyMatchesComplieProvider).tap(
-      {
-        id: option.id,
-        points: option.points,
-        isSubOptions: isSubOption,
-        questionID: questionId,
-        toggleIndicator,
-      },
-      coins,
-    );
+    appRegistry.read(MyMatchesComplieProvider).tap(tapTargetOf({ ...slot, option }), coins);
   };
   return (
     <CoinRow
@@ -88,17 +67,7 @@ export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
   );
 });
 
-const editorRow = (s: OptionSlot) => (
-  <QuestionPageMyMatches
-    isSubOption={s.isSub}
-    option={s.option}
-    questionId={s.questionID}
-    toggleIndicator={s.toggleIndicator}
-    held={s.held}
-  />
-);
-
-const { _Options } = setCards(MyMatchesComplieProvider, editorRow);
+const { Board } = setCards(MyMatchesComplieProvider, QuestionPageMyMatches);
 
 /**
  * The editor of a saved Set (pushed as "compliebidqueshistoryview"): the
@@ -173,16 +142,7 @@ export function ComplieBidQuesHistoryView({
   } else if (provider.questions.length === 0) {
     body = <ErrorApiWidget onRetry={load} />;
   } else {
-    body = (
-      <SetBoard
-        questions={provider.questions}
-        Options={_Options}
-        score={provider.totalPotientialScore}
-        help={<EditCompileInfoButton />}
-        saveOn={!isSave}
-        onSave={() => void save()}
-      />
-    );
+    body = <Board help={<EditCompileInfoButton />} saveOn={!isSave} onSave={() => void save()} />;
   }
 
   const below = <SetBoardHead cutoffTime={cutoff} coinsLeft={provider.userEventsFinalBalance} />;
