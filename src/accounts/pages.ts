@@ -52,4 +52,4 @@ registerPages({
 });
 
 // A session the server refuses ends as the drawer's Logout does.
-onSessionEnded(() => import('./session').then((m) => m.endSession()));
+onSessionEnded(() => import('./flows/session').then((m) => m.endSession()));

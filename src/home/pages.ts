@@ -43,7 +43,7 @@ fillAppBarSlots({
 
 // The home page's loads start with the session, beside its chunks; the module comes in its own chunk.
 onSessionStarted(() => {
-  void import('./homePrefetch').then((m) => m.prefetchHome());
+  void import('./flows/homePrefetch').then((m) => m.prefetchHome());
 });
 
 // The catalogue's views that screens of other subsystems draw; loaded with the first that shows one.

@@ -11,7 +11,7 @@ import { profileWith as demoProfile } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
 import { walletReply } from '#/test/wallets';
-import { addmoney, restrictedStateMessage, underAgeMessage } from './addmoney';
+import { addmoney, restrictedStateMessage, underAgeMessage } from './flows/addmoney';
 import { modelWalletResFromJson } from './models/ModelWalletRes';
 import { WalletProvider } from './providers/WalletProvider';
 

@@ -8,6 +8,11 @@ import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
 import { toastMessages } from '#/test/toasts';
 import {
+  cardPicturesFailedMessage,
+  checkingAadhaarText,
+  consentStillInProcessMessage,
+} from '../flows/redirection';
+import {
   aadhaarServicesDownMessage,
   AdhaarUploadImageView,
   bothSidesMessage,
@@ -15,11 +20,6 @@ import {
   fetchingDetailsMessage,
 } from './AdhaarUploadImageView';
 import { underProcessMessage } from './messages';
-import {
-  cardPicturesFailedMessage,
-  checkingAadhaarText,
-  consentStillInProcessMessage,
-} from './redirection';
 
 const choose = vi.hoisted(() => ({ queue: [] as ([File, string] | undefined)[] }));
 vi.mock('#/core/utils/imagePicker', () => ({
@@ -30,8 +30,8 @@ const redirect = vi.hoisted(() => ({
   /** Holds the check open until the test lets it end. */
   until: undefined as Promise<void> | undefined,
 }));
-vi.mock('./redirection', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./redirection')>()),
+vi.mock('../flows/redirection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../flows/redirection')>()),
   redirection: async (_page: unknown, text: string) => {
     redirect.calls.push(text);
     await redirect.until;

@@ -7,6 +7,12 @@ import { showToastError } from '#/core/ui/toasts';
 import { useScreenSize } from '#/core/utils/screenWidth';
 import { useTextController } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
+import {
+  cardPicturesFailedMessage,
+  checkingAadhaarText,
+  consentStillInProcessMessage,
+  redirection,
+} from '../flows/redirection';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { aadhaarBar } from './aadhaarBar';
 import { extractApiFromJson } from './ExtractApi';
@@ -23,12 +29,7 @@ import {
 import { underProcessMessage } from './messages';
 import { usePageRoute } from './pageRoute';
 import { pickImage, uploadOf, type PickedImage } from './pickedImage';
-import {
-  cardPicturesFailedMessage,
-  checkingAadhaarText,
-  consentStillInProcessMessage,
-  redirection,
-} from './redirection';
+
 import './AadhaarPages.css';
 
 export const aadhaarServicesDownMessage =

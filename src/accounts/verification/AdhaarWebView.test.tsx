@@ -5,12 +5,12 @@ import { appRegistry } from '#/core/providers/Registry';
 import { setConsentWebView } from '#/platform/consentWebView';
 import { MemoryConsentWebView } from '#/platform/consentWebView/memoryConsentWebView';
 import { dismissOverlays } from '#/test/overlays';
+import { consentStillInProcessMessage } from '../flows/redirection';
 import { AdhaarWebView } from './AdhaarWebView';
-import { consentStillInProcessMessage } from './redirection';
 
 const redirect = vi.hoisted(() => ({ calls: [] as string[] }));
-vi.mock('./redirection', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./redirection')>()),
+vi.mock('../flows/redirection', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../flows/redirection')>()),
   redirection: async (_page: unknown, text: string) => {
     redirect.calls.push(text);
   },

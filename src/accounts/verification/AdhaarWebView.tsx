@@ -9,10 +9,14 @@ import {
   type ConsentWindowEvents,
 } from '#/platform/consentWebView';
 import { isAllowedWebViewUrl } from '#/platform/webview/allowedUrl';
+import {
+  checkingAadhaarText,
+  consentStillInProcessMessage,
+  redirection,
+} from '../flows/redirection';
 import { endsConsentFlow, getDigilockerAadhaarURL } from './digitalLockerUrlLogic';
 import { VerifyButton } from './formPieces';
 import { usePageRoute, type PageRoute } from './pageRoute';
-import { checkingAadhaarText, consentStillInProcessMessage, redirection } from './redirection';
 import './AadhaarPages.css';
 
 type Phase = 'opening' | 'open' | 'blocked' | 'closed' | 'checking';

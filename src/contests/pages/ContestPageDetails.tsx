@@ -14,7 +14,7 @@ import { VisuallyHidden } from '#/core/views/VisuallyHidden';
 import { ContestInfoButton } from '#/help/views/HelpButtons';
 import type { EventModel } from '#/home/models/EventModel';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { GetContent } from '../views/GetContent';
 import './ContestPageDetails.css';

@@ -1,45 +1,30 @@
-import { IonIcon } from '@ionic/react';
-import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { ComplieInfoButton } from '#/contests/views/SetHelp';
 import { usePageBackHook } from '#/core/lifecycle/backHooks';
 import { useLeavePrompt } from '#/core/lifecycle/leavePrompt';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { showToastError, showToastMsg } from '#/core/ui/toasts';
-import { popUntilContest } from '#/core/utils/popUntil';
 import { AppPage } from '#/core/views/AppPage';
-import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { LoadingMyMatches } from '#/core/views/LoadingMyMatches';
-import { Preds } from '#/core/views/Preds';
-import { TipsPopup } from '#/core/views/TipsPopup';
 import type { EventModel } from '#/home/models/EventModel';
-import { WalletProvider } from '#/wallet/providers/WalletProvider';
+import { saveSet } from '../flows/saveSet';
 import { matchTitle } from '../matchTitle';
-import { coinBudget, fullLimitText } from '../models/coinRules';
-import type { CompileModel, Option, SubOption, SubQuestion } from '../models/CompileModel';
 import { wholePoints } from '../models/CompileModel';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
 import { CompileProvider } from '../providers/CompileProvider';
 import { coinsOn, TotalOptionPoints } from '../views/coinCounts';
-import {
-  ExitPopup,
-  SaveCompliesPopup,
-  saveErrorText,
-  StartingPredsPopup,
-} from '../views/CompilePopups';
-import { joinSheetSums, showJoinContestSheet } from '../views/JoinContestSheet';
-import { CoinRow, QuestionCard, type OptionSlot } from '../views/setCards';
+import { ExitPopup, StartingPredsPopup } from '../views/CompilePopups';
+import { CoinRow, SetBoardHead, setCards, tapTargetOf, type OptionSlot } from '../views/setCards';
 import './CreateCompile.css';
 
 export { fullLimitText } from '../models/coinRules';
+export { joinedAfterCreateText as joinedText, savedText } from '../flows/saveSet';
 export { coinsOn, TotalOptionPoints };
 
 export interface CreateCompileProps {
@@ -52,30 +37,11 @@ export interface CreateCompileProps {
   isMyMatches: boolean;
 }
 
-export const savedText = 'Set created successfully and saved to My Matches';
-export const joinedText =
-  "Joined Contest Successfully and saved to 'My Matches'. Join More Contests to Win More Money!";
 export const notYetText = 'The Contests will start soon. Stay Tuned!';
 
-const nextTurn = () => new Promise((done) => setTimeout(done, 0));
-
-interface RowProps {
-  isSubOptions: boolean;
-  option: Option | SubOption;
-  questionID: string;
-  toggleIndicator: boolean;
-  /** Coins the option holds. */
-  held: number;
-}
-
 /** One option with its 1x and 2x controls; redrawn only when its coins change. */
-export const QuestionPageCompile = memo(function QuestionPageCompile({
-  isSubOptions,
-  option,
-  questionID,
-  toggleIndicator,
-  held,
-}: RowProps) {
+export const QuestionPageCompile = memo(function QuestionPageCompile(slot: OptionSlot) {
+  const { option, held } = slot;
   const text = 'optionText' in option ? option.optionText : option.suboptionText;
   const [busy, setBusy] = useState(false);
   const tap = (coins: 1 | 2) => {
@@ -83,12 +49,7 @@ export const QuestionPageCompile = memo(function QuestionPageCompile({
     setBusy(true);
     setTimeout(() => {
       setBusy(false);
-      appRegistry
-        .read(CompileProvider)
-        .tap(
-          { id: option.id, points: option.points, isSubOptions, questionID, toggleIndicator },
-          coins,
-        );
+      appRegistry.read(CompileProvider).tap(tapTargetOf(slot), coins);
     }, 0);
   };
   return (
@@ -96,39 +57,7 @@ export const QuestionPageCompile = memo(function QuestionPageCompile({
   );
 });
 
-const compileRow = (s: OptionSlot) => (
-  <QuestionPageCompile
-    isSubOptions={s.isSub}
-    option={s.option}
-    questionID={s.questionID}
-    toggleIndicator={s.toggleIndicator}
-    held={s.held}
-  />
-);
-
-const _SubOptions = function SubOptionsCard({ sub }: { sub: SubQuestion }) {
-  const provider = useWatch(CompileProvider);
-  return <QuestionCard question={sub} placements={provider.placements} row={compileRow} />;
-};
-
-const _Options = function OptionsCard({
-  question,
-  initiallyExpanded,
-}: {
-  question: CompileModel;
-  initiallyExpanded: boolean;
-}) {
-  const provider = useWatch(CompileProvider);
-  return (
-    <QuestionCard
-      question={question}
-      placements={provider.placements}
-      initiallyExpanded={initiallyExpanded}
-      row={compileRow}
-      sub={(s) => <_SubOptions sub={s} />}
-    />
-  );
-};
+const { Board } = setCards(CompileProvider, QuestionPageCompile);
 
 /** The Set maker (pushed as "createcompile"): 20 coins on a match's questions, then save or join. */
 export function CreateCompile({
@@ -143,7 +72,6 @@ export function CreateCompile({
   const busy = useRef(false);
   /** The Set this opening created, so a retry saves to it instead of making another. */
   const madeSetId = useRef('');
-  const successText = joinAfterCreate ? joinedText : savedText;
 
   const load = useCallback(() => {
     void provider.getQuestionsOptionsWithEventId(event.id);
@@ -196,125 +124,28 @@ export function CreateCompile({
     setIsSave(true);
   };
 
-  /** Creates this opening's Set once, then saves the coins to it. */
-  const createAndSave = async (): Promise<boolean> => {
-    if (madeSetId.current === '') {
-      await provider.createComplieWithEventId(event.id);
-      madeSetId.current = provider.compliesID;
-    } else {
-      provider.updatecompliesID(madeSetId.current);
-    }
-    return provider.saveBidComplies();
-  };
-
   const contestId = isMyMatches ? (myContest?.contestId ?? '') : (prizePool?.id ?? '');
-
-  const saveNormal = async () => {
-    let ok = false;
-    try {
-      ok = await createAndSave();
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
-      release();
-      showToastError('Something went wrong');
-      return;
-    }
-    release();
-    showToastMsg(successText);
-    await nextTurn();
-    await popUntilContest(isMyMatches);
-  };
-
-  const confirmJoin = async () => {
-    let ok = false;
-    try {
-      ok = await createAndSave();
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
-      showToastError(saveErrorText);
-      release();
-      return;
-    }
-    const joined = await provider.joinContestwithContestID(contestId);
-    if (joined) {
-      await nextTurn();
-      release();
-      showToastMsg(successText);
-    } else {
-      showToastError(saveErrorText);
-      release();
-    }
-  };
-
-  const saveJoin = async () => {
-    let data;
-    try {
-      data = (await appRegistry.read(WalletProvider).getCheckBal(contestId, 1)).data;
-    } catch (error) {
-      showToastError(ExceptionHandlers.getExceptionString(error));
-      release();
-      return;
-    }
-    if (data?.canEnter) {
-      const sums = joinSheetSums(
-        prizePool?.entryAmount ?? 0,
-        1,
-        data.useableDeposit,
-        data.useableWinning,
-      );
-      const confirmed = await showJoinContestSheet({
-        onConfirm: confirmJoin,
-        bonus: data.bonus,
-        winning: data.winning,
-        deposit: data.deposit,
-        entryPaise: sums.entryPaise,
-        toPayPaise: sums.toPayPaise,
-        isMyMatches,
-        bonusUsed: data.useableBonus,
-        onClose: release,
-      });
-      if (!confirmed) release();
-      return;
-    }
-    const refer = data?.redirect === true;
-    if (refer) release();
-    const saveOnly = async () => {
-      try {
-        return await createAndSave();
-      } finally {
-        release();
-      }
-    };
-    await NavigationService.showDialog(
-      (close) => (
-        <SaveCompliesPopup
-          onJoinOther={saveOnly}
-          onContinue={saveOnly}
-          isMyMatches={isMyMatches}
-          isAddMoney={!refer}
-          close={() => close()}
-        />
-      ),
-      { barrierDismissible: false, closeOnBack: true, label: 'Insufficient Balance' },
-    );
-    release();
-  };
 
   const save = async () => {
     if (busy.current) return;
     busy.current = true;
     setIsSave(false);
-    if (provider.coinsUsed < coinBudget) {
-      showToastError(fullLimitText);
-      release();
-      return;
-    }
-    if (joinAfterCreate) await saveJoin();
-    else await saveNormal();
+    await saveSet({
+      eventId: event.id,
+      isMyMatches,
+      madeSetId,
+      release,
+      ...(joinAfterCreate
+        ? {
+            join: {
+              contestId,
+              entryContestId: contestId,
+              entryAmount: prizePool?.entryAmount ?? 0,
+              isMyMatches,
+            },
+          }
+        : {}),
+    });
   };
 
   let questionsView;
@@ -326,69 +157,13 @@ export function CreateCompile({
   } else if (status === ApiStatus.empty) {
     questionsView = <p className="create-compile__empty">{notYetText}</p>;
   } else {
-    const list = provider.questions;
     questionsView = (
-      <div className="create-compile__body">
-        <div className="create-compile__strip">
-          <span>Select options you like</span>
-          <span>Points</span>
-          <span>Go 1x or 2x</span>
-        </div>
-        <div className="create-compile__list">
-          {list.map((q, i) => (
-            <_Options
-              key={q.id}
-              question={q}
-              initiallyExpanded={i === 0 || i === list.length - 1}
-            />
-          ))}
-        </div>
-        <div className="create-compile__bar">
-          <div className="create-compile__score">
-            <strong>{provider.totalPotientialScore}</strong>
-            <span>Potential Score</span>
-          </div>
-          <ComplieInfoButton />
-          <button
-            type="button"
-            className={`create-compile__save${isSave ? '' : ' create-compile__save--off'}`}
-            aria-disabled={!isSave}
-            onClick={isSave ? () => void save() : undefined}
-          >
-            <IonIcon icon={bookmark} aria-hidden="true" />
-            Save
-          </button>
-        </div>
-      </div>
+      <Board help={<ComplieInfoButton />} saveOn={isSave} onSave={() => void save()} />
     );
   }
 
   const below = (
-    <div className="create-compile__head">
-      <button
-        type="button"
-        className="create-compile__tips"
-        aria-label="Tips"
-        onClick={() =>
-          void NavigationService.showDialog((close) => <TipsPopup close={() => close()} />, {
-            label: 'Tips',
-          })
-        }
-      >
-        <IonIcon icon={bulbOutline} aria-hidden="true" />
-      </button>
-      <CutOffTime2 cutoffTime={event.cutoffTime} suffix=" Left" />
-      <div
-        className="create-compile__left"
-        aria-label={`${provider.userEventsFinalBalance} Coins Left`}
-      >
-        <span>Coins Left</span>
-        <span className="create-compile__coins">
-          <strong>{provider.userEventsFinalBalance}</strong>
-          {Preds.getimage(20)}
-        </span>
-      </div>
-    </div>
+    <SetBoardHead cutoffTime={event.cutoffTime} coinsLeft={provider.userEventsFinalBalance} />
   );
 
   return (

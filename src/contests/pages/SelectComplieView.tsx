@@ -2,11 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import type { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry, useRead, useWatch } from '#/core/providers/Registry';
-import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { AppPage } from '#/core/views/AppPage';
 import { ComplieCardView } from '#/core/views/ComplieCardView';
 import { CreateCompliesButton } from '#/core/views/CreateCompliesButton';
@@ -18,13 +16,12 @@ import { SelfClosingPage } from '#/core/views/SelfClosingPage';
 import { SelectCompliesInfoButton } from '#/help/views/HelpButtons';
 import type { EventModel } from '#/home/models/EventModel';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
+import { joinWithSelectedSets } from '../flows/joinContest';
 import { matchTitle } from '../matchTitle';
 import { textForm, wholeNumber } from '../models/jsonReading';
 import type { ModelPrizePool } from '../models/ModelPrizePool';
-import { CompileProvider } from '../providers/CompileProvider';
 import { PrizePoolProvider, type SetSummary } from '../providers/PrizePoolProvider';
-import { joinSheetSums, showJoinContestSheet } from '../views/JoinContestSheet';
-import { setValue, useValue } from '../views/useValue';
+import { useValue } from '../views/useValue';
 import './SelectComplieView.css';
 
 export interface SelectComplieViewProps {
@@ -35,14 +32,7 @@ export interface SelectComplieViewProps {
   event: EventModel;
 }
 
-export const joinedText =
-  "Successfully joined Contest and saved to 'My Matches'. Join more Contests to win More!!!";
-export const bonusShortText =
-  'Insufficient Bonus Cash to Join Contest. Refer a Friend to earn Bonus Cash Immediately.';
-export const depositShortText =
-  'Insufficient Account Balance to Join Contest. Please add Cash to your Wallet.';
-
-const nextTurn = () => new Promise((done) => setTimeout(done, 0));
+export { bonusShortText, depositShortText, joinedText } from '../flows/joinContest';
 
 /** "You can join with 2 existing sets or make a new Set". */
 export function spotsText(spots: number): string {
@@ -79,67 +69,16 @@ export function SelectComplieView({
   const spots = provider.spots;
   const selected = provider.selectedComplies;
 
-  const enter = async () => {
-    const compile = appRegistry.read(CompileProvider);
-    const entryContestId = isMyMatches ? (myContest?.contestId ?? '') : prizePool.id;
-    for (const id of [...provider.selectedComplies]) {
-      compile.updatecompliesID(id);
-      await nextTurn();
-      const ok = await compile.joinContestwithContestID(entryContestId);
-      if (!ok) {
-        setValue(joinContestNotifier, true);
-        return;
-      }
-      showToastMsg(joinedText);
-      provider.updateSelected(id, provider.spots);
-      setValue(joinContestNotifier, true);
-    }
-  };
-
-  const join = async () => {
-    // Read at the tap: a second tap while the first runs is not taken.
-    if (!joinContestNotifier.value || provider.spots <= 0) return;
-    setValue(joinContestNotifier, false);
-    const n = provider.selectedComplies.length;
-    if (n === 0) {
-      showToastError('Please select at least one set');
-      setValue(joinContestNotifier, true);
-      return;
-    }
-    let data;
-    try {
-      data = (await walletProvider.getCheckBal(contestId, n)).data;
-    } catch (error) {
-      showToastError(ExceptionHandlers.getExceptionString(error));
-      setValue(joinContestNotifier, true);
-      return;
-    }
-    setValue(joinContestNotifier, true);
-    if (data?.canEnter) {
-      const sums = joinSheetSums(
-        prizePool.entryAmount,
-        n,
-        data.useableDeposit,
-        data.useableWinning,
-      );
-      void showJoinContestSheet({
-        onConfirm: enter,
-        bonus: data.bonus,
-        winning: data.winning,
-        deposit: data.deposit,
-        entryPaise: sums.entryPaise,
-        toPayPaise: sums.toPayPaise,
+  const join = () =>
+    joinWithSelectedSets(
+      {
+        contestId,
+        entryContestId: isMyMatches ? (myContest?.contestId ?? '') : prizePool.id,
+        entryAmount: prizePool.entryAmount,
         isMyMatches,
-        bonusUsed: data.useableBonus,
-      });
-    } else if (data?.redirect) {
-      showToastError(bonusShortText);
-      void NavigationService.pushPage('ReferFriend');
-    } else {
-      showToastError(depositShortText);
-      void NavigationService.pushPage('Wallet');
-    }
-  };
+      },
+      joinContestNotifier,
+    );
 
   const openEditor = async (set: SetSummary) => {
     await NavigationService.pushPage(

@@ -6,7 +6,7 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { showToastError } from '#/core/ui/toasts';
 import { popUntilContest } from '#/core/utils/popUntil';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import './CompilePopups.css';
 
 export const saveErrorText = 'Error in saving contest';

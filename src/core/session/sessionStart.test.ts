@@ -4,7 +4,7 @@ import { onSessionStarted, sessionStarted } from './sessionStart';
 
 // The app's own step (registered at start) would load the home page's requests
 // after this file's environment is gone.
-vi.mock('#/home/homePrefetch', () => ({ prefetchHome: vi.fn() }));
+vi.mock('#/home/flows/homePrefetch', () => ({ prefetchHome: vi.fn() }));
 
 describe('sessionStarted', () => {
   it('runs every registered step; one that throws is recorded and the rest still run', () => {

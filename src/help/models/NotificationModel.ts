@@ -2,58 +2,19 @@ import { format } from 'date-fns';
 import { z } from '#/core/config/zod';
 import { isoDateTime } from '#/core/format/dates';
 import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/net/envelopes';
-
-const myNotificationSchema = z.object({
-  id: z.number().int(),
-  notifaction_type: z.number().int(),
-  message: z.string(),
-  read: z.boolean(),
-  created: isoDateTime,
-  user: z.string(),
-  event: z.unknown(),
-  contest: z.unknown(),
-});
+import { anyOrNull, dateField, field, record } from '#/core/net/record';
 
 /** One message the server keeps for the user. */
-export class MyNotification {
-  constructor(
-    readonly id: number,
-    readonly notifactionType: number,
-    readonly message: string,
-    readonly read: boolean,
-    readonly created: Date,
-    readonly user: string,
-    readonly event: unknown,
-    readonly contest: unknown,
-  ) {}
-
-  static fromJson(json: unknown): MyNotification {
-    const n = myNotificationSchema.parse(json);
-    return new MyNotification(
-      n.id,
-      n.notifaction_type,
-      n.message,
-      n.read,
-      n.created,
-      n.user,
-      n.event ?? null,
-      n.contest ?? null,
-    );
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      notifaction_type: this.notifactionType,
-      message: this.message,
-      read: this.read,
-      created: this.created.toISOString(),
-      user: this.user,
-      event: this.event,
-      contest: this.contest,
-    };
-  }
-}
+export class MyNotification extends record({
+  id: field('id', z.number().int()),
+  notifactionType: field('notifaction_type', z.number().int()),
+  message: field('message', z.string()),
+  read: field('read', z.boolean()),
+  created: dateField('created', isoDateTime),
+  user: field('user', z.string()),
+  event: anyOrNull('event'),
+  contest: anyOrNull('contest'),
+}) {}
 
 export class NotificationModel implements PagedEnvelope<MyNotification> {
   constructor(
@@ -64,7 +25,7 @@ export class NotificationModel implements PagedEnvelope<MyNotification> {
   ) {}
 
   static fromJson(json: unknown): NotificationModel {
-    const p = readPagedEnvelope(json, MyNotification.fromJson);
+    const p = readPagedEnvelope(json, (row) => MyNotification.fromJson(row));
     return new NotificationModel(p.status, p.detail, p.data, p.end);
   }
 

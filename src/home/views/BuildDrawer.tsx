@@ -6,9 +6,9 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { clearSignedInHolders } from '#/accounts/flows/session';
 import { LoginAuthProvider } from '#/accounts/providers/LoginAuthProvider';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
-import { clearSignedInHolders } from '#/accounts/session';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
 import { useModalFocus } from '#/core/navigation/modalFocus';
 import { NavigationService } from '#/core/navigation/NavigationService';

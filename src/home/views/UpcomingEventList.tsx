@@ -7,7 +7,7 @@ import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { LoadingLogo } from '#/core/views/LoadingLogo';
 import { RefreshPageUpcoming } from '#/core/views/RefreshPageUpcoming';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import type { EventModel } from '../models/EventModel';
 import type { SportCategoryModel } from '../models/SportCategoryModel';
 import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';

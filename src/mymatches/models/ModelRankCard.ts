@@ -1,15 +1,6 @@
 import { z } from '#/core/config/zod';
 import { isoDateTime } from '#/core/format/dates';
-
-export const modelRankCardSchema = z.object({
-  id: z.string(),
-  created: isoDateTime,
-  modified: isoDateTime,
-  rank: z.string(),
-  amount: z.number().int(),
-  event: z.unknown(),
-  contest: z.string(),
-});
+import { anyOrNull, dateField, field, record } from '#/core/net/record';
 
 /** The bounds a band's "rank" text holds; `upper` null for a single rank. */
 export interface RankBounds {
@@ -17,46 +8,18 @@ export interface RankBounds {
   upper: unknown;
 }
 
-/** One band of a contest's allotted prize table, as the rank-card reply has it. */
-export class ModelRankCard {
-  constructor(
-    readonly id: string,
-    readonly created: Date,
-    readonly modified: Date,
-    /** The bounds as JSON text, with stray "=" in it. */
-    readonly rank: string,
-    /** Rupees each rank of the band wins. */
-    readonly amount: number,
-    readonly event: unknown,
-    readonly contest: string,
-  ) {}
-
-  /** Strict: every key required and of its type. */
-  static fromJson(json: unknown): ModelRankCard {
-    const r = modelRankCardSchema.parse(json);
-    return new ModelRankCard(
-      r.id,
-      r.created,
-      r.modified,
-      r.rank,
-      r.amount,
-      r.event ?? null,
-      r.contest,
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      created: this.created.toISOString(),
-      modified: this.modified.toISOString(),
-      rank: this.rank,
-      amount: this.amount,
-      event: this.event,
-      contest: this.contest,
-    };
-  }
-
+/** One band of a contest's allotted prize table, as the rank-card reply has it (every key required). */
+export class ModelRankCard extends record({
+  id: field('id', z.string()),
+  created: dateField('created', isoDateTime),
+  modified: dateField('modified', isoDateTime),
+  /** The bounds as JSON text, with stray "=" in it. */
+  rank: field('rank', z.string()),
+  /** Rupees each rank of the band wins. */
+  amount: field('amount', z.number().int()),
+  event: anyOrNull('event'),
+  contest: field('contest', z.string()),
+}) {
   /** The bounds of the "rank" text with every "=" removed; undefined when that is no JSON object. */
   get bounds(): RankBounds | undefined {
     try {

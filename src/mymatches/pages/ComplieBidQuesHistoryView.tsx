@@ -1,25 +1,24 @@
-import { IonIcon } from '@ionic/react';
-import { bookmark, bulbOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { fullLimitText } from '#/contests/models/coinRules';
-import type { CompileModel, Option, SubOption, SubQuestion } from '#/contests/models/CompileModel';
 import { wholePoints } from '#/contests/models/CompileModel';
 import { textForm } from '#/contests/models/jsonReading';
-import { CoinRow, QuestionCard, type OptionSlot } from '#/contests/views/setCards';
-import { NavigationService } from '#/core/navigation/NavigationService';
+import {
+  CoinRow,
+  type OptionSlot,
+  SetBoardHead,
+  setCards,
+  tapTargetOf,
+} from '#/contests/views/setCards';
 import { asText } from '#/core/net/replies';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry, useWatch } from '#/core/providers/Registry';
 import { showToastError } from '#/core/ui/toasts';
 import { popUntilContest } from '#/core/utils/popUntil';
 import { AppPage } from '#/core/views/AppPage';
-import { CutOffTime2 } from '#/core/views/CutOffTime2';
 import { DeadlinePassed } from '#/core/views/DeadlinePassed';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { GetCutOffTimmer } from '#/core/views/GetCutOffTimmer';
 import { RoyalLoading } from '#/core/views/LoadingMyMatches';
-import { Preds } from '#/core/views/Preds';
-import { TipsPopup } from '#/core/views/TipsPopup';
 import { EditCompileInfoButton } from '#/help/views/HelpButtons';
 import { orbitOrRacingSportsFormat } from '#/home/models/EventModel';
 import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
@@ -44,22 +43,11 @@ function cutoffOf(eventMap: Record<string, unknown>): Date {
   return Number.isNaN(d.getTime()) ? new Date(0) : d;
 }
 
-interface RowProps {
-  isSubOption: boolean;
-  option: Option | SubOption | undefined;
-  questionId: string;
-  toggleIndicator: boolean;
-  held: number;
-}
-
-/** One option of a saved Set with its 1x and 2x controls. */
-export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
-  isSubOption,
-  option,
-  questionId,
-  toggleIndicator,
-  held,
-}: RowProps) {
+/** One option of a saved Set with its 1x and 2x controls ("Empty" for a row without one). */
+export const QuestionPageMyMatches = memo(function QuestionPageMyMatches(
+  slot: Omit<OptionSlot, 'option'> & { option: OptionSlot['option'] | undefined },
+) {
+  const { option, held } = slot;
   const label = option
     ? 'optionText' in option
       ? option.optionText
@@ -67,16 +55,7 @@ export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
     : 'Empty';
   const tap = (coins: 1 | 2) => {
     if (!option) return;
-    appRegistry.read(MyMatchesComplieProvider).tap(
-      {
-        id: option.id,
-        points: option.points,
-        isSubOptions: isSubOption,
-        questionID: questionId,
-        toggleIndicator,
-      },
-      coins,
-    );
+    appRegistry.read(MyMatchesComplieProvider).tap(tapTargetOf({ ...slot, option }), coins);
   };
   return (
     <CoinRow
@@ -88,39 +67,7 @@ export const QuestionPageMyMatches = memo(function QuestionPageMyMatches({
   );
 });
 
-const editorRow = (s: OptionSlot) => (
-  <QuestionPageMyMatches
-    isSubOption={s.isSub}
-    option={s.option}
-    questionId={s.questionID}
-    toggleIndicator={s.toggleIndicator}
-    held={s.held}
-  />
-);
-
-const _SubOption = function SubOptionCard({ subQuestion }: { subQuestion: SubQuestion }) {
-  const provider = useWatch(MyMatchesComplieProvider);
-  return <QuestionCard question={subQuestion} placements={provider.placements} row={editorRow} />;
-};
-
-const _Options = function OptionsCard({
-  question,
-  initiallyExpanded,
-}: {
-  question: CompileModel;
-  initiallyExpanded: boolean;
-}) {
-  const provider = useWatch(MyMatchesComplieProvider);
-  return (
-    <QuestionCard
-      question={question}
-      placements={provider.placements}
-      initiallyExpanded={initiallyExpanded}
-      row={editorRow}
-      sub={(s) => <_SubOption subQuestion={s} />}
-    />
-  );
-};
+const { Board } = setCards(MyMatchesComplieProvider, QuestionPageMyMatches);
 
 /**
  * The editor of a saved Set (pushed as "compliebidqueshistoryview"): the
@@ -195,70 +142,10 @@ export function ComplieBidQuesHistoryView({
   } else if (provider.questions.length === 0) {
     body = <ErrorApiWidget onRetry={load} />;
   } else {
-    const list = provider.questions;
-    body = (
-      <div className="create-compile__body">
-        <div className="create-compile__strip">
-          <span>Select options you like</span>
-          <span>Points</span>
-          <span>Go 1x or 2x</span>
-        </div>
-        <div className="create-compile__list">
-          {list.map((q, i) => (
-            <_Options
-              key={q.id}
-              question={q}
-              initiallyExpanded={i === 0 || i === list.length - 1}
-            />
-          ))}
-        </div>
-        <div className="create-compile__bar">
-          <div className="create-compile__score">
-            <strong>{provider.totalPotientialScore}</strong>
-            <span>Potential Score</span>
-          </div>
-          <EditCompileInfoButton />
-          <button
-            type="button"
-            className={`create-compile__save${isSave ? ' create-compile__save--off' : ''}`}
-            aria-disabled={isSave}
-            onClick={() => void save()}
-          >
-            <IonIcon icon={bookmark} aria-hidden="true" />
-            Save
-          </button>
-        </div>
-      </div>
-    );
+    body = <Board help={<EditCompileInfoButton />} saveOn={!isSave} onSave={() => void save()} />;
   }
 
-  const below = (
-    <div className="create-compile__head">
-      <button
-        type="button"
-        className="create-compile__tips"
-        aria-label="Tips"
-        onClick={() =>
-          void NavigationService.showDialog((close) => <TipsPopup close={() => close()} />, {
-            label: 'Tips',
-          })
-        }
-      >
-        <IonIcon icon={bulbOutline} aria-hidden="true" />
-      </button>
-      <CutOffTime2 cutoffTime={cutoff} suffix=" Left" />
-      <div
-        className="create-compile__left"
-        aria-label={`${provider.userEventsFinalBalance} Coins Left`}
-      >
-        <span>Coins Left</span>
-        <span className="create-compile__coins">
-          <strong>{provider.userEventsFinalBalance}</strong>
-          {Preds.getimage(20)}
-        </span>
-      </div>
-    </div>
-  );
+  const below = <SetBoardHead cutoffTime={cutoff} coinsLeft={provider.userEventsFinalBalance} />;
 
   return (
     <AppPage

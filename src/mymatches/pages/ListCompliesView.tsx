@@ -18,7 +18,7 @@ import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { ResultShimmer } from '#/core/views/ResultShimmer';
 import { MyCompilesInfoButton, MyContestsInfoButton } from '#/help/views/HelpButtons';
 import { EventModel } from '#/home/models/EventModel';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import { setScore, type MyMatchesEvent } from '../models/myMatchesRecords';
 import { MyMatchesComplieProvider } from '../providers/MyMatchesComplieProvider';
 import { _NoData } from '../views/NoData';

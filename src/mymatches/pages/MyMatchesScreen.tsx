@@ -13,7 +13,7 @@ import { LoadingMyMatches } from '#/core/views/LoadingMyMatches';
 import { useContentScrollElement } from '#/core/views/PaginatedView';
 import { VirtualList } from '#/core/views/VirtualList';
 import { MyMatchesInfoButton } from '#/help/views/HelpButtons';
-import { addmoney } from '#/wallet/addmoney';
+import { addmoney } from '#/wallet/flows/addmoney';
 import {
   chipText,
   getColor,

@@ -1,90 +1,28 @@
 import { z } from '#/core/config/zod';
+import { field, nested, optionalText, record } from '#/core/net/record';
 
-const addMoneyDataSchema = z.object({
-  razorpay_merchant_key: z.string(),
-  amount: z.string(),
-  currency: z.string(),
-  razorpay_order_id: z.string(),
-  order_id: z.string(),
-  callback_url: z.string(),
-  customer_id: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? undefined),
-});
-
-const addMoneyModelSchema = z.object({
-  status: z.boolean(),
-  detail: z.string(),
-  data: addMoneyDataSchema,
-});
+const text = (key: string) => field(key, z.string());
 
 /** The payment order the server created for a deposit. */
-export class AddMoneyData {
-  constructor(
-    /** The gateway account key of this order; it comes with every order, never built in. */
-    readonly razorpayMerchantKey: string,
-    readonly amount: string,
-    readonly currency: string,
-    readonly razorpayOrderId: string,
-    readonly orderId: string,
-    readonly callbackUrl: string,
-    readonly customerId: string | undefined,
-  ) {}
+export class AddMoneyData extends record({
+  /** The gateway account key of this order; it comes with every order, never built in. */
+  razorpayMerchantKey: text('razorpay_merchant_key'),
+  amount: text('amount'),
+  currency: text('currency'),
+  razorpayOrderId: text('razorpay_order_id'),
+  orderId: text('order_id'),
+  callbackUrl: text('callback_url'),
+  customerId: optionalText('customer_id'),
+}) {}
 
-  static fromJson(json: unknown): AddMoneyData {
-    return AddMoneyData.from(addMoneyDataSchema.parse(json));
-  }
-
-  static from(d: z.infer<typeof addMoneyDataSchema>): AddMoneyData {
-    return new AddMoneyData(
-      d.razorpay_merchant_key,
-      d.amount,
-      d.currency,
-      d.razorpay_order_id,
-      d.order_id,
-      d.callback_url,
-      d.customer_id,
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      razorpay_merchant_key: this.razorpayMerchantKey,
-      amount: this.amount,
-      currency: this.currency,
-      razorpay_order_id: this.razorpayOrderId,
-      order_id: this.orderId,
-      callback_url: this.callbackUrl,
-      customer_id: this.customerId ?? null,
-    };
-  }
-}
-
-/** The reply of "api/wallet/add-money/". */
-export class AddMoneyModel {
-  constructor(
-    readonly status: boolean,
-    readonly detail: string,
-    readonly data: AddMoneyData,
-  ) {}
-
-  /** Throws when a required key is missing, null or of another type. */
-  static fromJson(json: unknown): AddMoneyModel {
-    const m = addMoneyModelSchema.parse(json);
-    return new AddMoneyModel(m.status, m.detail, AddMoneyData.from(m.data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, detail: this.detail, data: this.data.toJson() };
-  }
-}
+/** The reply of "api/wallet/add-money/"; reading throws when a required key is missing, null or of another type. */
+export class AddMoneyModel extends record({
+  status: field('status', z.boolean()),
+  detail: text('detail'),
+  data: nested('data', AddMoneyData),
+}) {}
 
 /** Parses the whole reply text; throws on malformed JSON or a record that fails its schema. */
-export function addMoneyModelFromJson(text: string): AddMoneyModel {
-  return AddMoneyModel.fromJson(JSON.parse(text));
-}
+export const addMoneyModelFromJson = (body: string) => AddMoneyModel.parse(body);
 
-export function addMoneyModelToJson(model: AddMoneyModel): string {
-  return JSON.stringify(model.toJson());
-}
+export const addMoneyModelToJson = (model: AddMoneyModel) => JSON.stringify(model.toJson());

@@ -3,6 +3,7 @@ import { z } from '#/core/config/zod';
 import { isoDateTime } from '#/core/format/dates';
 import { toPaise } from '#/core/format/money';
 import { pagedEnvelopeJson, readPagedEnvelope, type PagedEnvelope } from '#/core/net/envelopes';
+import { dateField, field, listOf, record } from '#/core/net/record';
 import { asText } from '#/core/net/replies';
 
 const actionLabels: Record<number, string> = { 1: 'Credit', 2: 'Debit' };
@@ -34,112 +35,39 @@ const lenientReal = z.unknown().transform((value) => {
   return Number.isFinite(n) ? n : 0;
 });
 
-const transactionSchema = z.object({
-  amount: z.number(),
-  action: codeOf(actionLabels, '-'),
-  credit_type: codeOf(creditTypeLabels, 'All'),
-  message: z.string(),
-  transaction_id: z.string(),
-  tds: lenientReal,
-  created_at: isoDateTime,
-});
-
 /** One movement of money in the wallet. */
-export class Transaction {
-  constructor(
-    readonly amount: number,
-    /** "Credit", "Debit" or "-". */
-    readonly action: string,
-    /** "Deposits" … "Refunds", or "All". */
-    readonly creditType: string,
-    readonly message: string,
-    readonly transactionId: string,
-    readonly tds: number,
-    readonly createdAt: Date,
-  ) {}
-
-  static fromJson(json: unknown): Transaction {
-    const t = transactionSchema.parse(json);
-    return new Transaction(
-      t.amount,
-      t.action,
-      t.credit_type,
-      t.message,
-      t.transaction_id,
-      t.tds,
-      t.created_at,
-    );
-  }
-
+export class Transaction extends record({
+  amount: field('amount', z.number()),
+  message: field('message', z.string()),
+  transactionId: field('transaction_id', z.string()),
+  /** "Credit", "Debit" or "-". */
+  action: field('action', codeOf(actionLabels, '-')),
+  /** "Deposits" … "Refunds", or "All". */
+  creditType: field('credit_type', codeOf(creditTypeLabels, 'All')),
+  createdAt: dateField('created_at', isoDateTime),
+  tds: field('tds', lenientReal),
+}) {
   /** What reached the wallet: the amount less its tax, in paise. */
   get netPaise(): number {
     return toPaise(this.amount) - toPaise(this.tds);
   }
-
-  toJson() {
-    return {
-      amount: this.amount,
-      message: this.message,
-      transaction_id: this.transactionId,
-      action: this.action,
-      credit_type: this.creditType,
-      created_at: this.createdAt.toISOString(),
-      tds: this.tds,
-    };
-  }
 }
 
-export class TransactionList {
-  constructor(
-    readonly data: Transaction[],
-    readonly end: boolean,
-  ) {}
+export class TransactionList extends record({
+  data: listOf('data', Transaction),
+  end: field('end', z.boolean()),
+}) {}
 
-  static fromJson(json: unknown): TransactionList {
-    const t = z
-      .object({ data: z.array(z.record(z.string(), z.unknown())), end: z.boolean() })
-      .parse(json);
-    return new TransactionList(t.data.map(Transaction.fromJson), t.end);
-  }
-
-  toJson() {
-    return { data: this.data.map((t) => t.toJson()), end: this.end };
-  }
-}
-
-export const transactionListFromJson = (text: string) => TransactionList.fromJson(JSON.parse(text));
-
-const tdsTransactionSchema = z.object({
-  id: z.number().int(),
-  created_at: isoDateTime,
-  // Any JSON number: 30 and 30.0 are one value once decoded.
-  amount: z.number(),
-  tds_ledger: z.number().int(),
-});
+export const transactionListFromJson = (text: string) => TransactionList.parse(text);
 
 /** One deduction of tax at source. */
-export class TdsTransaction {
-  constructor(
-    readonly id: number,
-    readonly createdAt: Date,
-    readonly amount: number,
-    readonly tdsLedger: number,
-  ) {}
-
-  static fromJson(json: unknown): TdsTransaction {
-    const t = tdsTransactionSchema.parse(json);
-    return new TdsTransaction(t.id, t.created_at, t.amount, t.tds_ledger);
-  }
-
-  toJson() {
-    return {
-      id: this.id,
-      created_at: this.createdAt.toISOString(),
-      amount: this.amount,
-      tds_ledger: this.tdsLedger,
-    };
-  }
-}
+export class TdsTransaction extends record({
+  id: field('id', z.number().int()),
+  createdAt: dateField('created_at', isoDateTime),
+  // Any JSON number: 30 and 30.0 are one value once decoded.
+  amount: field('amount', z.number()),
+  tdsLedger: field('tds_ledger', z.number().int()),
+}) {}
 
 export class TdsTransactionList implements PagedEnvelope<TdsTransaction> {
   constructor(
@@ -150,7 +78,7 @@ export class TdsTransactionList implements PagedEnvelope<TdsTransaction> {
   ) {}
 
   static fromJson(json: unknown): TdsTransactionList {
-    const p = readPagedEnvelope(json, TdsTransaction.fromJson);
+    const p = readPagedEnvelope(json, (row) => TdsTransaction.fromJson(row));
     return new TdsTransactionList(p.status, p.detail, p.data, p.end);
   }
 

@@ -1,41 +1,26 @@
-import { IonInput, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService, usePageId } from '#/core/navigation/NavigationService';
-import { useRead, useWatch } from '#/core/providers/Registry';
-import { hideSnackBar, showSnackBar } from '#/core/ui/snackBar';
+import { useWatch } from '#/core/providers/Registry';
 import { showToastError, showToastMsg } from '#/core/ui/toasts';
 import { useText } from '#/core/utils/textInput';
 import { AppPage } from '#/core/views/AppPage';
 import { IsoLogo, LogoBrandingImage, SecureSealLogo } from '#/core/views/logos';
-import { geolocation } from '#/platform/geolocation';
 import {
   createPaymentCheckout,
   type ExternalWallet,
   type PaymentFailure,
   type PaymentSuccess,
 } from '#/platform/paymentCheckout';
-import { amountDigits, amountEdit } from '../amountInput';
-import { checkoutOptions, hasHomeState, paymentErrorMessage } from '../checkout';
-import { moneyOf, WalletProvider, type AddMoneyResult } from '../providers/WalletProvider';
+import { paymentErrorMessage } from '../checkout';
+import { addMoney, minimumDepositMessage } from '../flows/deposit';
+import { WalletProvider } from '../providers/WalletProvider';
+import { AmountField, amountOf } from '../views/AmountField';
 import { AddMoneyInfoButton } from '../views/WalletHelpButtons';
 import './AddBalance.css';
 
-export const minimumDepositMessage = 'The minimum deposit limit is Rs. 50.';
-export const locationNeededMessage =
-  'We need the current Location of your device to allow you to add money to your wallet.';
-export const profileDetailsMessage = 'Please update your profile details\nState & City';
-
-/** The typed amount as an integer; empty or unreadable counts as 0. */
-function amountOf(text: string): number {
-  const n = Number.parseInt(text, 10);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-function snack(message: string): void {
-  hideSnackBar();
-  showSnackBar({ message });
-}
+export { locationNeededMessage, profileDetailsMessage } from '../flows/deposit';
+export { minimumDepositMessage };
 
 /**
  * The deposit page: an amount, the order request with the device's position,
@@ -43,7 +28,6 @@ function snack(message: string): void {
  */
 export function AddBalance() {
   const wallet = useWatch(WalletProvider);
-  const profiles = useRead(ProfileProvider);
   const pageId = usePageId();
   // The page's own checkout, made with the page, before it starts.
   const [_razorpay] = useState(createPaymentCheckout);
@@ -71,28 +55,6 @@ export function AddBalance() {
     return () => _razorpay.clear();
   }, [_razorpay, pageId]);
 
-  const openCheckout = (result: AddMoneyResult | undefined, amountText: string) => {
-    const profile = profiles.profile;
-    if (!profile) {
-      snack(profileDetailsMessage);
-      return;
-    }
-    const [reason, order] = result ? ([...result][0] ?? []) : [];
-    if (!order) {
-      snack(reason ?? 'Something went wrong');
-      return;
-    }
-    if (!hasHomeState(profile)) {
-      snack(profileDetailsMessage);
-      return;
-    }
-    try {
-      _razorpay.open(checkoutOptions(order, profile, moneyOf(amountText)));
-    } catch {
-      // The gateway reports its own failures through its events.
-    }
-  };
-
   const tap = async () => {
     // Set before the first await, so a double tap sends one order.
     if (busy.current) return;
@@ -100,31 +62,7 @@ export function AddBalance() {
     setAddMoneyBtn(false);
     try {
       // Read once: the field may change while the requests run.
-      const amountText = field.text;
-      if (amountOf(amountText) <= 49) {
-        snack(minimumDepositMessage);
-        return;
-      }
-      // A checkout that cannot open must not leave an order behind on the server.
-      if (!_razorpay.canOpen()) {
-        showToastError(paymentErrorMessage(undefined));
-        return;
-      }
-      let position;
-      try {
-        position = await geolocation().getCurrentPosition({ highAccuracy: true });
-      } catch {
-        snack(locationNeededMessage);
-        return;
-      }
-      let result;
-      try {
-        result = await wallet.addWalletPoints(position.latitude, position.longitude, amountText);
-      } catch {
-        // Already toasted.
-        return;
-      }
-      openCheckout(result, amountText);
+      await addMoney(field.text, _razorpay);
     } finally {
       busy.current = false;
       setAddMoneyBtn(true);
@@ -144,31 +82,18 @@ export function AddBalance() {
           <label className="add-balance__label" htmlFor="add-balance-amount">
             Enter Amount
           </label>
-          <IonInput
+          <AmountField
             id="add-balance-amount"
             className={`add-balance__input${message ? ' ion-invalid ion-touched' : ''}`}
-            fill="outline"
-            mode="md"
-            aria-label="Enter Amount"
-            placeholder="0"
+            prefixClassName="add-balance__prefix"
+            label="Enter Amount"
             value={text}
-            // No native limit: it would cut a paste before the amount rule reads it.
-            type="text"
-            inputmode="numeric"
-            autocomplete="off"
             errorText={message}
-            onIonInput={(event) => {
-              const raw = String(event.detail.value ?? '');
-              const next = amountEdit(field.text, raw, amountDigits);
-              if (next !== raw) event.target.value = next;
+            onChange={(next) => {
               setTouched(true);
               field.setText(next);
             }}
-          >
-            <span slot="start" className="add-balance__prefix" aria-hidden="true">
-              {' ₹ '}
-            </span>
-          </IonInput>
+          />
           <div className="add-balance__action">
             {addMoneyBtn ? (
               <button type="button" className="add-balance__add" onClick={() => void tap()}>

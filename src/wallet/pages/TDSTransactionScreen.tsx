@@ -11,7 +11,7 @@ import { TdsCard } from '../views/TransactionRows';
 /** The total deducted, as the number is written ("12.5"), following the wallet. */
 function TotalDeductions() {
   const wallet = useWatch(WalletProvider);
-  const total = wallet.modelWalletRes?.data.data.tdsAmount ?? 0;
+  const total = wallet.totals.tdsAmount ?? 0;
   return (
     <div className="tds-total">
       {GlassWidgetExtension.glassMorphic(

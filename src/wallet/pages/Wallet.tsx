@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { GetProfileDataWidget } from '#/accounts/views/GetProfileDataWidget';
-import { paiseText, rupeesText, toPaise } from '#/core/format/money';
+import { paiseText, rupeesText } from '#/core/format/money';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { useRead, useWatch } from '#/core/providers/Registry';
 import { showToastError } from '#/core/ui/toasts';
@@ -9,7 +9,7 @@ import { AnimationMark } from '#/core/views/AnimationMark';
 import { AppPage } from '#/core/views/AppPage';
 import { ErrorApiWidget } from '#/core/views/ErrorApiWidget';
 import { IsoLogo, SecureSealLogo } from '#/core/views/logos';
-import { addmoney } from '../addmoney';
+import { addmoney } from '../flows/addmoney';
 import { WalletProvider } from '../providers/WalletProvider';
 import {
   aadhaarVerification,
@@ -85,11 +85,9 @@ export function Wallet() {
   const profile = profiles.profile;
   const records = verifications(profile);
   const allVerified = records.every((r) => r.verified);
-  const data = wallet.modelWalletRes?.data.data;
-  const canWithdraw = mayWithdraw(profile, data?.isActive);
-  const total = paiseText(
-    toPaise(data?.winningAmount) + toPaise(data?.bonusBal) + toPaise(data?.depositBal),
-  );
+  const data = wallet.totals;
+  const canWithdraw = mayWithdraw(profile, data.isActive);
+  const total = paiseText(data.totalPaise);
 
   const withdraw = () => {
     if (canWithdraw) void NavigationService.pushPage('WithdrawalView');
@@ -156,7 +154,7 @@ export function Wallet() {
             <AnimationMark asset="assets/withdraw.json" size={56} />
             <div>
               <p className="wallet-page__amount" data-testid="wallet-winnings">
-                ₹ {rupeesText(data?.winningAmount)}
+                ₹ {rupeesText(data.winningAmount)}
               </p>
               <p className="wallet-page__label">WINNINGS</p>
             </div>
@@ -174,13 +172,13 @@ export function Wallet() {
           <WalletCard
             leading={<AnimationMark asset="assets/bonus_cash.json" size={40} />}
             title="BONUS CASH"
-            subtitle={<span data-testid="wallet-bonus">{rupeesText(data?.bonusBal)}</span>}
+            subtitle={<span data-testid="wallet-bonus">{rupeesText(data.bonusBal)}</span>}
             align="center"
           />
           <WalletCard
             leading={<AnimationMark asset="assets/deposits.json" size={40} />}
             title="DEPOSITS"
-            subtitle={<span data-testid="wallet-deposits">₹ {rupeesText(data?.depositBal)}</span>}
+            subtitle={<span data-testid="wallet-deposits">₹ {rupeesText(data.depositBal)}</span>}
             align="center"
           />
         </div>

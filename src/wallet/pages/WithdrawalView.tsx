@@ -1,28 +1,21 @@
-import { IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { businessOutline, checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { rupeesText } from '#/core/format/money';
 import { LocationCheck } from '#/core/location/LocationCheck';
 import { NavigationService } from '#/core/navigation/NavigationService';
-import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider';
-import { appRegistry, useWatch } from '#/core/providers/Registry';
-import { hideSnackBar, showSnackBar } from '#/core/ui/snackBar';
+import { useWatch } from '#/core/providers/Registry';
 import { AppPage } from '#/core/views/AppPage';
 import { LogoBrandingImage } from '#/core/views/logos';
-import { geolocation } from '#/platform/geolocation';
-import { amountDigits, amountEdit } from '../amountInput';
+import { withdrawWinnings } from '../flows/withdraw';
 import { maskedAccount, type MyBank } from '../models/BankModel';
 import { WalletProvider } from '../providers/WalletProvider';
+import { AmountField } from '../views/AmountField';
 import { TDSPolicyInfoButton, WithdrawalInfoButton } from '../views/WalletHelpButtons';
-import { bankFailureText, getBankInfo, withdrawalapi } from '../withdrawal';
+import { bankFailureText, getBankInfo } from '../withdrawal';
 import './WithdrawalView.css';
 
-export const minimumWithdrawalMessage = 'Please enter amount more than 50';
-
-function snack(message: string): void {
-  hideSnackBar();
-  showSnackBar({ message, seconds: 4 });
-}
+export { minimumWithdrawalMessage } from '../flows/withdraw';
 
 /** One verified account: the number masked but its last four, the IFSC. */
 export function BankDetails({ bank }: { bank: MyBank }) {
@@ -69,7 +62,7 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
   const [text, setText] = useState('');
   const [_isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
-  const winnings = wallet.modelWalletRes?.data.data.winningAmount;
+  const winnings = wallet.totals.winningAmount;
 
   const withdraw = async () => {
     // Set before the first await: a double tap sends one request.
@@ -77,21 +70,7 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
     busy.current = true;
     setIsLoading(true);
     try {
-      const parsed = Number.parseInt(text, 10);
-      const amount = Number.isNaN(parsed) ? 0 : parsed;
-      if (amount <= 49) {
-        snack(minimumWithdrawalMessage);
-        return;
-      }
-      try {
-        await geolocation().getCurrentPosition({ highAccuracy: true });
-      } catch {
-        snack('Please enter amount');
-        return;
-      }
-      if (await withdrawalapi(amount, bank.id)) {
-        appRegistry.read(HomeNavigationProvider).changeIndexWithHome(0);
-      }
+      await withdrawWinnings(text, bank);
     } finally {
       busy.current = false;
       setIsLoading(false);
@@ -108,28 +87,13 @@ function WithdrawalForm({ bank }: { bank: MyBank }) {
         <span>Total winnings</span>
         <span>₹ {rupeesText(winnings)}</span>
       </div>
-      <IonInput
+      <AmountField
         className="withdrawal__input"
-        fill="outline"
-        mode="md"
-        aria-label="Withdrawal amount"
-        placeholder="0"
+        prefixClassName="withdrawal__prefix"
+        label="Withdrawal amount"
         value={text}
-        // No native limit: it would cut a paste before the amount rule reads it.
-        type="text"
-        inputmode="numeric"
-        autocomplete="off"
-        onIonInput={(event) => {
-          const raw = String(event.detail.value ?? '');
-          const next = amountEdit(text, raw, amountDigits);
-          if (next !== raw) event.target.value = next;
-          setText(next);
-        }}
-      >
-        <span slot="start" className="withdrawal__prefix" aria-hidden="true">
-          {' ₹ '}
-        </span>
-      </IonInput>
+        onChange={setText}
+      />
       <div className="withdrawal__card">
         <BankDetails bank={bank} />
       </div>

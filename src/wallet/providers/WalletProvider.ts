@@ -27,6 +27,7 @@ import {
   type TdsTransaction,
   type Transaction,
 } from '../models/Transaction';
+import { walletTotals, type WalletTotals } from '../models/walletTotals';
 
 /** The order request's answer: {"" → the order}, or {the server's reason → none}. */
 export type AddMoneyResult = Map<string, AddMoneyModel | undefined>;
@@ -146,11 +147,14 @@ export class WalletProvider extends ChangeNotifier {
     }
   }
 
-  /** Deposit + bonus + winnings of the stored reply, absent values as 0; 0 without a reply. */
+  /** What the screens show of the stored reply; all absent without one. */
+  get totals(): WalletTotals {
+    return walletTotals(this.modelWalletRes);
+  }
+
+  /** Deposit + bonus + winnings of the stored reply in rupees, absent values as 0; 0 without a reply. */
   get totalBal(): number {
-    const d = this.modelWalletRes?.data.data;
-    if (!d) return 0;
-    return (toPaise(d.bonusBal) + toPaise(d.winningAmount) + toPaise(d.depositBal)) / 100;
+    return this.totals.totalPaise / 100;
   }
 
   /** Drops the stored reply (logout). */

@@ -3,7 +3,7 @@ import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { showToastError } from '#/core/ui/toasts';
-import { WalletProvider } from './providers/WalletProvider';
+import { WalletProvider } from '../providers/WalletProvider';
 
 export const underAgeMessage =
   'You are not allowed to add money, as you are under 18 years of age.';

@@ -1,9 +1,9 @@
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { showToastError } from '#/core/ui/toasts';
-import { depositBlock } from '#/wallet/addmoney';
+import { depositBlock } from '#/wallet/flows/addmoney';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import type { PageRoute } from './pageRoute';
+import type { PageRoute } from '../verification/pageRoute';
 
 /** The wait before the profile is read a second time. */
 export const secondLookDelayMs = 10_000;

@@ -4,10 +4,10 @@ import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
 import { profileWith, verifiedAdult } from '#/test/profiles';
 import { toastMessages } from '#/test/toasts';
-import { restrictedStateMessage, underAgeMessage } from '#/wallet/addmoney';
+import { restrictedStateMessage, underAgeMessage } from '#/wallet/flows/addmoney';
 import type { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from '../providers/ProfileProvider';
-import { PageRoute } from './pageRoute';
+import { PageRoute } from '../verification/pageRoute';
 import {
   cardPicturesFailedMessage,
   consentStillInProcessMessage,

@@ -1,8 +1,8 @@
 import { AppNotification } from '#/core/notifications/AppNotification';
 import { rootRegistry, type Registry } from '#/core/providers/Registry';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
-import { LoginAuthProvider } from './providers/LoginAuthProvider';
-import { ProfileProvider } from './providers/ProfileProvider';
+import { LoginAuthProvider } from '../providers/LoginAuthProvider';
+import { ProfileProvider } from '../providers/ProfileProvider';
 
 /** Empties what the signed-in user's screens hold, before any key is deleted. */
 export function clearSignedInHolders(registry: Registry | undefined = rootRegistry()): void {

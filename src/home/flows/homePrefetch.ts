@@ -3,8 +3,8 @@ import { loadPage } from '#/core/navigation/pages';
 import { appRegistry } from '#/core/providers/Registry';
 import { MyMatchesCountProvider } from '#/mymatches/providers/MyMatchesCountProvider';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
-import { SportsCategoryProvider } from './providers/SportsCategoryProvider';
-import { TutorialStepsProvider } from './providers/TutorialStepsProvider';
+import { SportsCategoryProvider } from '../providers/SportsCategoryProvider';
+import { TutorialStepsProvider } from '../providers/TutorialStepsProvider';
 
 /**
  * The home page's requests and chunks, all started at once: the profile, the
@@ -32,5 +32,5 @@ export function prefetchHome(): void {
     });
   void loadPage('Home').catch(() => undefined);
   void loadPage('UpcomingEventScreen').catch(() => undefined);
-  void import('./views/WalletWidget').catch(() => undefined);
+  void import('../views/WalletWidget').catch(() => undefined);
 }
