@@ -63,8 +63,7 @@ describe('AadhaarForm', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(replace).not.toHaveBeenCalled();
     answer(reply(200, { data: { iframe: 'https://c.example/s' } }));
-    // The consent page's chunk loads first; slow on a loaded machine.
-    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
     // Once now and once when the consent page's route ends.
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
   });
