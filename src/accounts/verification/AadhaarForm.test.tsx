@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/errors';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { loadPage } from '#/core/navigation/pages';
 import { NetworkHandler, type Reply } from '#/core/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { dismissOverlays } from '#/test/overlays';
@@ -66,6 +67,9 @@ describe('AadhaarForm', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
     // Once now and once when the consent page's route ends.
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    // The replace asked for the consent page's chunk: the test ends once it is in, so
+    // its load, slow on a busy machine, cannot outlast the file's environment.
+    await act(() => loadPage('AdhaarWebView'));
   });
 
   it('stays on the form when no address came', async () => {
