@@ -25,7 +25,8 @@ export default defineConfig((env) =>
         },
       },
       env: { TZ: 'Asia/Kolkata' },
-      // Room for the 5 s waits on lazily loaded chunks (src/test/setup.ts).
+      // A ceiling for a test that awaits chunks on a busy machine (the slowest seen
+      // with every core taken: about 8 s), above the 5 s of src/test/setup.ts.
       testTimeout: 20_000,
     },
   }),

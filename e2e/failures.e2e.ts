@@ -504,17 +504,24 @@ function walletRows(): Row[] {
       path: '/api/wallet/',
       open: (c) => startSignedIn(c.page),
       async send({ page }) {
+        // The page's own load is what every outcome shares: a refused session takes the
+        // page away again at once, before its heading can be seen on a busy machine.
+        const load = page.waitForRequest(
+          (r) => r.method() === 'GET' && new URL(r.url()).pathname === '/api/wallet/',
+        );
         await walletChip(page).click();
-        await expect(walletHeading(page)).toBeVisible();
+        await load;
       },
       // The wallet of the home start stays on screen while and after its refresh fails.
       silent: true,
       async works({ page }) {
+        await expect(walletHeading(page)).toBeVisible();
         await expect(page.getByTestId('wallet-total')).toBeVisible();
         await expect(page.getByRole('button', { name: 'Add Money', exact: true })).toBeEnabled();
       },
       loading: ({ page }) => page.getByTestId('wallet-total'),
       async success({ page }) {
+        await expect(walletHeading(page)).toBeVisible();
         await expect(page.getByTestId('wallet-total')).toBeVisible({ timeout: 15_000 });
       },
     },
@@ -1563,7 +1570,11 @@ function laterPageRows(): Row[] {
     path,
     async open(c) {
       await opener(c);
-      await expect(c.page.getByRole('listitem').first()).toBeVisible();
+      // The list's own first row: until the page's chunk is in, the page below (the
+      // wallet's list items) is still shown, and its first page not yet asked.
+      await expect(
+        c.page.locator('.paginated-view [role="listitem"][data-index="0"]'),
+      ).toBeVisible();
     },
     send: scrollToEnd,
     loading: ({ page }) => lastRow(page).locator('ion-spinner, [aria-busy="true"]').first(),

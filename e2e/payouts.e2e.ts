@@ -259,6 +259,10 @@ test.describe('lists', () => {
     await expect(page.getByRole('alert')).toBeVisible();
     expectFailedLoads(consoleErrors, '500 (Internal Server Error)');
     await page.getByRole('button', { name: 'Back' }).first().click();
+    // Back on the wallet once the history page is gone: its title would match the card's.
+    await expect(page.getByRole('heading', { name: 'Transaction History', level: 1 })).toHaveCount(
+      0,
+    );
 
     await api.scenario({
       path: '/api/wallet/transaction',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../standIn.ts';
 import { userStore } from '../users.ts';
 
@@ -94,6 +94,9 @@ describe('identity stand-in', () => {
   });
 
   it('delays the flags when told', async () => {
+    // The delay's own clock: on a busy machine more than 50 ms pass between the reply and a look.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     standIn.api.ctx.switches.set('identity.verifyDelayMs', 50);
     const res = await fetch(`${standIn.base}/api/wallet/ocr-adhaar-verification/`, {
       method: 'POST',
@@ -101,8 +104,9 @@ describe('identity stand-in', () => {
       body: form({}, { adhaar: '234567890123' }),
     });
     expect(res.status).toBe(200);
+    vi.advanceTimersByTime(49);
     expect(demo().adhaar_verified).toBe(false);
-    await new Promise((done) => setTimeout(done, 80));
+    vi.advanceTimersByTime(1);
     expect(demo()).toMatchObject({
       adhaar_verified: true,
       under_age: true,

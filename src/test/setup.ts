@@ -25,6 +25,7 @@ setupIonicReact({ mode: 'md', animated: false });
 // The app loads these after its first paint; tests have them from the start.
 await Promise.all([loadToastComponent(), loadAlertComponent(), loadAppDialog()]);
 
-// Pages and views load their chunks on first use; on a loaded machine that
-// takes longer than the library's one-second default.
+// A ceiling, not a wait: rendering on a busy machine outlasts the library's
+// one-second default. A test that needs a page's chunk awaits it (loadPage or
+// its import) instead of counting on it arriving within this time.
 configure({ asyncUtilTimeout: 5000 });

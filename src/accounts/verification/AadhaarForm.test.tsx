@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { loadPage } from '#/core/navigation/pages';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
@@ -63,13 +64,12 @@ describe('AadhaarForm', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(replace).not.toHaveBeenCalled();
     answer(reply(200, { data: { iframe: 'https://c.example/s' } }));
-    // The consent page's chunk loads first; slow on a loaded machine.
-    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    // `replace` takes the page while its chunk still loads: let it finish inside this
-    // test, not after the file's environment is gone.
-    await replace.mock.calls[0]?.[0];
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
     // Once now and once when the consent page's route ends.
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+    // The replace asked for the consent page's chunk: the test ends once it is in, so
+    // its load, slow on a busy machine, cannot outlast the file's environment.
+    await act(() => loadPage('AdhaarWebView'));
   });
 
   it('stays on the form when no address came', async () => {

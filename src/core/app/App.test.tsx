@@ -5,6 +5,7 @@ import { resetApp } from '#/test/resetApp';
 import { MyConnectivity } from '../connectivity/MyConnectivity';
 import { gateMessages } from '../location/LocationModels';
 import { NavigationService } from '../navigation/NavigationService';
+import { loadPage } from '../navigation/pages';
 import { App } from './App';
 
 const token = JSON.stringify({ refresh_token: 'r', access_token: 'a' });
@@ -69,8 +70,9 @@ describe('App', () => {
     await env.store.write('PREFS_KEY_ONBOARDING', 'true');
     render(<App />);
     await logoLoaded();
-    // The home shell loads by name (its own chunk), slower on a loaded machine.
-    await screen.findByRole('heading', { name: 'VANTORO', level: 1 }, { timeout: 5_000 });
+    // The home shell loads by name (its own chunk, slow on a busy machine): waited for, not timed.
+    await act(() => loadPage('Home'));
+    await screen.findByRole('heading', { name: 'VANTORO', level: 1 });
     env.setPlace('Nepal|Bagmati');
     await act(async () => env.events.emitState(true));
     expect(screen.queryByText(gateMessages.notAllowed)).not.toBeInTheDocument();

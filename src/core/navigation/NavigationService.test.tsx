@@ -6,7 +6,7 @@ import { App } from '../app/App';
 import { NetworkHandler } from '../net/NetworkHandler';
 import { AppPage } from '../views/AppPage';
 import { NavigationService, usePageId } from './NavigationService';
-import { registerPages } from './pages';
+import { loadPage, registerPages } from './pages';
 
 function Page({ title }: { title: string }) {
   return (
@@ -62,12 +62,12 @@ describe('NavigationService', () => {
     await waitFor(() => expect(NavigationService.depth).toBe(1));
     void NavigationService.pushPage('AboutUs');
     void NavigationService.pushPage('TeamRulesPage', { sportFormatId: '7' }, { name: 'rules' });
-    // Each page's chunk loads first: under a full parallel run that takes a while.
-    await waitFor(() => expect(NavigationService.names).toEqual(['/', undefined, 'rules']), {
-      timeout: 5000,
-    });
+    // Each page's chunk loads first, slowly on a busy machine: the stack is checked once they are in.
+    await act(() => Promise.all([loadPage('AboutUs'), loadPage('TeamRulesPage')]));
+    await waitFor(() => expect(NavigationService.names).toEqual(['/', undefined, 'rules']));
     expect(await screen.findByRole('heading', { name: 'VANTORO RULE-BOOK' })).toBeInTheDocument();
     void NavigationService.replacePage('Legality');
+    await act(() => loadPage('Legality'));
     expect(await screen.findByText('Error loading Legality')).toBeInTheDocument();
     expect(NavigationService.names).toEqual(['/', undefined, undefined]);
     await act(() => NavigationService.replaceAllPage('FAQ', undefined, { name: 'faq' }));

@@ -4,6 +4,7 @@ import { resetApp } from '#/test/resetApp';
 import { App } from '../app/App';
 import { MyConnectivity } from '../connectivity/MyConnectivity';
 import { NavigationService } from '../navigation/NavigationService';
+import { loadPage } from '../navigation/pages';
 import { HomeNavigationProvider } from './HomeNavigationProvider';
 import { appRegistry } from './Registry';
 
@@ -21,21 +22,22 @@ describe('HomeNavigationProvider', () => {
   it('changeIndexWithHome from three pages deep leaves only "/home" on the chosen page', async () => {
     render(<App />);
     await waitFor(() => expect(NavigationService.names).toEqual(['/']));
+    // The home shell's chunks and that of its My Matches page, slow on a busy machine:
+    // the waits below are for the stack and the page, not for a transform.
+    await act(() => Promise.all([loadPage('Home'), loadPage('MyMatchesScreen')]));
     await act(async () => {
       void NavigationService.replaceAllNamed('/home');
       void NavigationService.push(() => <p>one</p>, { name: 'contestpagedetails' });
       void NavigationService.push(() => <p>two</p>, { name: 'createcompile' });
       void NavigationService.push(() => <p>three</p>);
     });
-    await screen.findByText('three', undefined, { timeout: 5000 });
+    await screen.findByText('three');
     expect(NavigationService.depth).toBe(4);
 
     await act(async () => appRegistry.read(HomeNavigationProvider).changeIndexWithHome(2));
-    await waitFor(() => expect(NavigationService.names).toEqual(['/home']), { timeout: 5000 });
+    await waitFor(() => expect(NavigationService.names).toEqual(['/home']));
     expect(appRegistry.read(HomeNavigationProvider).currentIndex).toBe(2);
-    expect(
-      await screen.findByRole('region', { name: 'My Matches' }, { timeout: 15_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('region', { name: 'My Matches' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('three')).not.toBeInTheDocument());
   });
 

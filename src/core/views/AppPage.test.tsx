@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { walletChipChunk } from '#/test/chunks';
 import { NavigationService } from '../navigation/NavigationService';
 import { AppPage, getGlobalAppBarWalletNotification } from './AppPage';
 
@@ -15,10 +16,8 @@ describe('AppPage', () => {
     );
     expect(screen.getByRole('heading', { name: 'Contests', level: 1 })).toBeInTheDocument();
     expect(container.querySelector('ion-button[aria-label="Back"]')).not.toBeNull();
-    // The chip's chunk loads on first use; a cold transform under a full run can take over 1 s.
-    fireEvent.click(
-      await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5000 }),
-    );
+    await act(walletChipChunk);
+    fireEvent.click(await screen.findByRole('button', { name: /^Wallet balance/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(push.mock.calls).toEqual([['Wallet'], ['NotificationPage']]);
   });
@@ -28,7 +27,8 @@ describe('AppPage', () => {
     [true, ['Notifications', 'Wallet balance']],
   ])('bellFirst %s puts the actions in the order %j', async (bellFirst, order) => {
     const { container } = render(<AppPage title="T" walletChip bell bellFirst={bellFirst} />);
-    await screen.findByRole('button', { name: /^Wallet balance/ }, { timeout: 5000 });
+    await act(walletChipChunk);
+    await screen.findByRole('button', { name: /^Wallet balance/ });
     const end = container.querySelector('ion-buttons[slot="end"]') as HTMLElement;
     const names = within(end)
       .getAllByRole('button')

@@ -35,6 +35,14 @@ function pagedFetch() {
 
 const items = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i}`);
 
+/** The elements given each event listener, recorded from the start of each test. */
+function listeners() {
+  const added = vi.spyOn(EventTarget.prototype, 'addEventListener');
+  return (el: EventTarget, type: string) =>
+    added.mock.calls.some(([t], i) => t === type && added.mock.contexts[i] === el);
+}
+let listensTo: ReturnType<typeof listeners>;
+
 /** The list's scroll element with a geometry the test sets (jsdom lays nothing out). */
 async function scroller(): Promise<HTMLElement> {
   const content = document.querySelector('ion-content');
@@ -42,10 +50,9 @@ async function scroller(): Promise<HTMLElement> {
   const el = await content.getScrollElement();
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 });
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
-  // The list takes the same element on its own turn; let it attach its listeners.
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+  // The list takes the same element in a render and an effect of its own, later on a
+  // busy machine: wait until it follows it (its wheel listener goes on with its scroll one).
+  await waitFor(() => expect(listensTo(el, 'wheel')).toBe(true));
   return el;
 }
 
@@ -78,6 +85,7 @@ const jsdomGeometry = geometry.map((key) => [
 ]);
 
 beforeEach(() => {
+  listensTo = listeners();
   // Boxes are 500 high inside and rows 80 high, so the virtualizer mounts the rows in view.
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
     configurable: true,

@@ -32,6 +32,9 @@ async function renderShell(index = 0) {
   return view;
 }
 
+/** The slider's chunk (a first start's only), slow on a busy machine: waited for, not timed. */
+const slider = () => act(async () => void (await import('./OnboardingHome')));
+
 const title = () => screen.getByRole('heading', { level: 1 });
 const layout = () =>
   /home-shell--(\S+)/.exec(document.querySelector('.home-shell')?.className ?? '')?.[1];
@@ -66,6 +69,7 @@ describe('Home', () => {
     render(<Home />);
     expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Skip' })).not.toBeInTheDocument();
+    await slider();
     fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     expect(title()).toHaveTextContent('VANTORO');
     await waitFor(() => expect(store.data.get('PREFS_KEY_ONBOARDING')).toBe('true'));
@@ -75,6 +79,7 @@ describe('Home', () => {
   it('a flag that cannot be read shows the slider, not an endless loading view', async () => {
     vi.spyOn(store, 'read').mockRejectedValue(new Error('keystore unavailable'));
     render(<Home />);
+    await slider();
     expect(await screen.findByRole('button', { name: 'Skip' })).toBeInTheDocument();
   });
 
