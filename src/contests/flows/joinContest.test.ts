@@ -1,6 +1,7 @@
 // The Set picker's Join against the stand-in server, over real HTTP.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
 import { standInSession } from '#/test/standInSession';
@@ -112,6 +113,18 @@ describe('the Set picker’s Join', () => {
     expect(toasts.showToastError).toHaveBeenCalledWith(text);
     expect(push).toHaveBeenCalledWith(page);
     expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('a balance check that ended the session opens nothing over the sign-in page', async () => {
+    const { ready, join } = await picker('c-cash49', 1);
+    await session.answer('/api/wallet/check-bal/c-cash49/1/', 401, { detail: 'Token refused' });
+    await session.answer('/api/token/refresh/', 401, { detail: 'Token refused' });
+    await join();
+    expect(await NetworkHandler.isLogin()).toBe(false);
+    expect(toasts.showToastError).not.toHaveBeenCalledWith(depositShortText);
+    expect(push).not.toHaveBeenCalled();
+    expect(sheet).not.toHaveBeenCalled();
+    expect(ready.value).toBe(true);
   });
 
   it('a failed balance check is told and takes taps again', async () => {

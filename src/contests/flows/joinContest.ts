@@ -1,5 +1,6 @@
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { ExceptionHandlers } from '#/core/net/ExceptionHandlers';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { type ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
 import { showToastError, showToastMsg } from '#/core/ui/toasts';
@@ -34,6 +35,9 @@ export interface JoinTarget {
 /**
  * The balance check for `count` Sets of the contest. A failed check is toasted
  * in the app's words and answers undefined; a reply without data answers `{}`.
+ * A check that ended the session (refused, and its renewal refused) answers
+ * undefined untold: the sign-in page has replaced the stack, and neither the
+ * sheet nor a page to get money may open over it.
  */
 export async function checkBalance(
   contestId: string,
@@ -41,6 +45,7 @@ export async function checkBalance(
 ): Promise<{ data?: CheckBalData } | undefined> {
   try {
     const reply = await appRegistry.read(WalletProvider).getCheckBal(contestId, count);
+    if (!(await NetworkHandler.isLogin())) return undefined;
     return reply.data ? { data: reply.data } : {};
   } catch (error) {
     showToastError(ExceptionHandlers.getExceptionString(error));
