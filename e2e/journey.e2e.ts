@@ -618,7 +618,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await page.getByRole('button', { name: 'Notifications' }).last().click();
     await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
     await expect(page.getByRole('listitem').first()).toContainText(
-      'Congratulations! You won ₹ 800 in Kolkata Knights vs Hyderabad Hawks.',
+      'Congratulations! You won ₹ 800 in one contest of Kolkata Knights vs Hyderabad Hawks.',
     );
     await accessible(page, 'notifications');
     await page.getByRole('button', { name: 'Back' }).last().click();

@@ -353,15 +353,20 @@ function bandsOf(s: Seed): PrizeBand[] {
   return s.bands ?? [[1, 0, s.prize]];
 }
 
-function allottedJson(s: Seed): Json[] {
-  return (s.allotted ?? []).map(([lower, upper, amount]) => ({
+/** The prize bands of the rank-card reply: those set aside, else the contest's own (none for a free one). */
+function allottedJson(s: Seed, event = 'ev-103'): Json[] {
+  const own = (): [number, number | null, number][] =>
+    bandsOf(s)
+      .filter(([, , amount]) => amount > 0)
+      .map(([lower, upper, amount]) => [lower, upper === 0 ? null : upper, amount]);
+  return (s.allotted ?? own()).map(([lower, upper, amount]) => ({
     id: `${s.id}-band-${lower}`,
     created,
     modified: created,
     // The server's text carries stray "=" around its JSON.
     rank: `={"lower": ${lower}, "upper": ${upper === null ? 'null' : upper}}`,
     amount,
-    event: 'ev-103',
+    event,
     contest: s.id,
   }));
 }
@@ -898,9 +903,14 @@ export const contestsModule: FakeModule = {
 
     router.get('/events/rankcard/:contestId/', (req, res) => {
       if (!requireUser(req, res, ctx)) return;
-      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
+      const { contestId } = req.params;
+      const match = myMatchesSeeds.find((m) => m.contests.some((c) => c.id === contestId));
+      const joined = match?.contests.find((c) => c.id === contestId);
+      const seed =
+        ev103Seeds.find((s) => s.id === contestId) ??
+        (joined && { ...joined, total: 100, entries: 40, maxEntries: 5 });
       if (!seed) return notFound(res, 'Contest not found');
-      res.json({ data: allottedJson(seed) });
+      res.json({ data: allottedJson(seed, match?.id) });
     });
 
     router.get('/api/wallet/check-bal/:contestId/:count/', (req, res) => {
@@ -959,7 +969,7 @@ export const contestsModule: FakeModule = {
           amount: seed.fee,
           action: 2,
           credit_type: 5,
-          message: 'Contest joined',
+          message: `Contest joined: Kolkata Knights vs Hyderabad Hawks with Set ${set.name}`,
         });
       }
       l.entries += 1;
@@ -971,6 +981,7 @@ export const contestsModule: FakeModule = {
         setId: req.params.setId,
         setName: set.name,
         prizes: bandsOf(seed),
+        pool: seed.prize,
       });
       res.status(201).json({ status: true, message: 'Joined Contest successfully', data: {} });
     });

@@ -36,17 +36,33 @@ export function recordNotification(userId: string, type: number, message: string
 }
 
 /** Winnings paid: the wallet's winnings grow, the history records the credit, a notification tells. */
-export function payWinnings(ctx: FakeContext, userId: string, amount: number, where: string): void {
+export function payWinnings(
+  ctx: FakeContext,
+  userId: string,
+  amount: number,
+  where: string,
+  contests = 1,
+): void {
   const wallet = walletOf(userId, ctx);
   wallet.winning_amount = addPaise(wallet.winning_amount, Math.round(amount * 100));
+  const inContests = contests === 1 ? 'one contest' : `${contests} contests`;
   recordTransaction({
     userId,
     amount,
     action: 1,
     credit_type: 4,
-    message: `Winnings of ${where}`,
+    message: `Winnings of ₹ ${rupees(amount)} from ${inContests} of ${where}`,
   });
-  recordNotification(userId, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
+  recordNotification(
+    userId,
+    2,
+    `Congratulations! You won ₹ ${rupees(amount)} in ${inContests} of ${where}. It is in your winnings balance.`,
+  );
+}
+
+/** Whole rupees with Indian digit grouping (1,00,000). */
+export function rupees(amount: number): string {
+  return amount.toLocaleString('en-IN', { maximumFractionDigits: 2 });
 }
 
 /** Tax deductions recorded in this run, by withdrawal. */
