@@ -108,4 +108,83 @@ describe('the stand-in realtime database', () => {
     expect(await next()).toEqual({ CHANGED: [{ q: 'q', a: 'a' }] });
     controller.abort();
   });
+
+  describe('its rules', () => {
+    const read = (path: string) => fetch(standInNodeUrl(standIn.base, 'db', path));
+    const stream = (path: string) => fetch(standInNodeUrl(standIn.base, 'stream', path));
+    const first = {
+      q: '<p>WALLETS: question 1?</p>',
+      a: '<p>The answer to wallets question 1.</p>',
+    };
+    const entryNow = async () => (await (await read('data/0/WALLETS/0')).json()) as unknown;
+
+    it.each([
+      ['the root', () => read('')],
+      ['the administrator list', () => read('admin')],
+      ['an administrator', () => read(`admin/${demoFaqAdmin.id.replace(/[.@]/g, '_')}`)],
+      ['a node beside "data"', () => read('users')],
+      ['the stream of the root', () => stream('')],
+      ['the stream of the administrator list', () => stream('admin')],
+    ])('refuses a read of %s', async (_name, send) => {
+      expect((await send()).status).toBe(403);
+    });
+
+    it.each([
+      ['the whole tree without a session', '', { data: [] }, false],
+      ['the whole tree with the administrator session', '', { data: [] }, true],
+      ['the administrator list', 'admin', { me: true }, true],
+      ['a node beside "data"', 'users/1', { q: 'x', a: 'y' }, true],
+      ['"data" without a session', 'data', [], false],
+    ])('refuses a write of %s', async (_name, path, value, withSession) => {
+      const session = withSession ? await signIn() : undefined;
+      expect((await put(path, value, session, false)).status).toBe(401);
+      expect(await entryNow()).toEqual(first);
+      expect((await read('data')).status).toBe(200);
+    });
+
+    it('refuses the administrator session once its uid is off the administrator list', async () => {
+      const session = await signIn();
+      await fetch(`${standIn.base}/__control/cloud`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'admin', value: null }),
+      });
+      expect((await put('data/0/WALLETS/0', { q: 'Q', a: 'A' }, session)).status).toBe(401);
+      expect(await entryNow()).toEqual(first);
+    });
+
+    it.each([
+      ['an entry with an extra key', 'data/0/WALLETS/0', { q: 'Q', a: 'A', by: 'me' }],
+      ['an entry without its answer', 'data/0/WALLETS/0', { q: 'Q' }],
+      ['an entry whose answer is no text', 'data/0/WALLETS/0', { q: 'Q', a: 7 }],
+      ['an entry that is a text', 'data/0/WALLETS/0', 'Q and A'],
+      ['a question that is no text', 'data/0/WALLETS/0/q', { text: 'Q' }],
+      ['a key beside the question and answer', 'data/0/WALLETS/0/note', 'hello'],
+      ['the removal of an answer', 'data/0/WALLETS/0/a', null],
+      [
+        'a category holding a bad entry',
+        'data/0/WALLETS',
+        [
+          { q: 'Q', a: 'A' },
+          { q: 'Q', a: null, x: 1 },
+        ],
+      ],
+      ['"data" holding a bad entry', 'data', [{ WALLETS: [{ q: 1, a: 'A' }] }]],
+    ])('refuses %s', async (_name, path, value) => {
+      const session = await signIn();
+      expect((await put(path, value, session, false)).status).toBe(403);
+      expect(await entryNow()).toEqual(first);
+    });
+
+    it.each([
+      ['an entry', 'data/0/WALLETS/0', { q: 'Q', a: 'A' }, { q: 'Q', a: 'A' }],
+      ['the question alone', 'data/0/WALLETS/0/q', 'Q', { ...first, q: 'Q' }],
+      ['a category of valid entries', 'data/0/WALLETS', [{ q: 'Q', a: 'A' }], { q: 'Q', a: 'A' }],
+      ['the removal of an entry', 'data/0/WALLETS/0', null, null],
+    ])('writes %s for the administrator', async (_name, path, value, after) => {
+      const session = await signIn();
+      expect((await put(path, value, session, false)).status).toBe(200);
+      expect(await entryNow()).toEqual(after);
+    });
+  });
 });
