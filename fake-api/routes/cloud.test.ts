@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInNodeUrl } from '../../src/platform/cloud/standInDatabase.ts';
 import { startStandIn } from '../standIn.ts';
-import { demoFaqAdmin, faqCategoryNames } from './cloud.ts';
+import { demoFaqAdmin, faqCategoryNames, seededCloudTree } from './cloud.ts';
 
 const standIn = startStandIn();
 
@@ -28,20 +28,24 @@ function put(path: string, value: unknown, session?: string, ifExists = true) {
 }
 
 describe('the stand-in realtime database', () => {
-  it('seeds the twelve names with WALLETS first (30 entries) and a "Wallets" last', async () => {
+  it('seeds the twelve categories, WALLETS first, each with questions and answers as text', async () => {
     const data = (await (await fetch(`${standIn.base}/cloud/db/data`)).json()) as Record<
       string,
-      unknown[]
+      { q: unknown; a: unknown }[]
     >[];
-    expect(data.map((c) => Object.keys(c)[0])).toEqual([...faqCategoryNames, 'Wallets']);
-    expect(data[0]?.WALLETS).toHaveLength(30);
+    expect(data.map((c) => Object.keys(c)[0])).toEqual([...faqCategoryNames]);
+    for (const category of data) {
+      const entries = Object.values(category)[0]!;
+      expect(entries.length).toBeGreaterThanOrEqual(2);
+      for (const e of entries) expect(e).toEqual({ q: expect.any(String), a: expect.any(String) });
+    }
   });
 
   it('encodes "REGISTRATION & LOG-IN" as one segment and reads it back', async () => {
     const url = standInNodeUrl(standIn.base, 'db', '/data/2/REGISTRATION & LOG-IN/0');
     expect(url).toBe(`${standIn.base}/cloud/db/data/2/REGISTRATION%20%26%20LOG-IN/0`);
     const entry = (await (await fetch(url)).json()) as { q: string };
-    expect(entry.q).toContain('REGISTRATION & LOG-IN: question 1');
+    expect(entry.q).toBe('<p>How do I sign up?</p>');
   });
 
   it.each([
@@ -71,7 +75,7 @@ describe('the stand-in realtime database', () => {
     const entry = (await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()) as {
       q: string;
     };
-    expect(entry.q).toBe('<p>WALLETS: question 3?</p>');
+    expect(entry.q).toBe(seededCloudTree().data[0]!.WALLETS![2]!.q);
   });
 
   it('writes an entry with the session, and answers "not there" for a gone one without creating it', async () => {
@@ -112,10 +116,7 @@ describe('the stand-in realtime database', () => {
   describe('its rules', () => {
     const read = (path: string) => fetch(standInNodeUrl(standIn.base, 'db', path));
     const stream = (path: string) => fetch(standInNodeUrl(standIn.base, 'stream', path));
-    const first = {
-      q: '<p>WALLETS: question 1?</p>',
-      a: '<p>The answer to wallets question 1.</p>',
-    };
+    const first = seededCloudTree().data[0]!.WALLETS![0];
     const entryNow = async () => (await (await read('data/0/WALLETS/0')).json()) as unknown;
 
     it.each([

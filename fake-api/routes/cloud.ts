@@ -9,6 +9,9 @@ export const demoFaqAdmin = {
   password: 'demo-faq-admin-2024',
 };
 
+/** The administrator list's key of an id ("." and "@" cannot be keys). */
+const adminKey = (id: string) => id.replace(/[.@]/g, '_');
+
 export const faqCategoryNames = [
   'WALLETS',
   'ABOUT US',
@@ -24,31 +27,201 @@ export const faqCategoryNames = [
   'WITHDRAWALS',
 ] as const;
 
-function entries(name: string, count: number) {
+/** The seeded FAQ: the questions players ask, by category, in the order the app shows them. */
+const seededFaq: Record<(typeof faqCategoryNames)[number], [string, string][]> = {
+  WALLETS: [
+    [
+      'What are the three balances in my wallet?',
+      'Your wallet keeps deposits (money you added), winnings (prizes you won) and bonus cash (credits from offers and referrals). The total at the top is their sum.',
+    ],
+    [
+      'Which balance pays for a contest entry?',
+      'It depends on the contest: some take bonus cash, others deposits and winnings only. The confirm sheet shows what each balance pays before you join.',
+    ],
+    [
+      'Can I withdraw my bonus cash?',
+      'No. Bonus cash can only be used to enter contests. Prizes you win with it go to your winnings, which you can withdraw.',
+    ],
+    [
+      'Why is my deposit not in my wallet yet?',
+      'Most payments show within a minute. If the bank confirmed the payment but the wallet did not change, pull down to refresh; a payment that does not reach us is returned by the gateway within 5 to 7 working days.',
+    ],
+    [
+      'Do my balances expire?',
+      'Deposits and winnings never expire. Bonus cash from an offer may carry its own end date, which the offer tells you.',
+    ],
+  ],
+  'ABOUT US': [
+    [
+      'What is Vantoro?',
+      'Vantoro is a sports prediction game. For each match you make Sets: you place 20 coins on the answers you believe in, and you win points for every answer that comes true.',
+    ],
+    [
+      'Is Vantoro a game of skill?',
+      'Yes. Your score depends on how well you read the teams, the players and the conditions of the match, not on chance.',
+    ],
+  ],
+  'REGISTRATION & LOG-IN': [
+    [
+      'How do I sign up?',
+      'Enter your mobile number, type the OTP we send you by SMS and choose a username of 7 to 12 lower-case letters and digits. A referral code is optional.',
+    ],
+    [
+      'I did not get the OTP. What now?',
+      'Wait for the timer to end and tap Resend. Check that the number is right and that your phone has signal; an OTP is valid for a few minutes only.',
+    ],
+    [
+      'Can I change my mobile number?',
+      'Yes, from My Profile: verify the new number with an OTP. Your wallet, Sets and history stay with your account.',
+    ],
+  ],
+  'CONTESTS & PLAYING ON VANTORO': [
+    [
+      'What kinds of contests are there?',
+      'Guaranteed contests pay their prize pool however many join; head-to-head contests put you against one player; double, triple and more-your-money contests multiply the entry fee for the winners; free and promotional contests cost nothing to enter.',
+    ],
+    [
+      'How many entries can I have in a contest?',
+      'Each contest shows its entry limit. Each entry uses a different Set of yours.',
+    ],
+    [
+      'When does a match close for entries?',
+      'At the cut-off time shown on the match card, which is before the first ball or the kick-off. After it you cannot join, make or change Sets.',
+    ],
+    [
+      'What happens if a contest does not fill?',
+      'A guaranteed contest runs anyway. Other contests that do not fill may be cancelled, and then every entry fee goes back to the balance it came from.',
+    ],
+  ],
+  'PROFILE MANAGEMENT': [
+    [
+      'Why can I not change my state?',
+      'Your state comes from your Aadhaar verification, because the law of your state decides whether you may play for money.',
+    ],
+    [
+      'How do I change my profile picture?',
+      'Open My Profile, tap your picture and choose a new one from the camera or the gallery.',
+    ],
+  ],
+  VERIFICATION: [
+    [
+      'Why must I verify my Aadhaar?',
+      'Before your first deposit we check that you are 18 or older and live in a state where real-money games are allowed. You can verify through DigiLocker or with pictures of both sides of your card.',
+    ],
+    [
+      'What do I need before my first withdrawal?',
+      'A verified mobile number, e-mail address, PAN and bank account. The wallet shows which of them are still open.',
+    ],
+    [
+      'My bank account was refused. Why?',
+      'The IFSC code must belong to a branch we know, and the account must be in your name. Accounts of branches in states where real-money games are not allowed are refused.',
+    ],
+  ],
+  'SETS, COINS AND POINTS': [
+    [
+      'What is a Set?',
+      'A Set is your set of answers for one match: exactly 20 coins placed on the options of its questions, 1 or 2 coins on each option you choose.',
+    ],
+    [
+      'How is a Set scored?',
+      'Each option that comes true earns its points times the coins you placed on it. The points of every option are shown next to it in the Set maker.',
+    ],
+    [
+      'Can I change a Set after joining?',
+      'Yes, until the cut-off. Edit it from My Matches, or switch an entry to another of your Sets from the leaderboard.',
+    ],
+  ],
+  'RESULTS, RULE BOOKS & LEADER-BOARDS': [
+    [
+      'Where do I see how my Set did?',
+      'Open the match in My Matches after it ends: each answer of your Set is marked passed or failed with the points it earned.',
+    ],
+    [
+      'What happens when two entries have the same score?',
+      'They share the rank and the prizes of all the ranks they take, split equally and rounded down to the whole rupee.',
+    ],
+  ],
+  'MY MATCHES': [
+    [
+      'What are the three tabs of My Matches?',
+      'Upcoming holds the matches you joined that have not started, Live those being played, and Completed those that ended, with your winnings.',
+    ],
+    [
+      'Why is a match missing from My Matches?',
+      'A match appears there once you have made a Set or joined a contest in it.',
+    ],
+  ],
+  PAYMENTS: [
+    [
+      'How do I add money?',
+      'Tap Add Money in your wallet, enter at least Rs. 50 and pay with UPI, a card, net banking or a wallet through our payment partner.',
+    ],
+    [
+      'Why does adding money need my location?',
+      'Real-money games are not allowed in some states, so we check where your device is at each deposit.',
+    ],
+  ],
+  'CASH PRIZES': [
+    [
+      'When are prizes paid?',
+      'As soon as the results of the match are published. The prize goes to your winnings and you get a notification with the amount.',
+    ],
+    [
+      'Is tax deducted from my prizes?',
+      'Tax (TDS) of 30 % is deducted from your net winnings when you withdraw, as the Income Tax Act asks. Your TDS details list every deduction.',
+    ],
+  ],
+  WITHDRAWALS: [
+    [
+      'How do I withdraw my winnings?',
+      'Tap Withdraw in your wallet, enter the amount and confirm. The money reaches your verified bank account, usually within 24 hours.',
+    ],
+    [
+      'What are net winnings?',
+      'All your withdrawals, including this one, less all your deposits. Tax is due only when that figure is above zero.',
+    ],
+    [
+      'Is there a minimum withdrawal?',
+      'Yes, the wallet shows the smallest amount you can withdraw; it is never more than your winnings balance.',
+    ],
+  ],
+};
+
+const html = (text: string) => `<p>${text}</p>`;
+
+/** The seeded tree: the twelve categories with their questions; the administrator list beside. */
+export function seededCloudTree() {
+  return {
+    // Only the server-side check would use it; nobody may read it.
+    admin: { [adminKey(demoFaqAdmin.id)]: true },
+    data: faqCategoryNames.map((name) => ({
+      [name]: seededFaq[name].map(([q, a]) => ({ q: html(q), a: html(a) })),
+    })),
+  };
+}
+
+function numbered(name: string, count: number) {
   return Array.from({ length: count }, (_, i) => ({
     q: `<p>${name}: question ${i + 1}?</p>`,
     a: `<p>The answer to ${name.toLowerCase()} question ${i + 1}.</p>`,
   }));
 }
 
-/** The seeded tree: "WALLETS" first with 30 entries, the other names, then "Wallets". */
-export function seededCloudTree() {
-  return {
-    // Only the server-side check would use it; nobody may read it.
-    admin: { [demoFaqAdmin.id.replace(/[.@]/g, '_')]: true },
-    data: [
-      ...faqCategoryNames.map((name) => ({ [name]: entries(name, name === 'WALLETS' ? 30 : 2) })),
-      { Wallets: entries('Wallets', 1) },
-    ],
-  };
+/**
+ * A "data" node for the FAQ's browser tests: numbered entries, "WALLETS" first
+ * with 30 of them (a list longer than the screen), and a "Wallets" last (a name
+ * told apart by case alone). Set through POST /__control/cloud.
+ */
+export function numberedFaqData() {
+  return [
+    ...faqCategoryNames.map((name) => ({ [name]: numbered(name, name === 'WALLETS' ? 30 : 2) })),
+    { Wallets: numbered('Wallets', 1) },
+  ];
 }
 
 const tree = new CloudTree();
 /** Administrator sessions, by value: the uid each was answered for. */
 const sessions = new Map<string, string>();
-
-/** The administrator list's key of an id ("." and "@" cannot be keys). */
-const adminKey = (id: string) => id.replace(/[.@]/g, '_');
 
 function nodePath(req: Request): string {
   const rest = (req.params as { rest?: string[] | string }).rest ?? [];
