@@ -786,6 +786,10 @@ function seededSetsOfMatches(): MadeSet[] {
 
 registerSeededMatches({
   questionsOf: (eventId) => (myMatchSeed(eventId) ? 'ev-103' : undefined),
+  teamsOf: (eventId) => {
+    const s = myMatchSeed(eventId);
+    return s ? [s.team1, s.team2] : undefined;
+  },
   cutoffOf: (eventId) => {
     const s = myMatchSeed(eventId);
     return s ? myMatchCutoff(s) : undefined;

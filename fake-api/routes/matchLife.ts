@@ -45,8 +45,8 @@ export const otherPlayers: { user: string; set: string; score: number }[] = [
 /** The options that came true, by match. */
 const outcomes: Record<string, readonly string[]> = {
   'ev-103': [
-    'ev-103-q1-o2', // Australia won the toss
-    'ev-103-q2-o2', // Player 2 and Player 10 hit a six
+    'ev-103-q1-o2', // Hyderabad Hawks won the toss
+    'ev-103-q2-o2', // the second and the tenth player hit a six
     'ev-103-q2-o10',
     'ev-103-q3-o2', // no century
     'ev-103-q4-o1', // under 5 wides

@@ -86,7 +86,7 @@ async function call(method: string, path: string, body?: unknown) {
 
 const twoCoins = (...players: number[]) =>
   players.map((p) => ({ answer: `ev-103-q2-o${p}`, bid_points: 2 }));
-/** Player 10 (14 points) and "Under 5" (6) with 2 coins each came true: 40, as rahul_k's entry. */
+/** The tenth player (14 points) and "Under 5" (6) with 2 coins each came true: 40, as rahul_k's entry. */
 const forty = [...twoCoins(10, 1, 3, 4, 5, 6, 7, 8, 9), { answer: 'ev-103-q4-o1', bid_points: 2 }];
 
 async function setOf(bids: unknown[]): Promise<string> {

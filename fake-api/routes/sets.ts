@@ -1,7 +1,7 @@
 import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { demoUserId, requireUser } from '../users.ts';
-import { cutoffOf, hasMatch } from './catalogue.ts';
+import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
 import { closedAt } from './matchPhase.ts';
 
 /**
@@ -22,78 +22,181 @@ export interface Question {
   subs?: { id: string; text: string; single: boolean; options: [string, string, number][] }[];
 }
 
-const many = (prefix: string, n: number): [string, string, number][] =>
-  Array.from({ length: n }, (_, i) => [`${prefix}-o${i + 1}`, `Player ${i + 1}`, 5 + i]);
+const firstNames = [
+  'Aarav',
+  'Vihaan',
+  'Arjun',
+  'Kabir',
+  'Ishaan',
+  'Rohan',
+  'Devansh',
+  'Aditya',
+  'Siddharth',
+  'Yash',
+  'Karthik',
+  'Nikhil',
+  'Pranav',
+  'Rahul',
+  'Sameer',
+  'Tanmay',
+  'Varun',
+  'Zubin',
+  'Harsh',
+  'Manav',
+  'Imran',
+  'Joseph',
+  'Gurpreet',
+  'Anirban',
+];
+const lastNames = [
+  'Menon',
+  'Iyer',
+  'Bose',
+  'Gill',
+  'Rathore',
+  'Pillai',
+  'Sethi',
+  'Kulkarni',
+  'Chawla',
+  'Bhat',
+  'Naidu',
+  'Saxena',
+  'Dutta',
+  'Joshi',
+  'Kapoor',
+  'Mehta',
+  'Shetty',
+  'Rao',
+  'Sinha',
+  'Thakur',
+  'Qureshi',
+  'DSouza',
+  'Sandhu',
+  'Ghosh',
+];
 
-const questionsByMatch: Record<string, Question[]> = {
-  'ev-103': [
+function hashOf(text: string): number {
+  let h = 7;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 1_000_003;
+  return h;
+}
+
+/**
+ * The players of a match the player questions name, drawn from each team's
+ * name (a team keeps its squad in every match; no name is twice in a match):
+ * the first ten are five of each team for the six and top-scorer questions,
+ * the last two each team's opening batter for the century question.
+ */
+export function matchPlayers(team1: string, team2: string): string[] {
+  const taken = new Set<string>();
+  const squad = (team: string) => {
+    const h = hashOf(team);
+    const names: string[] = [];
+    for (let k = 0; names.length < 6; k++) {
+      const first = firstNames[(h + k * 5) % firstNames.length];
+      const last = lastNames[(Math.floor(h / firstNames.length) + k * 7) % lastNames.length];
+      const name = `${first} ${last}`;
+      if (!taken.has(name)) {
+        taken.add(name);
+        names.push(name);
+      }
+    }
+    return names;
+  };
+  const [a, b] = [squad(team1), squad(team2)];
+  return [...a.slice(1), ...b.slice(1), a[0] as string, b[0] as string];
+}
+
+const many = (prefix: string, names: string[]): [string, string, number][] =>
+  names.map((name, i) => [`${prefix}-o${i + 1}`, name, 5 + i]);
+
+/** The questions of a T20 match between two teams: toss, sixes, a century, wides, man of the match. */
+function t20Questions(id: string, team1: string, team2: string): Question[] {
+  const players = matchPlayers(team1, team2);
+  const six = players.slice(0, 10);
+  return [
     {
-      id: 'ev-103-q1',
+      id: `${id}-q1`,
       text: 'Who will win the toss?',
       single: true,
       options: [
-        ['ev-103-q1-o1', 'India', 4],
-        ['ev-103-q1-o2', 'Australia', 4],
+        [`${id}-q1-o1`, team1, 4],
+        [`${id}-q1-o2`, team2, 4],
       ],
     },
-    { id: 'ev-103-q2', text: 'Who will hit a six?', single: false, options: many('ev-103-q2', 10) },
     {
-      id: 'ev-103-q3',
+      id: `${id}-q2`,
+      text: 'Who will hit a six?',
+      single: false,
+      options: many(`${id}-q2`, six),
+    },
+    {
+      id: `${id}-q3`,
       text: 'Will there be a century?',
       single: true,
       options: [
-        ['ev-103-q3-o1', 'Yes', 8],
-        ['ev-103-q3-o2', 'No', 3],
+        [`${id}-q3-o1`, 'Yes', 8],
+        [`${id}-q3-o2`, 'No', 3],
       ],
       subs: [
         {
-          id: 'ev-103-q3-s1',
+          id: `${id}-q3-s1`,
           text: 'Who will score it?',
           single: true,
           options: [
-            ['ev-103-q3-s1-o1', 'Virat Kohli', 9],
-            ['ev-103-q3-s1-o2', 'Steve Smith', 9],
+            [`${id}-q3-s1-o1`, players[10] as string, 9],
+            [`${id}-q3-s1-o2`, players[11] as string, 9],
           ],
         },
       ],
     },
     {
-      id: 'ev-103-q4',
+      id: `${id}-q4`,
       text: 'How many wides?',
       single: false,
       options: [
-        ['ev-103-q4-o1', 'Under 5', 6],
-        ['ev-103-q4-o2', '5 or more', 12.5],
+        [`${id}-q4-o1`, 'Under 5', 6],
+        [`${id}-q4-o2`, '5 or more', 12.5],
       ],
     },
     {
-      id: 'ev-103-q5',
+      id: `${id}-q5`,
       text: 'Man of the match?',
       single: false,
       options: [
-        ['ev-103-q5-o1', 'A batter', 7],
-        ['ev-103-q5-o2', 'A bowler', 7],
+        [`${id}-q5-o1`, 'A batter', 7],
+        [`${id}-q5-o2`, 'A bowler', 7],
       ],
     },
-  ],
-  'ev-102': [
-    { id: 'ev-102-q1', text: 'Who will win?', single: true, options: many('ev-102-q1', 2) },
+  ];
+}
+
+/** A short card: the winner between the two teams and the top scorer among their players. */
+function shortQuestions(id: string, team1: string, team2: string): Question[] {
+  return [
     {
-      id: 'ev-102-q2',
+      id: `${id}-q1`,
+      text: 'Who will win?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, team1, 5],
+        [`${id}-q1-o2`, team2, 6],
+      ],
+    },
+    {
+      id: `${id}-q2`,
       text: 'Who will score most?',
       single: false,
-      options: many('ev-102-q2', 10),
+      options: many(`${id}-q2`, matchPlayers(team1, team2).slice(0, 10)),
     },
-  ],
-  'ev-101': [
-    { id: 'ev-101-q1', text: 'Who will win?', single: true, options: many('ev-101-q1', 2) },
-    {
-      id: 'ev-101-q2',
-      text: 'Who will score most?',
-      single: false,
-      options: many('ev-101-q2', 10),
-    },
-  ],
+  ];
+}
+
+/** The matches with questions, and which card each asks. */
+const questionCards: Record<string, typeof t20Questions> = {
+  'ev-103': t20Questions,
+  'ev-102': shortQuestions,
+  'ev-101': shortQuestions,
 };
 
 /**
@@ -103,6 +206,8 @@ const questionsByMatch: Record<string, Question[]> = {
 export interface SeededMatches {
   /** The match whose questions a seeded match asks, or undefined when it is not one. */
   questionsOf(eventId: string): string | undefined;
+  /** The two teams of a seeded match, which its questions name. */
+  teamsOf(eventId: string): [string, string] | undefined;
   cutoffOf(eventId: string): number | undefined;
   /** The seeded Sets with their bids, built afresh at each reset. */
   sets(): MadeSet[];
@@ -115,8 +220,19 @@ export function registerSeededMatches(s: SeededMatches): void {
 }
 
 /** The questions a match asks (its own or those it shares), or undefined. */
+/**
+ * The questions a match asks, with its own teams and players, or undefined. A
+ * seeded match asks the card of the match it shares questions with (the same
+ * option ids, so its seeded bids stay valid) about its own two teams.
+ */
 export function questionsFor(eventId: string): Question[] | undefined {
-  return questionsByMatch[eventId] ?? questionsByMatch[seeded?.questionsOf(eventId) ?? ''];
+  const own = questionCards[eventId];
+  const info = matchInfo(eventId);
+  if (own && info) return own(eventId, info.team1, info.team2);
+  const shared = seeded?.questionsOf(eventId);
+  const card = shared ? questionCards[shared] : undefined;
+  const teams = seeded?.teamsOf(eventId);
+  return card && shared && teams ? card(shared, ...teams) : undefined;
 }
 
 function matchKnown(eventId: string): boolean {
