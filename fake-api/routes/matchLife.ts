@@ -2,6 +2,7 @@ import type { FakeContext, FakeModule } from '../context.ts';
 import { matchInfo, type MatchInfo } from './catalogue.ts';
 import { movePhase, phaseAt, phaseOf, resetPhases } from './matchPhase.ts';
 import { payWinnings } from './payouts.ts';
+import { seasonMatch } from './season.ts';
 import { madeSet, madeSetsOfMatch, questionsFor, type MadeSet } from './sets.ts';
 
 /**
@@ -53,6 +54,34 @@ const outcomes: Record<string, readonly string[]> = {
     'ev-103-q5-o1', // a batter was man of the match
   ],
 };
+
+/** A small stable number from a text, so a season match always ends the same way. */
+function pick(text: string, length: number): number {
+  let h = 0;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 9973;
+  return h % length;
+}
+
+/**
+ * What came true in a season match: one option of each question, a second
+ * where several may come true, and one of each sub-question's.
+ */
+function seasonOutcomes(eventId: string): string[] {
+  const came: string[] = [];
+  for (const q of questionsFor(eventId) ?? []) {
+    const first = pick(q.id, q.options.length);
+    came.push(q.options[first]?.[0] ?? '');
+    if (!q.single && q.options.length > 2) {
+      came.push(
+        q.options[(first + 1 + pick(`${q.id}+`, q.options.length - 1)) % q.options.length]?.[0] ??
+          '',
+      );
+    }
+    for (const sub of q.subs ?? [])
+      came.push(sub.options[pick(sub.id, sub.options.length)]?.[0] ?? '');
+  }
+  return came;
+}
 
 const entries: ContestEntry[] = [];
 let nextEntry = 0;
@@ -133,7 +162,8 @@ function optionOf(eventId: string, id: string): { points: number } | undefined {
   return undefined;
 }
 
-const passed = (eventId: string, option: string) => outcomes[eventId]?.includes(option) ?? false;
+const passed = (eventId: string, option: string) =>
+  (outcomes[eventId] ?? (seasonMatch(eventId) ? seasonOutcomes(eventId) : [])).includes(option);
 
 /** Marks each bid of a Set passed or failed and returns its score: coins × points of what came true. */
 function scoreSet(set: MadeSet): number {

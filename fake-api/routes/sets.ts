@@ -3,12 +3,14 @@ import type { FakeModule } from '../context.ts';
 import { demoUserId, requireUser } from '../users.ts';
 import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
 import { closedAt } from './matchPhase.ts';
+import { seasonMatch } from './season.ts';
 
 /**
  * The questions of a match and the Sets users make on them. ev-103 has five
  * questions (single-answer, several-answer with options for all 20 coins, one
  * with a sub-question, an option of 12.5 points); ev-102 and ev-101 have a
- * few; other matches have none (404). A save applies its diff and is refused,
+ * few; each season match asks the card of its sport about its own teams;
+ * other matches have none (404). A save applies its diff and is refused,
  * the Set unchanged, unless the Set then obeys the 20-coin rules.
  */
 
@@ -192,11 +194,161 @@ function shortQuestions(id: string, team1: string, team2: string): Question[] {
   ];
 }
 
+/** A football match: the winner or a draw, the first scorer among both squads, the goals. */
+function footballQuestions(id: string, team1: string, team2: string): Question[] {
+  return [
+    {
+      id: `${id}-q1`,
+      text: 'What will the result be?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, `${team1} win`, 4],
+        [`${id}-q1-o2`, 'A draw', 7],
+        [`${id}-q1-o3`, `${team2} win`, 5],
+      ],
+    },
+    {
+      id: `${id}-q2`,
+      text: 'Who will score the first goal?',
+      single: false,
+      options: many(`${id}-q2`, matchPlayers(team1, team2).slice(0, 10)),
+    },
+    {
+      id: `${id}-q3`,
+      text: 'How many goals in the match?',
+      single: true,
+      options: [
+        [`${id}-q3-o1`, '0 to 2', 3],
+        [`${id}-q3-o2`, '3 or more', 6.5],
+      ],
+    },
+    {
+      id: `${id}-q4`,
+      text: 'Will there be a red card?',
+      single: true,
+      options: [
+        [`${id}-q4-o1`, 'Yes', 9],
+        [`${id}-q4-o2`, 'No', 2],
+      ],
+    },
+  ];
+}
+
+/** A best-of-three tennis match between two players: winner, sets, first set, aces, moments. */
+function tennisQuestions(id: string, player1: string, player2: string): Question[] {
+  return [
+    {
+      id: `${id}-q1`,
+      text: 'Who will win the match?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, player1, 4],
+        [`${id}-q1-o2`, player2, 5],
+      ],
+    },
+    {
+      id: `${id}-q2`,
+      text: 'How many sets will be played?',
+      single: true,
+      options: [
+        [`${id}-q2-o1`, '2 sets', 3],
+        [`${id}-q2-o2`, '3 sets', 6],
+      ],
+    },
+    {
+      id: `${id}-q3`,
+      text: 'Who will win the first set?',
+      single: true,
+      options: [
+        [`${id}-q3-o1`, player1, 4],
+        [`${id}-q3-o2`, player2, 4.5],
+      ],
+    },
+    {
+      id: `${id}-q4`,
+      text: 'How many aces in the match?',
+      single: false,
+      options: [
+        [`${id}-q4-o1`, 'Under 8', 3],
+        [`${id}-q4-o2`, '8 to 14', 5],
+        [`${id}-q4-o3`, '15 or more', 8],
+      ],
+    },
+    {
+      id: `${id}-q5`,
+      text: 'Will there be a tie-break?',
+      single: true,
+      options: [
+        [`${id}-q5-o1`, 'Yes', 5],
+        [`${id}-q5-o2`, 'No', 3],
+      ],
+    },
+    {
+      id: `${id}-q6`,
+      text: 'Which of these will happen?',
+      single: false,
+      options: [
+        [`${id}-q6-o1`, 'A break of serve in the first game', 6],
+        [`${id}-q6-o2`, 'A set won 6-0', 12],
+        [`${id}-q6-o3`, 'A double fault on a break point', 4],
+        [`${id}-q6-o4`, 'A call overturned on review', 3],
+        [`${id}-q6-o5`, 'A medical time-out', 10],
+      ],
+    },
+  ];
+}
+
+/** A race between two teams: the team ahead, pole among their drivers, safety cars. */
+function raceQuestions(id: string, team1: string, team2: string): Question[] {
+  const drivers = matchPlayers(team1, team2);
+  return [
+    {
+      id: `${id}-q1`,
+      text: 'Which team will finish ahead?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, team1, 4],
+        [`${id}-q1-o2`, team2, 5],
+      ],
+    },
+    {
+      id: `${id}-q2`,
+      text: 'Who will take pole position?',
+      single: false,
+      options: many(`${id}-q2`, [...drivers.slice(0, 2), ...drivers.slice(5, 7)]),
+    },
+    {
+      id: `${id}-q3`,
+      text: 'How many safety cars?',
+      single: true,
+      options: [
+        [`${id}-q3-o1`, 'None', 6],
+        [`${id}-q3-o2`, '1 or 2', 3],
+        [`${id}-q3-o3`, '3 or more', 9],
+      ],
+    },
+    {
+      id: `${id}-q4`,
+      text: 'Who will set the fastest lap?',
+      single: false,
+      options: many(`${id}-q4`, [...drivers.slice(0, 3), ...drivers.slice(5, 8)]),
+    },
+  ];
+}
+
 /** The matches with questions, and which card each asks. */
 const questionCards: Record<string, typeof t20Questions> = {
   'ev-103': t20Questions,
   'ev-102': shortQuestions,
   'ev-101': shortQuestions,
+};
+
+/** The card a season match of each sport asks. */
+const seasonCards: Record<string, typeof t20Questions> = {
+  CRICKET: t20Questions,
+  FOOTBALL: footballQuestions,
+  TENNIS: tennisQuestions,
+  'MOTOR-RACING': raceQuestions,
 };
 
 /**
@@ -219,15 +371,15 @@ export function registerSeededMatches(s: SeededMatches): void {
   seeded = s;
 }
 
-/** The questions a match asks (its own or those it shares), or undefined. */
 /**
  * The questions a match asks, with its own teams and players, or undefined. A
  * seeded match asks the card of the match it shares questions with (the same
  * option ids, so its seeded bids stay valid) about its own two teams.
  */
 export function questionsFor(eventId: string): Question[] | undefined {
-  const own = questionCards[eventId];
   const info = matchInfo(eventId);
+  const season = seasonMatch(eventId);
+  const own = questionCards[eventId] ?? (season ? seasonCards[season.sport] : undefined);
   if (own && info) return own(eventId, info.team1, info.team2);
   const shared = seeded?.questionsOf(eventId);
   const card = shared ? questionCards[shared] : undefined;
