@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Scenario } from '../fake-api/context.ts';
+import { matchPlayers } from '../fake-api/routes/sets.ts';
 import { expect, startSignedIn, test, toast, type FakeApiControl } from './fixtures.ts';
 
 /**
@@ -1479,8 +1480,10 @@ async function openFullMaker(c: Cell): Promise<void> {
   await c.page.getByRole('button', { name: /MAKE A NEW SET/ }).click();
   await c.page.getByRole('button', { name: 'OK', exact: true }).click();
   await c.page.locator('[aria-expanded]', { hasText: 'Who will hit a six?' }).first().click();
-  for (let i = 1; i <= 9; i++) await makerCoin(c.page, 2, `Player ${i}`).click();
-  await makerCoin(c.page, 1, 'India').click();
+  for (const name of matchPlayers('Kolkata Knights', 'Hyderabad Hawks').slice(0, 9)) {
+    await makerCoin(c.page, 2, name).click();
+  }
+  await makerCoin(c.page, 1, 'Kolkata Knights').click();
   await makerCoin(c.page, 1, 'A batter').click();
   await expect(c.page.getByLabel('0 Coins Left', { exact: true })).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { numberedFaqData } from '../fake-api/routes/cloud.ts';
 import { apiBase } from './env.ts';
 import { expect, expectAccessible, startSignedIn, test, type FakeApiControl } from './fixtures.ts';
 
@@ -26,7 +27,13 @@ async function openFaq(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
 }
 
-// The stand-in's seeded categories, in the database's order.
+// Numbered entries, a long first category and names told apart by case alone.
+test.beforeEach(async ({ api }) => {
+  void api;
+  await setNode('data', numberedFaqData());
+});
+
+// The categories of those numbered entries, in the database's order.
 const seededCategories = [
   'WALLETS',
   'ABOUT US',

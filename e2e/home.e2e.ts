@@ -69,7 +69,7 @@ for (const { width, layout } of [
     const rail = page.locator('.home-rail');
     const menuText = page.locator('.home-rail__menu-text');
     const appBarMenu = page.getByRole('button', { name: 'Open menu' });
-    // The My Matches badges: 2 upcoming and 1 live from the stand-in.
+    // The My Matches badges: the demo user's upcoming and live matches.
     const badges = page.getByRole('img', { name: /^\d+ (upcoming|live)$/ });
     await expect(badges).toHaveCount(2);
 

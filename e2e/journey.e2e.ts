@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { matchPlayers } from '../fake-api/routes/sets.ts';
 import { checkAccessibility } from './contrast.ts';
 import { expect, stackNames, test, toast, type FakeApiControl } from './fixtures.ts';
 import { keyboardLine, keyboardReach, type KeyboardReach } from './keyboard.ts';
@@ -132,7 +133,8 @@ async function openBoard(page: Page): Promise<void> {
 /** Places exactly 20 coins: nine 2-coin players of the several-answer question and two 1-coin picks. */
 async function placeTwenty(page: Page, players: number[], team: string): Promise<void> {
   await questionHeader(page, 'Who will hit a six?').click();
-  for (const i of players) await coin(page, 2, `Player ${i}`).click();
+  const names = matchPlayers('Kolkata Knights', 'Hyderabad Hawks');
+  for (const i of players) await coin(page, 2, names[i - 1] as string).click();
   await expect(coinsLeft(page, 2)).toBeVisible();
   await coin(page, 1, team).click();
   await coin(page, 1, 'A batter').click();
@@ -336,8 +338,8 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await expect(page.getByRole('article').first()).toBeVisible();
     await accessible(page, 'contest list');
     for (const [players, team] of [
-      [[1, 2, 3, 4, 5, 6, 7, 8, 9], 'India'],
-      [[2, 3, 4, 5, 6, 7, 8, 9, 10], 'Australia'],
+      [[1, 2, 3, 4, 5, 6, 7, 8, 9], 'Kolkata Knights'],
+      [[2, 3, 4, 5, 6, 7, 8, 9, 10], 'Hyderabad Hawks'],
     ] as const) {
       await page.getByRole('button', { name: /MAKE A NEW SET/ }).click();
       await expect(page.getByRole('heading', { name: 'Make a new Set' })).toBeVisible();
@@ -494,7 +496,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await result.click();
     await expect(page.getByText('Who will win the toss?')).toBeVisible();
     await expect(
-      page.locator('.result-details__option').filter({ hasText: 'Australia' }),
+      page.locator('.result-details__option').filter({ hasText: 'Hyderabad Hawks' }),
     ).toContainText('4 Points');
     await accessible(page, 'result details');
     expect(await bearers(api, '/events/result/ev-103')).toEqual([bearer]);
@@ -503,8 +505,8 @@ test('a new player from registration to the winnings withdrawn and the logout', 
 
   await test.step('the leaderboard shows the final ranks; the Sets PDF downloads', async () => {
     await openJoinedMatch(page, 'COMPLETED');
-    // The Sets scored: S2 51 (Player 2 and 10 hit a six, Australia won the toss, a batter was
-    // man of the match), S1 12 (Player 2 only, after its edit).
+    // The Sets scored: S2 51 (the 2nd and 10th player hit a six, Hyderabad Hawks won the toss,
+    // a batter was man of the match), S1 12 (the 2nd player only, after its edit).
     await page.getByRole('tab', { name: 'MY SETS' }).click();
     await expect(page.locator('.complie-card__score')).toHaveText(['12', '51']);
     await page.getByRole('button', { name: 'View S2', exact: true }).click();
@@ -618,7 +620,7 @@ test('a new player from registration to the winnings withdrawn and the logout', 
     await page.getByRole('button', { name: 'Notifications' }).last().click();
     await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
     await expect(page.getByRole('listitem').first()).toContainText(
-      'Congratulations! You won ₹ 800 in Kolkata Knights vs Hyderabad Hawks.',
+      'Congratulations! You won ₹ 800 in one contest of Kolkata Knights vs Hyderabad Hawks.',
     );
     await accessible(page, 'notifications');
     await page.getByRole('button', { name: 'Back' }).last().click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { matchPlayers } from '../fake-api/routes/sets.ts';
 import {
   expect,
   expectAccessible,
@@ -44,6 +45,9 @@ async function openMyMatches(page: Page) {
 }
 
 const twoHours = 'Chennai Chargers vs Mumbai Mavericks';
+const [twoHoursHome, twoHoursAway] = ['Chennai Chargers', 'Mumbai Mavericks'];
+/** The century question's first batter in the two-hour match: S1's sub-option. */
+const twoHoursOpener = matchPlayers(twoHoursHome, twoHoursAway)[10] as string;
 const fortySeconds = 'Kochi Comets vs Pune Pistons';
 
 test('Upcoming cricket: cut-off order, chips, the cancelled card and the 40 s match going', async ({
@@ -254,7 +258,7 @@ test('a match page: contests first, then its Sets; VIEW previews and back reload
 
   await page.getByRole('button', { name: 'View S1', exact: true }).click();
   await expect(page.getByText('Previewing S1 of demoplayer')).toBeVisible();
-  await expect(page.getByText('Virat Kohli')).toBeVisible();
+  await expect(page.getByText(twoHoursOpener)).toBeVisible();
   await expect(page.locator('.preview-list__score')).toContainText('179');
   await expect(page.locator('.preview-row__badge').first()).toHaveText(/^UNSETTLED 1/);
   await expectAccessible(page);
@@ -291,7 +295,7 @@ test('editing S2: the full-coin rule, the single-answer rule on a saved choice, 
   await openSets(page);
   await openEditor(page, 'S2');
   await expect(coinsLeft(page, 0)).toBeVisible();
-  await expect(coin(page, 2, 'India')).toHaveAttribute('aria-pressed', 'true');
+  await expect(coin(page, 2, twoHoursHome)).toHaveAttribute('aria-pressed', 'true');
 
   await coin(page, 1, 'A batter').click();
   await expect(coinsLeft(page, 1)).toBeVisible();
@@ -301,7 +305,7 @@ test('editing S2: the full-coin rule, the single-answer rule on a saved choice, 
   ).toHaveCount(1);
   expect(await requestsTo(api, '/api/mymatches/bid-complies/mm-cr-2h-s2/', 'PUT')).toHaveLength(0);
 
-  await coin(page, 1, 'Australia').click();
+  await coin(page, 1, twoHoursAway).click();
   await expect(toast(page, 'You can only select one option from this question.')).toHaveCount(1);
   await expect(coinsLeft(page, 1)).toBeVisible();
 
@@ -356,10 +360,10 @@ test('saved bids that fail to load block editing until Retry brings the Set', as
   await openSets(page);
   await openEditor(page, 'S2');
   await expect(page.getByText('Your saved Set could not be loaded.')).toBeVisible();
-  await expect(coin(page, 1, 'India')).toHaveCount(0);
+  await expect(coin(page, 1, twoHoursHome)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(coin(page, 2, 'India')).toHaveAttribute('aria-pressed', 'true');
+  await expect(coin(page, 2, twoHoursHome)).toHaveAttribute('aria-pressed', 'true');
   await expect(coinsLeft(page, 0)).toBeVisible();
   expectRefusals(consoleErrors, '500 (Internal Server Error)', 1);
 });
@@ -402,7 +406,7 @@ test('questions that fail show the error view; its Retry loads the bids and ques
   await expect(errorView(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
   await retry(page).click();
-  await expect(coin(page, 2, 'India')).toHaveAttribute('aria-pressed', 'true');
+  await expect(coin(page, 2, twoHoursHome)).toHaveAttribute('aria-pressed', 'true');
   await expect(coinsLeft(page, 0)).toBeVisible();
   expect(await requestsTo(api, questions)).toHaveLength(2);
   expect(await requestsTo(api, bids)).toHaveLength(2);
@@ -465,7 +469,7 @@ test('a double tap on a card, VIEW, the preview’s edit and EDIT opens each pag
   expect(await stackNames(page)).toEqual(['/home', 'listcompliesview']);
 
   await page.getByRole('button', { name: 'View S1', exact: true }).dblclick();
-  await expect(page.getByText('Virat Kohli')).toBeVisible();
+  await expect(page.getByText(twoHoursOpener)).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home', 'listcompliesview', 'previewcompileview']);
 
   await page.getByRole('button', { name: 'Edit S1', exact: true }).dblclick();

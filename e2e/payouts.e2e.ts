@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededNotificationText } from '../fake-api/routes/payouts.ts';
 import {
   expect,
   expectAccessible,
@@ -300,7 +301,7 @@ test.describe('lists', () => {
     await startSignedIn(page);
     await page.getByRole('button', { name: 'Notifications' }).last().click();
     await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
-    await expect(page.getByText('Notification 1 of type 1', { exact: true })).toBeVisible();
+    await expect(page.getByText(seededNotificationText(0), { exact: true })).toBeVisible();
     const pages = async () => (await api.requests('/api/notification')).map((r) => r.query['page']);
     expect(await pages()).toEqual(['1']);
     const toEnd = () =>
@@ -311,15 +312,15 @@ test.describe('lists', () => {
         scroller.scrollTo({ top: scroller.scrollHeight });
       });
     for (const [last, asked] of [
-      ['Notification 20 of type 6', ['1', '2']],
-      ['Notification 40 of type 5', ['1', '2', '3']],
+      [seededNotificationText(19), ['1', '2']],
+      [seededNotificationText(39), ['1', '2', '3']],
     ] as const) {
       await toEnd();
       await expect(page.getByText(last, { exact: true })).toBeVisible();
       await expect.poll(pages).toEqual(asked);
     }
     await toEnd();
-    await expect(page.getByText('Notification 45 of type 3', { exact: true })).toBeVisible();
+    await expect(page.getByText(seededNotificationText(44), { exact: true })).toBeVisible();
     // Five rows are fewer than a page: the list has ended, no spinner row. A later arrival
     // at the end asks past the last page (rows measured on the way can make it arrive
     // twice); its 404 changes nothing.
@@ -335,7 +336,7 @@ test.describe('lists', () => {
     const asked = await pages();
     expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
     expect(asked.slice(3).every((p) => p === '4')).toBe(true);
-    await expect(page.getByText('Notification 45 of type 3', { exact: true })).toBeVisible();
+    await expect(page.getByText(seededNotificationText(44), { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     consoleErrors.splice(
       0,

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
+import { matchPlayers } from '../fake-api/routes/sets.ts';
 import { expect, stackNames, startSignedIn, test, toast, type FakeApiControl } from './fixtures.ts';
+
+// Kolkata Knights vs Hyderabad Hawks: its teams and the players its questions name.
+const [home, away] = ['Kolkata Knights', 'Hyderabad Hawks'];
+const players = matchPlayers(home, away);
+/** The i-th player (1-10) of the six question; 11 and 12 are the century question's batters. */
+const player = (i: number) => players[i - 1] as string;
 
 const coinsPopup = (page: Page) => page.getByText('You have 20 coins to make this Set.');
 const coinsLeft = (page: Page, n: number) => page.getByLabel(`${n} Coins Left`, { exact: true });
@@ -28,13 +35,13 @@ async function openMaker(page: Page) {
 /** Nine 2-coin options of the several-answer question: 18 coins. */
 async function placeEighteen(page: Page) {
   await header(page, 'Who will hit a six?').click();
-  for (let i = 1; i <= 9; i++) await coin(page, 2, `Player ${i}`).click();
+  for (let i = 1; i <= 9; i++) await coin(page, 2, player(i)).click();
 }
 
 async function placeTwenty(page: Page) {
   await placeEighteen(page);
   await expect(coinsLeft(page, 2)).toBeVisible();
-  await coin(page, 1, 'India').click();
+  await coin(page, 1, home).click();
   await coin(page, 1, 'A batter').click();
   await expect(coinsLeft(page, 0)).toBeVisible();
 }
@@ -65,8 +72,8 @@ test('making and saving a Set: the coins popup, the rules, one create and the ex
     await expect(header(page, q)).toHaveAttribute('aria-expanded', 'false');
   }
 
-  await coin(page, 1, 'India').click();
-  await coin(page, 1, 'Australia').click();
+  await coin(page, 1, home).click();
+  await coin(page, 1, away).click();
   await expect(toast(page, 'You can only select one option from this question.')).toHaveCount(1);
   await placeEighteen(page);
   await expect(coinsLeft(page, 1)).toBeVisible();
@@ -75,7 +82,7 @@ test('making and saving a Set: the coins popup, the rules, one create and the ex
   await expect(coinsLeft(page, 0)).toBeVisible();
   await coin(page, 1, 'A batter').click();
   await expect(coinsLeft(page, 1)).toBeVisible();
-  await coin(page, 2, 'Player 10').click();
+  await coin(page, 2, player(10)).click();
   await expect(
     toast(page, 'You have already used 19 Coins. You can only use 1 more Coin.'),
   ).toHaveCount(1);
@@ -87,7 +94,7 @@ test('making and saving a Set: the coins popup, the rules, one create and the ex
 
   await header(page, 'Will there be a century?').click();
   await header(page, 'Who will score it?').click();
-  await coin(page, 1, 'Virat Kohli').click();
+  await coin(page, 1, player(11)).click();
   await expect(coinsLeft(page, 0)).toBeVisible();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Set created successfully and saved to My Matches')).toHaveCount(1);
@@ -155,7 +162,7 @@ test('back asks "Discard Set?": "No" keeps the coins, "Yes" returns to the list'
   await openList(page);
   await openMaker(page);
   await dismissCoinsPopup(page);
-  await coin(page, 2, 'India').click();
+  await coin(page, 2, home).click();
   await expect(coinsLeft(page, 18)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Discard Set?')).toBeVisible();

@@ -82,7 +82,8 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     storage: multer.memoryStorage(),
     limits: { fileSize: 20 * 1024 * 1024 },
   });
-  app.use(express.json({ limit: '5mb', type: ['application/json', '*/json'] }));
+  // Not strict: a realtime-database write may set a node to a text, a number or null.
+  app.use(express.json({ limit: '5mb', type: ['application/json', '*/json'], strict: false }));
   app.use(express.urlencoded({ extended: false }));
   app.use(express.text({ type: 'text/*' }));
   app.use((req, res, next) => {

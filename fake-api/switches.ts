@@ -26,7 +26,9 @@ interface FixedSwitches {
   'creds.mobileRefusalStatus': number;
   'creds.wrongMobileOtpStatus': number;
   'creds.emailTakenAtOtp': boolean;
-  /** Flags an accepted Aadhaar sets instead of the seeded ones. */
+  /** Whose Aadhaar is accepted (unset: an adult in an allowed state); its record fills the profile. */
+  'identity.aadhaarHolder': 'adult' | 'minor' | 'barredState';
+  /** Flags an accepted Aadhaar sets instead of those its record gives. */
   'identity.aadhaarFlags': Partial<Record<FlagKey, boolean>>;
   'identity.consentCallbackOrigin': string;
   'identity.extractedAadhaar': string;
@@ -92,6 +94,7 @@ const fixedNames: Record<keyof FixedSwitches, true> = {
   'creds.mobileRefusalStatus': true,
   'creds.wrongMobileOtpStatus': true,
   'creds.emailTakenAtOtp': true,
+  'identity.aadhaarHolder': true,
   'identity.aadhaarFlags': true,
   'identity.consentCallbackOrigin': true,
   'identity.extractedAadhaar': true,

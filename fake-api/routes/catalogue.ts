@@ -4,6 +4,7 @@ import { requireUser } from '../users.ts';
 import { xssDocument, xssText } from '../xssCorpus.ts';
 import { phaseOf } from './matchPhase.ts';
 import { ownOrigin } from './profile.ts';
+import { seasonMatches } from './season.ts';
 
 /**
  * Seeded catalogue: sports, series, matches, sport formats, rule books and the
@@ -213,6 +214,10 @@ const matches: SeedMatch[] = [
     ),
     payoutDone: true,
   },
+  // The season, after the hand-made seeds.
+  ...seasonMatches.map((s) =>
+    m(s.id, s.series, s.team1, s.team2, s.format, s.eventType, s.cutoffIn),
+  ),
 ];
 
 function m(

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInNodeUrl } from '../../src/platform/cloud/standInDatabase.ts';
 import { startStandIn } from '../standIn.ts';
-import { demoFaqAdmin, faqCategoryNames } from './cloud.ts';
+import { demoFaqAdmin, faqCategoryNames, seededCloudTree } from './cloud.ts';
 
 const standIn = startStandIn();
 
@@ -28,20 +28,24 @@ function put(path: string, value: unknown, session?: string, ifExists = true) {
 }
 
 describe('the stand-in realtime database', () => {
-  it('seeds the twelve names with WALLETS first (30 entries) and a "Wallets" last', async () => {
+  it('seeds the twelve categories, WALLETS first, each with questions and answers as text', async () => {
     const data = (await (await fetch(`${standIn.base}/cloud/db/data`)).json()) as Record<
       string,
-      unknown[]
+      { q: unknown; a: unknown }[]
     >[];
-    expect(data.map((c) => Object.keys(c)[0])).toEqual([...faqCategoryNames, 'Wallets']);
-    expect(data[0]?.WALLETS).toHaveLength(30);
+    expect(data.map((c) => Object.keys(c)[0])).toEqual([...faqCategoryNames]);
+    for (const category of data) {
+      const entries = Object.values(category)[0]!;
+      expect(entries.length).toBeGreaterThanOrEqual(2);
+      for (const e of entries) expect(e).toEqual({ q: expect.any(String), a: expect.any(String) });
+    }
   });
 
   it('encodes "REGISTRATION & LOG-IN" as one segment and reads it back', async () => {
     const url = standInNodeUrl(standIn.base, 'db', '/data/2/REGISTRATION & LOG-IN/0');
     expect(url).toBe(`${standIn.base}/cloud/db/data/2/REGISTRATION%20%26%20LOG-IN/0`);
     const entry = (await (await fetch(url)).json()) as { q: string };
-    expect(entry.q).toContain('REGISTRATION & LOG-IN: question 1');
+    expect(entry.q).toBe('<p>How do I sign up?</p>');
   });
 
   it.each([
@@ -71,7 +75,7 @@ describe('the stand-in realtime database', () => {
     const entry = (await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()) as {
       q: string;
     };
-    expect(entry.q).toBe('<p>WALLETS: question 3?</p>');
+    expect(entry.q).toBe(seededCloudTree().data[0]!.WALLETS![2]!.q);
   });
 
   it('writes an entry with the session, and answers "not there" for a gone one without creating it', async () => {
@@ -107,5 +111,81 @@ describe('the stand-in realtime database', () => {
     });
     expect(await next()).toEqual({ CHANGED: [{ q: 'q', a: 'a' }] });
     controller.abort();
+  });
+
+  describe('its rules', () => {
+    const read = (path: string) => fetch(standInNodeUrl(standIn.base, 'db', path));
+    const stream = (path: string) => fetch(standInNodeUrl(standIn.base, 'stream', path));
+    const first = seededCloudTree().data[0]!.WALLETS![0];
+    const entryNow = async () => (await (await read('data/0/WALLETS/0')).json()) as unknown;
+
+    it.each([
+      ['the root', () => read('')],
+      ['the administrator list', () => read('admin')],
+      ['an administrator', () => read(`admin/${demoFaqAdmin.id.replace(/[.@]/g, '_')}`)],
+      ['a node beside "data"', () => read('users')],
+      ['the stream of the root', () => stream('')],
+      ['the stream of the administrator list', () => stream('admin')],
+    ])('refuses a read of %s', async (_name, send) => {
+      expect((await send()).status).toBe(403);
+    });
+
+    it.each([
+      ['the whole tree without a session', '', { data: [] }, false],
+      ['the whole tree with the administrator session', '', { data: [] }, true],
+      ['the administrator list', 'admin', { me: true }, true],
+      ['a node beside "data"', 'users/1', { q: 'x', a: 'y' }, true],
+      ['"data" without a session', 'data', [], false],
+    ])('refuses a write of %s', async (_name, path, value, withSession) => {
+      const session = withSession ? await signIn() : undefined;
+      expect((await put(path, value, session, false)).status).toBe(401);
+      expect(await entryNow()).toEqual(first);
+      expect((await read('data')).status).toBe(200);
+    });
+
+    it('refuses the administrator session once its uid is off the administrator list', async () => {
+      const session = await signIn();
+      await fetch(`${standIn.base}/__control/cloud`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'admin', value: null }),
+      });
+      expect((await put('data/0/WALLETS/0', { q: 'Q', a: 'A' }, session)).status).toBe(401);
+      expect(await entryNow()).toEqual(first);
+    });
+
+    it.each([
+      ['an entry with an extra key', 'data/0/WALLETS/0', { q: 'Q', a: 'A', by: 'me' }],
+      ['an entry without its answer', 'data/0/WALLETS/0', { q: 'Q' }],
+      ['an entry whose answer is no text', 'data/0/WALLETS/0', { q: 'Q', a: 7 }],
+      ['an entry that is a text', 'data/0/WALLETS/0', 'Q and A'],
+      ['a question that is no text', 'data/0/WALLETS/0/q', { text: 'Q' }],
+      ['a key beside the question and answer', 'data/0/WALLETS/0/note', 'hello'],
+      ['the removal of an answer', 'data/0/WALLETS/0/a', null],
+      [
+        'a category holding a bad entry',
+        'data/0/WALLETS',
+        [
+          { q: 'Q', a: 'A' },
+          { q: 'Q', a: null, x: 1 },
+        ],
+      ],
+      ['"data" holding a bad entry', 'data', [{ WALLETS: [{ q: 1, a: 'A' }] }]],
+    ])('refuses %s', async (_name, path, value) => {
+      const session = await signIn();
+      expect((await put(path, value, session, false)).status).toBe(403);
+      expect(await entryNow()).toEqual(first);
+    });
+
+    it.each([
+      ['an entry', 'data/0/WALLETS/0', { q: 'Q', a: 'A' }, { q: 'Q', a: 'A' }],
+      ['the question alone', 'data/0/WALLETS/0/q', 'Q', { ...first, q: 'Q' }],
+      ['a category of valid entries', 'data/0/WALLETS', [{ q: 'Q', a: 'A' }], { q: 'Q', a: 'A' }],
+      ['the removal of an entry', 'data/0/WALLETS/0', null, null],
+    ])('writes %s for the administrator', async (_name, path, value, after) => {
+      const session = await signIn();
+      expect((await put(path, value, session, false)).status).toBe(200);
+      expect(await entryNow()).toEqual(after);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { requireUser } from '../users.ts';
 import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
 import { ownEntries, recordEntry, type PrizeBand } from './matchLife.ts';
 import { closedAt, phaseOf } from './matchPhase.ts';
+import { seasonMatch, seasonMatches } from './season.ts';
 import {
   coinsOfBids,
   madeSet,
@@ -18,9 +19,10 @@ import { balancesOf, charge, recordTransaction, splitEntry } from './wallet.ts';
  * The contests of a match, the user's joined contests and his Sets. Seeded:
  * ev-103 has one contest of each type code plus a wrapped code, an unknown
  * code and the odd cases the contest list must handle; ev-105 has the demo
- * user's joined contests. The demo user has Sets S10, S2 and S1 (in that
- * reply order) in both matches, each with its 20 coins saved; other users have
- * none. Joins change the entries, the user's Sets in a contest and his wallet
+ * user's joined contests; every season match has one contest of each type
+ * code with its prize bands. The demo user has Sets S10, S2 and S1 (in that
+ * reply order) in ev-103 and ev-105, each with its 20 coins saved; other users
+ * have none. Joins change the entries, the user's Sets in a contest and his wallet
  * until the next reset.
  */
 
@@ -29,7 +31,13 @@ type Json = Record<string, unknown>;
 const demoId = '1001';
 const created = '2026-01-10T09:00:00.000Z';
 
-function band(contest: string, lower: number, upper: number, amount: number): Json {
+function band(
+  contest: string,
+  lower: number,
+  upper: number,
+  amount: number,
+  event = 'ev-103',
+): Json {
   return {
     id: `${contest}-rc-${lower}`,
     created,
@@ -38,7 +46,7 @@ function band(contest: string, lower: number, upper: number, amount: number): Js
     lower,
     upper,
     amount,
-    event: 'ev-103',
+    event,
     contest,
   };
 }
@@ -299,6 +307,124 @@ const ev103Seeds: Seed[] = [
   },
 ];
 
+/** [type, fee, prize pool, spots, entries per player, prize bands] of each season contest. */
+const seasonKinds: [string, number, number, number, number, [number, number, number][]][] = [
+  [
+    'guaranteed',
+    49,
+    10000,
+    250,
+    5,
+    [
+      [1, 0, 3000],
+      [2, 5, 1000],
+      [6, 25, 150],
+    ],
+  ],
+  [
+    'resizable',
+    20,
+    2000,
+    150,
+    3,
+    [
+      [1, 0, 800],
+      [2, 5, 200],
+      [6, 15, 40],
+    ],
+  ],
+  ['head-to_head', 25, 45, 2, 1, [[1, 0, 45]]],
+  ['double-your-money', 10, 500, 60, 3, [[1, 25, 20]]],
+  ['triple-your-money', 10, 900, 100, 2, [[1, 30, 30]]],
+  ['four-times-your-money', 10, 800, 100, 2, [[1, 20, 40]]],
+  ['five-times-your-money', 10, 750, 100, 2, [[1, 15, 50]]],
+  ['eight-times-your-money', 10, 800, 100, 2, [[1, 10, 80]]],
+  ['ten-times-your-money', 10, 800, 100, 2, [[1, 8, 100]]],
+  [
+    'bonus-to-real',
+    25,
+    1000,
+    60,
+    2,
+    [
+      [1, 0, 400],
+      [2, 7, 100],
+    ],
+  ],
+  [
+    'win-real-cash',
+    0,
+    500,
+    200,
+    1,
+    [
+      [1, 0, 250],
+      [2, 5, 50],
+      [6, 10, 10],
+    ],
+  ],
+  [
+    'win-bonus-cash',
+    0,
+    300,
+    300,
+    1,
+    [
+      [1, 0, 100],
+      [2, 11, 20],
+    ],
+  ],
+  [
+    'promotional',
+    0,
+    100,
+    500,
+    1,
+    [
+      [1, 0, 50],
+      [2, 6, 10],
+    ],
+  ],
+  ['free', 0, 0, 1000, 3, [[1, 0, 0]]],
+];
+
+/** The contests of a season match: one of each kind, some spots already taken. */
+function seasonSeeds(eventId: string): Seed[] {
+  const n = seasonMatches.findIndex((m) => m.id === eventId);
+  if (n < 0) return [];
+  return seasonKinds.map(([type, fee, prize, total, maxEntries, bands], i) => {
+    const winners = Math.max(
+      ...bands.map(([lower, upper, amount]) => (amount > 0 ? upper || lower : 0)),
+    );
+    return {
+      id: `${eventId}-${type}`,
+      type,
+      fee,
+      prize,
+      total,
+      // A few entries in, never the last spot.
+      entries: Math.min(total - 1, (n * 7 + i * 13) % Math.ceil(total / 2)),
+      maxEntries,
+      winners: `${Math.round((winners / total) * 1000) / 10}%`,
+      bands,
+    };
+  });
+}
+
+/** The contests a catalogue match lists: ev-103's seeds, a season match's own, or none. */
+function seedsOfMatch(eventId: string): Seed[] {
+  return eventId === 'ev-103' ? ev103Seeds : seasonSeeds(eventId);
+}
+
+/** A contest of a catalogue match by its id, with its match. */
+function seedOf(contestId: string): { seed: Seed; eventId: string } | undefined {
+  const ev103 = ev103Seeds.find((s) => s.id === contestId);
+  if (ev103) return { seed: ev103, eventId: 'ev-103' };
+  const season = seasonMatches.find((m) => contestId.startsWith(`${m.id}-`));
+  const seed = season && seasonSeeds(season.id).find((s) => s.id === contestId);
+  return seed && season ? { seed, eventId: season.id } : undefined;
+}
+
 const couponTypes = new Set([
   'guaranteed',
   'resizable',
@@ -353,30 +479,36 @@ function bandsOf(s: Seed): PrizeBand[] {
   return s.bands ?? [[1, 0, s.prize]];
 }
 
-function allottedJson(s: Seed): Json[] {
-  return (s.allotted ?? []).map(([lower, upper, amount]) => ({
+/** The prize bands of the rank-card reply: those set aside, else the contest's own (none for a free one). */
+function allottedJson(s: Seed, event: string): Json[] {
+  const own = (): [number, number | null, number][] =>
+    bandsOf(s)
+      .filter(([, , amount]) => amount > 0)
+      .map(([lower, upper, amount]) => [lower, upper === 0 ? null : upper, amount]);
+  return (s.allotted ?? own()).map(([lower, upper, amount]) => ({
     id: `${s.id}-band-${lower}`,
     created,
     modified: created,
     // The server's text carries stray "=" around its JSON.
     rank: `={"lower": ${lower}, "upper": ${upper === null ? 'null' : upper}}`,
     amount,
-    event: 'ev-103',
+    event,
     contest: s.id,
   }));
 }
 
-function contestJson(s: Seed): Json {
+function contestJson(s: Seed, eventId: string): Json {
   const userEntry = s.userEntry ?? 0;
+  const info = matchInfo(eventId);
   const json: Json = {
     id: s.id,
     entry_amount: s.fee,
     prize_pool: s.prize,
     max_entries: s.maxEntries,
-    series: 'Premier T20 League 2026',
-    event: 'Kolkata Knights vs Hyderabad Hawks',
-    event_id: 'ev-103',
-    series_id: 'se-premier-t20',
+    series: info?.seriesName ?? null,
+    event: info ? `${info.team1} vs ${info.team2}` : eventId,
+    event_id: eventId,
+    series_id: info?.seriesId ?? null,
     spots_left: Math.max(0, Math.round(s.total) - s.entries),
     spots: Math.round(s.total),
     total_enteries: s.entries,
@@ -388,7 +520,7 @@ function contestJson(s: Seed): Json {
     current_state: 'upcoming',
     winning: 0,
     is_cancelled: s.cancelled ?? false,
-    rank_card: bandsOf(s).map(([l, u, a]) => band(s.id, l, u, a)),
+    rank_card: bandsOf(s).map(([l, u, a]) => band(s.id, l, u, a, eventId)),
   };
   if (s.canEnter !== 'absent') json.can_enter = s.canEnter ?? userEntry < s.maxEntries;
   return json;
@@ -471,17 +603,17 @@ function joinedJson(id: string, prize: number, entries: number, total: number): 
   };
 }
 
-/** A contest of ev-103 the user joined in this run, as My Matches lists it. */
-function recordedContestJson(s: Seed, userId: string): Json {
-  const phase = phaseOf('ev-103');
+/** A contest of a catalogue match the user joined in this run, as My Matches lists it. */
+function recordedContestJson(s: Seed, userId: string, eventId: string): Json {
+  const phase = phaseOf(eventId);
   const names = usedBy(s, userId);
   const now = current(s, userId);
-  const info = matchInfo('ev-103');
+  const info = matchInfo(eventId);
   return {
-    event_id: 'ev-103',
-    event: info ? `${info.team1} vs ${info.team2}` : 'ev-103',
-    series_id: info?.seriesId ?? 'se-premier-t20',
-    series: info?.seriesName ?? 'Premier T20 League 2026',
+    event_id: eventId,
+    event: info ? `${info.team1} vs ${info.team2}` : eventId,
+    series_id: info?.seriesId ?? null,
+    series: info?.seriesName ?? null,
     entry_amount: s.fee,
     prize_pool: s.prize,
     max_entries: s.maxEntries,
@@ -500,14 +632,16 @@ function recordedContestJson(s: Seed, userId: string): Json {
     contest_status: 'live',
     winning: ownEntries(userId, { contestId: s.id }).reduce((sum, e) => sum + e.winning, 0),
     canceled: s.cancelled ?? false,
-    rank_card: bandsOf(s).map(([l, u, a]) => band(s.id, l, u, a)),
+    rank_card: bandsOf(s).map(([l, u, a]) => band(s.id, l, u, a, eventId)),
   };
 }
 
 function joinedOf(userId: string, eventId: string): Json[] {
-  if (eventId === 'ev-103') {
+  if (eventId === 'ev-103' || seasonMatch(eventId)) {
     const ids = new Set(ownEntries(userId, { eventId }).map((e) => e.contestId));
-    return ev103Seeds.filter((s) => ids.has(s.id)).map((s) => recordedContestJson(s, userId));
+    return seedsOfMatch(eventId)
+      .filter((s) => ids.has(s.id))
+      .map((s) => recordedContestJson(s, userId, eventId));
   }
   const mine = myMatchSeed(eventId);
   if (mine) return userId === demoId ? mine.contests.map((c) => myMatchContestJson(mine, c)) : [];
@@ -521,11 +655,12 @@ export function contestOf(
   userId: string,
   id: string,
 ): { eventId: string; left: number; used: string[] } | undefined {
-  const seed = ev103Seeds.find((s) => s.id === id);
-  if (seed) {
+  const found = seedOf(id);
+  if (found) {
+    const { seed, eventId } = found;
     const now = current(seed, userId);
     return {
-      eventId: 'ev-103',
+      eventId,
       left: now.maxEntries - (now.userEntry ?? 0),
       used: usedBy(seed, userId),
     };
@@ -781,6 +916,10 @@ function seededSetsOfMatches(): MadeSet[] {
 
 registerSeededMatches({
   questionsOf: (eventId) => (myMatchSeed(eventId) ? 'ev-103' : undefined),
+  teamsOf: (eventId) => {
+    const s = myMatchSeed(eventId);
+    return s ? [s.team1, s.team2] : undefined;
+  },
   cutoffOf: (eventId) => {
     const s = myMatchSeed(eventId);
     return s ? myMatchCutoff(s) : undefined;
@@ -869,12 +1008,11 @@ export const contestsModule: FakeModule = {
       const { eventId } = req.params;
       // My Matches' seeded matches are known, with no contests left to join.
       if (!hasMatch(eventId) && !myMatchSeed(eventId)) return notFound(res, 'Match not found');
-      const data =
+      const seeds =
         eventId === 'ev-103'
-          ? ev103List(ctx.switchOn('contests.manyContests', null)).map((s) =>
-              contestJson(current(s, user.id)),
-            )
-          : [];
+          ? ev103List(ctx.switchOn('contests.manyContests', null))
+          : seedsOfMatch(eventId);
+      const data = seeds.map((s) => contestJson(current(s, user.id), eventId));
       res.json({ status: true, detail: 'Contests', data });
     });
 
@@ -913,15 +1051,20 @@ export const contestsModule: FakeModule = {
 
     router.get('/events/rankcard/:contestId/', (req, res) => {
       if (!requireUser(req, res, ctx)) return;
-      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
-      if (!seed) return notFound(res, 'Contest not found');
-      res.json({ data: allottedJson(seed) });
+      const { contestId } = req.params;
+      const match = myMatchesSeeds.find((m) => m.contests.some((c) => c.id === contestId));
+      const joined = match?.contests.find((c) => c.id === contestId);
+      const own = seedOf(contestId);
+      const seed = own?.seed ?? (joined && { ...joined, total: 100, entries: 40, maxEntries: 5 });
+      const event = own?.eventId ?? match?.id;
+      if (!seed || !event) return notFound(res, 'Contest not found');
+      res.json({ data: allottedJson(seed, event) });
     });
 
     router.get('/api/wallet/check-bal/:contestId/:count/', (req, res) => {
       const user = requireUser(req, res, ctx);
       if (!user) return;
-      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
+      const seed = seedOf(req.params.contestId)?.seed;
       const count = Number(req.params.count);
       if (!seed || !Number.isInteger(count) || count < 1) return notFound(res, 'Contest not found');
       const b = balancesOf(user.id, ctx);
@@ -945,15 +1088,16 @@ export const contestsModule: FakeModule = {
     router.post('/api/mymatches/join-contest/:setId/:contestId/', (req, res) => {
       const user = requireUser(req, res, ctx);
       if (!user) return;
-      const seed = ev103Seeds.find((s) => s.id === req.params.contestId);
-      if (!seed) return notFound(res, 'Contest not found');
+      const found = seedOf(req.params.contestId);
+      if (!found) return notFound(res, 'Contest not found');
+      const { seed, eventId } = found;
       const set = setOf(user.id, req.params.setId);
-      if (!set || set.eventId !== 'ev-103') return refuse(res, 'This Set does not belong to you.');
+      if (!set || set.eventId !== eventId) return refuse(res, 'This Set does not belong to you.');
       if (set.coins !== savedCoins) return refuse(res, 'Place all 20 coins on this Set first.');
       const l = liveOf(seed);
       if (usedBy(seed, user.id).includes(set.name))
         return refuse(res, 'This Set has already joined this Contest.');
-      if (closedAt('ev-103', cutoffOf('ev-103'))) {
+      if (closedAt(eventId, cutoffOf(eventId))) {
         return refuse(res, 'The cut-off time of this Match has passed.');
       }
       const now = current(seed, user.id);
@@ -968,13 +1112,15 @@ export const contestsModule: FakeModule = {
       );
       if (!split.canEnter) return refuse(res, 'Insufficient balance to join this Contest.');
       charge(user.id, split);
+      const info = matchInfo(eventId);
+      const title = info ? `${info.team1} vs ${info.team2}` : eventId;
       if (seed.fee > 0) {
         recordTransaction({
           userId: user.id,
           amount: seed.fee,
           action: 2,
           credit_type: 5,
-          message: 'Contest joined',
+          message: `Contest joined: ${title} with Set ${set.name}`,
         });
       }
       l.entries += 1;
@@ -982,10 +1128,11 @@ export const contestsModule: FakeModule = {
         userId: user.id,
         username: user.username,
         contestId: seed.id,
-        eventId: 'ev-103',
+        eventId,
         setId: req.params.setId,
         setName: set.name,
         prizes: bandsOf(seed),
+        pool: seed.prize,
       });
       res.status(201).json({ status: true, message: 'Joined Contest successfully', data: {} });
     });

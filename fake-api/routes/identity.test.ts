@@ -93,6 +93,96 @@ describe('identity stand-in', () => {
     expect((await res.json()).data).toEqual({});
   });
 
+  /** A player fresh from registration: no state, city or date of birth yet. */
+  function newPlayer() {
+    const user = { ...demo(), id: '2001', mobile: '9123456780', username: 'newplayer1' };
+    Object.assign(user, { state: null, city: null, dob: null, gender: null, full_name: null });
+    userStore.users.set(user.id, user);
+    userStore.tokens.set('new-access-token', user.id);
+    return { Authorization: 'Bearer new-access-token' };
+  }
+
+  async function byDigiLocker(headers: Record<string, string>): Promise<void> {
+    const start = await fetch(`${standIn.base}/api/wallet/adhaar-verification/`, {
+      method: 'POST',
+      headers,
+    });
+    const iframe = new URL((await start.json()).data.iframe as string);
+    const session = iframe.searchParams.get('session')!;
+    await fetch(`${standIn.base}/fake-digilocker/finish?session=${session}&outcome=allow`, {
+      redirect: 'manual',
+    });
+  }
+
+  async function byCardPictures(headers: Record<string, string>): Promise<void> {
+    await fetch(`${standIn.base}/api/wallet/ocr-adhaar-verification/`, {
+      method: 'POST',
+      headers,
+      body: form({}, { adhaar: '234567890123' }),
+    });
+  }
+
+  const ageOf = (dob: string) => {
+    const born = new Date(`${dob}T00:00:00Z`);
+    const now = new Date();
+    const before =
+      now.getUTCMonth() * 100 + now.getUTCDate() < born.getUTCMonth() * 100 + born.getUTCDate();
+    return now.getUTCFullYear() - born.getUTCFullYear() - (before ? 1 : 0);
+  };
+
+  it.each([
+    ['DigiLocker', byDigiLocker],
+    ['the card pictures', byCardPictures],
+  ])(
+    'an Aadhaar accepted through %s completes the profile so a deposit opens',
+    async (_road, road) => {
+      const headers = newPlayer();
+      await road(headers);
+      const profile = await (await fetch(`${standIn.base}/users/user/`, { headers })).json();
+      expect(profile.data.data).toMatchObject({
+        adhaar_verified: true,
+        under_age: true,
+        restricted_state: true,
+        state: 'Karnataka',
+        city: 'Bengaluru',
+      });
+      expect(ageOf(userStore.users.get('2001')!.dob!)).toBeGreaterThanOrEqual(18);
+      const order = await fetch(`${standIn.base}/api/wallet/add-money/`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ amount: '100', lat: 12.97, long: 77.59 }),
+      });
+      expect(order.status).toBe(200);
+    },
+  );
+
+  it.each([
+    ['DigiLocker', byDigiLocker, 'minor', { under_age: false, restricted_state: true }],
+    [
+      'DigiLocker',
+      byDigiLocker,
+      'barredState',
+      { under_age: true, restricted_state: false, state: 'Assam' },
+    ],
+    ['the card pictures', byCardPictures, 'minor', { under_age: false, restricted_state: true }],
+    [
+      'the card pictures',
+      byCardPictures,
+      'barredState',
+      { under_age: true, restricted_state: false, state: 'Assam' },
+    ],
+  ] as const)(
+    'through %s the Aadhaar of a %s sets the flags its record gives',
+    async (_road, road, holder, flags) => {
+      standIn.api.ctx.switches.set('identity.aadhaarHolder', holder);
+      const headers = newPlayer();
+      await road(headers);
+      const user = userStore.users.get('2001')!;
+      expect(user).toMatchObject({ adhaar_verified: true, ...flags });
+      expect(ageOf(user.dob!) >= 18).toBe(flags.under_age);
+    },
+  );
+
   it('delays the flags when told', async () => {
     // The delay's own clock: on a busy machine more than 50 ms pass between the reply and a look.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

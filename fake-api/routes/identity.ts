@@ -1,6 +1,7 @@
 import type { Request, Response } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import type { FakeUser, FlagKey } from '../records.ts';
+import type { Switches } from '../switches.ts';
 import { requireUser, userStore } from '../users.ts';
 import { registerBank } from './payouts.ts';
 import { ownOrigin } from './profile.ts';
@@ -106,12 +107,17 @@ const timers = new Set<ReturnType<typeof setTimeout>>();
 let sessionCount = 0;
 
 /**
- * Moves the user's flags as the real server does once a verification went
- * through; switch "identity.verifyDelayMs" delays it (a profile read right
- * after the verification still sees the old flags).
+ * Moves the user's flags (and what else the verification fills) as the real
+ * server does once a verification went through; switch "identity.verifyDelayMs"
+ * delays it (a profile read right after the verification still sees the old flags).
  */
-function verify(user: FakeUser, ctx: FakeContext, flags: Partial<Record<FlagKey, boolean>>): void {
-  const apply = () => Object.assign(user, flags);
+function verify(
+  user: FakeUser,
+  ctx: FakeContext,
+  flags: Partial<Record<FlagKey, boolean>>,
+  fill?: Partial<FakeUser>,
+): void {
+  const apply = () => Object.assign(user, fill, flags);
   const delay = Number(ctx.switchOn('identity.verifyDelayMs', 0)) || 0;
   if (delay <= 0) {
     apply();
@@ -124,18 +130,60 @@ function verify(user: FakeUser, ctx: FakeContext, flags: Partial<Record<FlagKey,
   timers.add(timer);
 }
 
-/** An accepted Aadhaar fills what the card says and the profile lacks, as the real server does. */
-function completeFromAadhaar(user: FakeUser): void {
-  user.dob ??= '1996-08-15';
-  user.state ??= 'Karnataka';
-  user.city ??= 'Bengaluru';
-  user.gender ??= 'female';
+/** Who an Aadhaar the stand-in accepts belongs to. */
+type AadhaarHolder = Switches['identity.aadhaarHolder'];
+
+interface AadhaarRecord {
+  name: string;
+  gender: string;
+  state: string;
+  city: string;
+  /** Age in whole years on the day of the verification. */
+  age: number;
 }
 
-/** The flags an accepted Aadhaar sets; switch "identity.aadhaarFlags" can say under age or barred. */
-function aadhaarFlags(ctx: FakeContext): Partial<Record<FlagKey, boolean>> {
+const aadhaarRecords: Record<AadhaarHolder, AadhaarRecord> = {
+  adult: { name: 'Ananya Rao', gender: 'female', state: 'Karnataka', city: 'Bengaluru', age: 29 },
+  minor: { name: 'Rohan Das', gender: 'male', state: 'Maharashtra', city: 'Pune', age: 16 },
+  barredState: { name: 'Bikash Bora', gender: 'male', state: 'Assam', city: 'Guwahati', age: 34 },
+};
+
+/** A birth date `age` years and 40 days before `now`, as "YYYY-MM-DD". */
+function birthDate(age: number, now: Date): string {
+  const d = new Date(Date.UTC(now.getUTCFullYear() - age, now.getUTCMonth(), now.getUTCDate()));
+  d.setUTCDate(d.getUTCDate() - 40);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * What an accepted Aadhaar does to the profile, by either road: state, city and
+ * date of birth come from the Aadhaar record (a name and gender only where the
+ * profile has none), and the age and state checks are made on that record.
+ * Switch "identity.aadhaarHolder" says whose Aadhaar it is (an adult in an
+ * allowed state unless set); "identity.aadhaarFlags" overrides the flags alone.
+ */
+function acceptAadhaar(user: FakeUser, ctx: FakeContext): void {
+  const holder = ctx.switchOn('identity.aadhaarHolder', 'adult') as AadhaarHolder;
+  const record = aadhaarRecords[holder] ?? aadhaarRecords.adult;
+  const fill: Partial<FakeUser> = {
+    state: record.state,
+    city: record.city,
+    dob: birthDate(record.age, new Date()),
+    full_name: user.full_name ?? record.name,
+    gender: user.gender ?? record.gender,
+  };
   const override = ctx.switchOn('identity.aadhaarFlags', {}) as Partial<Record<FlagKey, boolean>>;
-  return { adhaar_verified: true, under_age: true, restricted_state: true, ...override };
+  verify(
+    user,
+    ctx,
+    {
+      adhaar_verified: true,
+      under_age: record.age >= 18,
+      restricted_state: !barred.has(record.state.toLowerCase()),
+      ...override,
+    },
+    fill,
+  );
 }
 
 function isLoopbackOrigin(origin: string): boolean {
@@ -267,7 +315,7 @@ export const identityModule: FakeModule = {
       let query: URLSearchParams;
       if (outcome === 'allow') {
         const user = userStore.users.get(session.userId);
-        if (user) verify(user, ctx, aadhaarFlags(ctx));
+        if (user) acceptAadhaar(user, ctx);
         query = new URLSearchParams({ code: `code-${id}`, state: id });
       } else if (outcome === 'deny') {
         query = new URLSearchParams({
@@ -302,8 +350,7 @@ export const identityModule: FakeModule = {
       if (typeof adhaar !== 'string' || !/^\d{12}$/.test(adhaar)) {
         return refuse(res, 'Enter a valid Aadhaar number.');
       }
-      verify(user, ctx, aadhaarFlags(ctx));
-      completeFromAadhaar(user);
+      acceptAadhaar(user, ctx);
       res.json({ status: true, detail: 'Aadhaar verified' });
     });
 

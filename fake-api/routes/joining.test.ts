@@ -102,7 +102,7 @@ describe('joining', () => {
 });
 
 describe('rank cards', () => {
-  it('answers the allotted bands with "=" in their rank texts, and none where not allotted', async () => {
+  it('answers the allotted bands with "=" in their rank texts, a contest\'s own bands, and none for a free contest', async () => {
     const twelve = (await get('/events/rankcard/12/')).body.data as {
       rank: string;
       amount: number;
@@ -111,7 +111,17 @@ describe('rank cards', () => {
       [{ lower: 1, upper: null }, 500],
       [{ lower: 2, upper: 10 }, 100],
     ]);
-    expect((await get('/events/rankcard/c-double/')).body).toEqual({ data: [] });
+    const resizable = (await get('/events/rankcard/c-resizable/')).body.data as {
+      rank: string;
+      amount: number;
+    }[];
+    expect(resizable.map((b) => [JSON.parse(b.rank.replaceAll('=', '')), b.amount])).toEqual([
+      [{ lower: 1, upper: null }, 1000],
+      [{ lower: 2, upper: 10 }, 50],
+      [{ lower: 11, upper: 20 }, 10],
+      [{ lower: 21, upper: 50 }, 10],
+    ]);
+    expect((await get('/events/rankcard/c-free/')).body).toEqual({ data: [] });
   });
 });
 

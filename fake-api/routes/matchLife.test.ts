@@ -26,7 +26,7 @@ async function call(method: string, path: string, body?: unknown) {
 const move = (state: string, at: number) =>
   call('POST', '/__control/match', { match: 'ev-103', state, at });
 
-/** Player 2 to 10 with 2 coins, Australia and a batter with one: 51 points once settled. */
+/** The 2nd to 10th player with 2 coins, Hyderabad Hawks and a batter with one: 51 points once settled. */
 const best = [
   ...Array.from({ length: 9 }, (_, i) => ({ answer: `ev-103-q2-o${i + 2}`, bid_points: 2 })),
   { answer: 'ev-103-q1-o2', bid_points: 1 },
@@ -96,7 +96,7 @@ describe('a joined match through its life', () => {
     expect(details[0]).toEqual(
       expect.objectContaining({
         question_text: 'Who will win the toss?',
-        options: [{ option_text: 'Australia', points: 4 }],
+        options: [{ option_text: 'Hyderabad Hawks', points: 4 }],
       }),
     );
     expect((await move('completed', t0 + cutoffAfter + 7_200_000)).status).toBe(400);

@@ -2,6 +2,7 @@ import type { FakeContext, FakeModule } from '../context.ts';
 import { matchInfo, type MatchInfo } from './catalogue.ts';
 import { movePhase, phaseAt, phaseOf, resetPhases } from './matchPhase.ts';
 import { payWinnings } from './payouts.ts';
+import { seasonMatch } from './season.ts';
 import { madeSet, madeSetsOfMatch, questionsFor, type MadeSet } from './sets.ts';
 
 /**
@@ -27,6 +28,8 @@ export interface ContestEntry {
   setId: string;
   setName: string;
   prizes: PrizeBand[];
+  /** The contest's prize pool: what all its winners together are paid at most. */
+  pool: number;
   score: number | null;
   rank: number | null;
   winning: number;
@@ -43,8 +46,8 @@ export const otherPlayers: { user: string; set: string; score: number }[] = [
 /** The options that came true, by match. */
 const outcomes: Record<string, readonly string[]> = {
   'ev-103': [
-    'ev-103-q1-o2', // Australia won the toss
-    'ev-103-q2-o2', // Player 2 and Player 10 hit a six
+    'ev-103-q1-o2', // Hyderabad Hawks won the toss
+    'ev-103-q2-o2', // the second and the tenth player hit a six
     'ev-103-q2-o10',
     'ev-103-q3-o2', // no century
     'ev-103-q4-o1', // under 5 wides
@@ -52,16 +55,44 @@ const outcomes: Record<string, readonly string[]> = {
   ],
 };
 
+/** A small stable number from a text, so a season match always ends the same way. */
+function pick(text: string, length: number): number {
+  let h = 0;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 9973;
+  return h % length;
+}
+
+/**
+ * What came true in a season match: one option of each question, a second
+ * where several may come true, and one of each sub-question's.
+ */
+function seasonOutcomes(eventId: string): string[] {
+  const came: string[] = [];
+  for (const q of questionsFor(eventId) ?? []) {
+    const first = pick(q.id, q.options.length);
+    came.push(q.options[first]?.[0] ?? '');
+    if (!q.single && q.options.length > 2) {
+      came.push(
+        q.options[(first + 1 + pick(`${q.id}+`, q.options.length - 1)) % q.options.length]?.[0] ??
+          '',
+      );
+    }
+    for (const sub of q.subs ?? [])
+      came.push(sub.options[pick(sub.id, sub.options.length)]?.[0] ?? '');
+  }
+  return came;
+}
+
 const entries: ContestEntry[] = [];
 let nextEntry = 0;
 
 export function recordEntry(
   e: Pick<
     ContestEntry,
-    'userId' | 'username' | 'contestId' | 'eventId' | 'setId' | 'setName' | 'prizes'
+    'userId' | 'username' | 'contestId' | 'eventId' | 'setId' | 'setName' | 'prizes' | 'pool'
   >,
 ): void {
-  const base = { contestId: e.contestId, eventId: e.eventId, prizes: e.prizes };
+  const base = { contestId: e.contestId, eventId: e.eventId, prizes: e.prizes, pool: e.pool };
   if (!entries.some((x) => x.contestId === e.contestId)) {
     for (const o of otherPlayers) {
       nextEntry += 1;
@@ -131,7 +162,8 @@ function optionOf(eventId: string, id: string): { points: number } | undefined {
   return undefined;
 }
 
-const passed = (eventId: string, option: string) => outcomes[eventId]?.includes(option) ?? false;
+const passed = (eventId: string, option: string) =>
+  (outcomes[eventId] ?? (seasonMatch(eventId) ? seasonOutcomes(eventId) : [])).includes(option);
 
 /** Marks each bid of a Set passed or failed and returns its score: coins × points of what came true. */
 function scoreSet(set: MadeSet): number {
@@ -151,28 +183,65 @@ function prizeOf(bands: PrizeBand[], rank: number): number {
   return band?.[2] ?? 0;
 }
 
-/** Scores, ranks (equal scores share a rank) and prizes of a completed match; pays the winners. */
+/**
+ * Ranks and prizes of one contest's scores, best first. Equal scores share the
+ * rank of the first of them, and share out the prizes of all the ranks they
+ * occupy: the sum of those bands split equally, rounded down to the whole rupee
+ * (the remainder stays with the house). Nothing is paid beyond the pool.
+ */
+export function shareOut(
+  scores: readonly number[],
+  bands: PrizeBand[],
+  pool: number,
+): { rank: number; winning: number }[] {
+  const out: { rank: number; winning: number }[] = [];
+  let left = Math.floor(pool);
+  for (let i = 0; i < scores.length;) {
+    let j = i;
+    while (j < scores.length && scores[j] === scores[i]) j++;
+    const tied = j - i;
+    let sum = 0;
+    for (let rank = i + 1; rank <= j; rank++) sum += prizeOf(bands, rank);
+    const each = Math.min(Math.floor(sum / tied), Math.floor(left / tied));
+    left -= each * tied;
+    for (let k = i; k < j; k++) out.push({ rank: i + 1, winning: each });
+    i = j;
+  }
+  return out;
+}
+
+/** Scores, ranks and prizes of a completed match (see `shareOut`); pays the winners. */
 function settle(ctx: FakeContext, eventId: string, title: string): void {
   const scores = new Map(madeSetsOfMatch(eventId).map((s) => [s.id, scoreSet(s)]));
   const inMatch = entries.filter((e) => e.eventId === eventId);
   for (const e of inMatch) e.score = e.fixedScore ?? scores.get(e.setId) ?? 0;
+  const won = new Map<string, { amount: number; contests: Set<string> }>();
   for (const contestId of new Set(inMatch.map((e) => e.contestId))) {
     const ranked = inMatch
       .filter((e) => e.contestId === contestId)
       .sort((a, b) => (b.score ?? 0) - (a.score ?? 0));
+    const first = ranked[0];
+    if (!first) continue;
+    const shares = shareOut(
+      ranked.map((e) => e.score ?? 0),
+      first.prizes,
+      first.pool,
+    );
     ranked.forEach((e, i) => {
-      const prev = ranked[i - 1];
-      e.rank = prev && prev.score === e.score ? (prev.rank ?? i + 1) : i + 1;
-      e.winning = prizeOf(e.prizes, e.rank);
+      const share = shares[i];
+      e.rank = share?.rank ?? i + 1;
+      e.winning = share?.winning ?? 0;
+      if (e.fixedScore === undefined && e.winning > 0) {
+        const mine = won.get(e.userId) ?? { amount: 0, contests: new Set<string>() };
+        mine.amount += e.winning;
+        mine.contests.add(contestId);
+        won.set(e.userId, mine);
+      }
     });
   }
-  const won = new Map<string, number>();
-  for (const e of inMatch) {
-    if (e.fixedScore === undefined && e.winning > 0) {
-      won.set(e.userId, (won.get(e.userId) ?? 0) + e.winning);
-    }
+  for (const [userId, { amount, contests }] of won) {
+    payWinnings(ctx, userId, amount, title, contests.size);
   }
-  for (const [userId, amount] of won) payWinnings(ctx, userId, amount, title);
 }
 
 /** A user's winnings in a match (0 until it is completed). */

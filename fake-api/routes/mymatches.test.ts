@@ -21,6 +21,38 @@ const list = async (key: string, sport: string) => {
 };
 
 describe('My Matches lists', () => {
+  it("a new player starts with empty lists and zero counts; the demo user's counts are his lists", async () => {
+    const login = async (mobile: string) => {
+      const { token } = (await call('POST', '/users/sendotp/', { mobile })).body;
+      const done = await call('POST', '/users/verifyotp/', {
+        mobile,
+        otp: '123456',
+        token,
+        username: 'newplayer1',
+      });
+      return (done.body.data as { access: string }).access;
+    };
+    const access = await login('9000000001');
+    expect(access).toBeDefined();
+    const asNew = (path: string) =>
+      fetch(standIn.base + path, { headers: { Authorization: `Bearer ${access}` } }).then(
+        (r) => r.json() as Promise<Record<string, unknown>>,
+      );
+    for (const key of ['upcomingmatches', 'currentmatches', 'pastmatches']) {
+      expect((await asNew(`/api/mymatches/${key}/?sports_name=CRICKET`)).data).toEqual([]);
+    }
+    expect((await asNew('/api/mymatches/bubble-view/')).data).toEqual({
+      data: { live: 0, upcomming: 0 },
+    });
+    const counts = (await call('GET', '/api/mymatches/bubble-view/')).body.data as {
+      data: { live: number; upcomming: number };
+    };
+    expect(counts.data).toEqual({
+      live: (await list('currentmatches', 'CRICKET')).data.length,
+      upcomming: (await list('upcomingmatches', 'CRICKET')).data.length,
+    });
+  });
+
   it.each([
     ['upcomingmatches', 'FOOTBALL', 404, 0],
     ['upcomingmatches', 'TENNIS', 200, 0],

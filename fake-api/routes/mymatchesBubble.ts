@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import type { FakeModule } from '../context.ts';
-import { requireUser } from '../users.ts';
+import { demoUserId, requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
 import { cutoffOf, matchInfo } from './catalogue.ts';
 import {
@@ -23,8 +23,9 @@ import { madeSet, madeSetOfNumber, questionsFor, type Bid, type MadeSet } from '
  * state, the saved bids of a Set and the previews of a Set. The matches and
  * Sets are the contests store's seeds (contests.ts) and the Sets store
  * (sets.ts), so lists, counts, edits and previews agree. FOOTBALL's upcoming
- * list answers 404; a sport without seeds an empty list. Switches
- * "bubble.live" and "bubble.upcoming" set the counts (any JSON value).
+ * list answers 404; a sport without seeds an empty list. The counts are those
+ * of the user's lists; switches "bubble.live" and "bubble.upcoming" replace
+ * them (any JSON value).
  */
 
 type Json = Record<string, unknown>;
@@ -119,11 +120,13 @@ function joinedRecord(req: Request, userId: string, eventId: string): Json | und
   };
 }
 
+/** The seeded history is the demo user's: any other player sees only what he joined. */
 function listOf(req: Request, userId: string, sport: string, state: MyMatchState): Json[] {
+  const demo = userId === demoUserId;
   const list = myMatchesSeeds
-    .filter((m) => m.sport === sport && m.state === state)
+    .filter((m) => demo && m.sport === sport && m.state === state)
     .map((m) => seedRecord(req, userId, m));
-  if (sport === 'CRICKET' && state === 'upcomingmatches') {
+  if (demo && sport === 'CRICKET' && state === 'upcomingmatches') {
     const ev105 = ev105Record(req, userId);
     if (ev105) list.push(ev105);
   }
@@ -204,18 +207,28 @@ function notFound(res: Response, detail: string): void {
 
 const states: MyMatchState[] = ['upcomingmatches', 'currentmatches', 'pastmatches'];
 
+/** How many of the user's matches a list of My Matches holds, over every sport. */
+function countOf(req: Request, userId: string, state: MyMatchState): number {
+  const sports = new Set([
+    ...myMatchesSeeds.map((m) => m.sport),
+    ...joinedMatchIds(userId).flatMap((id) => matchInfo(id)?.sport ?? []),
+  ]);
+  return [...sports].reduce((sum, sport) => sum + listOf(req, userId, sport, state).length, 0);
+}
+
 export const mymatchesBubbleModule: FakeModule = {
   name: 'mymatches-bubble',
   routes(router, ctx) {
     router.get('/api/mymatches/bubble-view/', (req, res) => {
-      if (!requireUser(req, res, ctx)) return;
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
       res.json({
         status: true,
         detail: 'Counts',
         data: {
           data: {
-            live: ctx.switchOn('bubble.live', 1),
-            upcomming: ctx.switchOn('bubble.upcoming', 2),
+            live: ctx.switchOn('bubble.live', countOf(req, user.id, 'currentmatches')),
+            upcomming: ctx.switchOn('bubble.upcoming', countOf(req, user.id, 'upcomingmatches')),
           },
         },
       });

@@ -37,17 +37,33 @@ export function recordNotification(userId: string, type: number, message: string
 }
 
 /** Winnings paid: the wallet's winnings grow, the history records the credit, a notification tells. */
-export function payWinnings(ctx: FakeContext, userId: string, amount: number, where: string): void {
+export function payWinnings(
+  ctx: FakeContext,
+  userId: string,
+  amount: number,
+  where: string,
+  contests = 1,
+): void {
   const wallet = walletOf(userId, ctx);
   wallet.winning_amount = addPaise(wallet.winning_amount, Math.round(amount * 100));
+  const inContests = contests === 1 ? 'one contest' : `${contests} contests`;
   recordTransaction({
     userId,
     amount,
     action: 1,
     credit_type: 4,
-    message: `Winnings of ${where}`,
+    message: `Winnings of ₹ ${rupees(amount)} from ${inContests} of ${where}`,
   });
-  recordNotification(userId, 2, `Congratulations! You won ₹ ${amount} in ${where}.`);
+  recordNotification(
+    userId,
+    2,
+    `Congratulations! You won ₹ ${rupees(amount)} in ${inContests} of ${where}. It is in your winnings balance.`,
+  );
+}
+
+/** Whole rupees with Indian digit grouping (1,00,000). */
+export function rupees(amount: number): string {
+  return amount.toLocaleString('en-IN', { maximumFractionDigits: 2 });
 }
 
 /** Tax deductions recorded in this run, by withdrawal. */
@@ -111,6 +127,63 @@ function sendPage<T>(
   else res.json(json);
 }
 
+/** Matches the demo user's seeded history speaks of. */
+const pastMatches = [
+  'Chennai Chargers vs Mumbai Mavericks',
+  'Hyderabad Hawks vs Kolkata Knights',
+  'Agra Arrows vs Bhopal Bisons',
+  'Patna Pirates vs Jaipur Jaguars',
+  'Lucknow Lions vs Gujarat Giants',
+];
+const matchOf = (i: number) => pastMatches[i % pastMatches.length] as string;
+
+/** What a seeded movement of the demo user's history says, by its type. */
+function movementText(i: number, creditType: number, amount: number): string {
+  const match = matchOf(i);
+  switch (creditType) {
+    case 1:
+      return `Deposit of ₹ ${rupees(amount)} by UPI`;
+    case 2:
+      return `Withdrawal of ₹ ${rupees(amount)} to bank account ending 9012`;
+    case 3:
+      return `Bonus cash of ₹ ${rupees(amount)} for a friend who joined with your code`;
+    case 4:
+      return `Winnings of ₹ ${rupees(amount)} from one contest of ${match}`;
+    case 5:
+      return `Contest joined: ${match} with Set S${(i % 3) + 1}`;
+    case 6:
+      return `Refund of ₹ ${rupees(amount)}: a contest of ${match} was cancelled`;
+    default:
+      return `Balance adjustment of ₹ ${rupees(amount)}`;
+  }
+}
+
+/**
+ * The text of the demo user's seeded notification `i` (0 first), of type
+ * (i % 7) + 1: results, joins, leaderboards, verifications, bonus cash,
+ * deposits and withdrawals, each with its own figures.
+ */
+export function seededNotificationText(i: number): string {
+  const match = matchOf(i);
+  const amount = 50 + i * 10;
+  switch (i % 7) {
+    case 0:
+      return `Results of ${match} are out: your Set S1 ranked #${i + 2} and won ₹ ${rupees(amount)}.`;
+    case 1:
+      return `You joined a contest of ${match} with Set S2 for ₹ ${rupees(amount)}.`;
+    case 2:
+      return `${match} is live: your Set S1 is #${i + 1} on the leaderboard.`;
+    case 3:
+      return `Your ${['PAN', 'bank account', 'e-mail address'][i % 3]} is verified (request ${1000 + i}).`;
+    case 4:
+      return `₹ ${rupees(amount)} bonus cash added for a friend who joined with your code.`;
+    case 5:
+      return `₹ ${rupees(amount)} added to your wallet by UPI.`;
+    default:
+      return `Your withdrawal of ₹ ${rupees(amount)} is on its way to bank account ending 9012.`;
+  }
+}
+
 /** Seeds run back an hour apart from here, so some fall either side of midnight in India. */
 const seedStart = Date.parse('2024-03-10T20:30:00Z');
 const seedActions: unknown[] = [1, 2, 3, '1'];
@@ -120,11 +193,16 @@ const seedTds: unknown[] = [null, '0', 0, 150];
 function seededTransactions(ctx: FakeContext, count: number) {
   const rows: Record<string, unknown>[] = [];
   for (let i = 0; i < count; i++) {
+    const amount = i === 0 ? 500 : 50 + (i % 17) * 10;
+    const creditType = i === 0 ? 4 : (seedCreditTypes[i % seedCreditTypes.length] as number);
     rows.push({
-      amount: i === 0 ? 500 : 50 + (i % 17) * 10,
+      amount,
       action: i === 0 ? 2 : seedActions[i % seedActions.length],
-      credit_type: i === 0 ? 4 : seedCreditTypes[i % seedCreditTypes.length],
-      message: i === 0 ? 'Winnings withdrawn' : `Seeded movement ${i}`,
+      credit_type: creditType,
+      message:
+        i === 0
+          ? `Winnings of ₹ 500 withdrawn to bank account ending 9012, ₹ 150 tax deducted`
+          : movementText(i, creditType, amount),
       transaction_id: `seed-${i}`,
       tds: i === 0 ? 150 : seedTds[i % seedTds.length],
       created_at: new Date(seedStart - i * 3_600_000).toISOString(),
@@ -259,10 +337,7 @@ export const payoutsModule: FakeModule = {
       const seeds = Array.from({ length: user.id === demoUserId ? 45 : 0 }, (_, i) => ({
         id: i + 1,
         notifaction_type: (i % 7) + 1,
-        message:
-          ctx.switchOn('xss.corpus') === true
-            ? xssText
-            : `Notification ${i + 1} of type ${(i % 7) + 1}`,
+        message: ctx.switchOn('xss.corpus') === true ? xssText : seededNotificationText(i),
         read: i % 2 === 0,
         created: new Date(notificationStart - i * 3_600_000).toISOString().replace('.000Z', 'Z'),
         user: ctx.switchOn('payouts.notificationUserNull') === true && i === 3 ? null : demoUserId,

@@ -44,7 +44,7 @@ describe('stand-in routes of notifications, counts, wallet and policies', () => 
     const counts = await (
       await fetch(`${standIn.base}/api/mymatches/bubble-view/`, { headers: demo })
     ).json();
-    expect(counts.data.data).toEqual({ live: 1, upcomming: 2 });
+    expect(counts.data.data).toEqual({ live: 2, upcomming: 8 });
     const wallet = await (await fetch(`${standIn.base}/api/wallet/`, { headers: demo })).json();
     expect(wallet.data.data).toMatchObject({
       deposit_bal: 150,

@@ -1,14 +1,16 @@
 import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { demoUserId, requireUser } from '../users.ts';
-import { cutoffOf, hasMatch } from './catalogue.ts';
+import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
 import { closedAt } from './matchPhase.ts';
+import { seasonMatch } from './season.ts';
 
 /**
  * The questions of a match and the Sets users make on them. ev-103 has five
  * questions (single-answer, several-answer with options for all 20 coins, one
  * with a sub-question, an option of 12.5 points); ev-102 and ev-101 have a
- * few; other matches have none (404). A save applies its diff and is refused,
+ * few; each season match asks the card of its sport about its own teams;
+ * other matches have none (404). A save applies its diff and is refused,
  * the Set unchanged, unless the Set then obeys the 20-coin rules.
  */
 
@@ -22,78 +24,331 @@ export interface Question {
   subs?: { id: string; text: string; single: boolean; options: [string, string, number][] }[];
 }
 
-const many = (prefix: string, n: number): [string, string, number][] =>
-  Array.from({ length: n }, (_, i) => [`${prefix}-o${i + 1}`, `Player ${i + 1}`, 5 + i]);
+const firstNames = [
+  'Aarav',
+  'Vihaan',
+  'Arjun',
+  'Kabir',
+  'Ishaan',
+  'Rohan',
+  'Devansh',
+  'Aditya',
+  'Siddharth',
+  'Yash',
+  'Karthik',
+  'Nikhil',
+  'Pranav',
+  'Rahul',
+  'Sameer',
+  'Tanmay',
+  'Varun',
+  'Zubin',
+  'Harsh',
+  'Manav',
+  'Imran',
+  'Joseph',
+  'Gurpreet',
+  'Anirban',
+];
+const lastNames = [
+  'Menon',
+  'Iyer',
+  'Bose',
+  'Gill',
+  'Rathore',
+  'Pillai',
+  'Sethi',
+  'Kulkarni',
+  'Chawla',
+  'Bhat',
+  'Naidu',
+  'Saxena',
+  'Dutta',
+  'Joshi',
+  'Kapoor',
+  'Mehta',
+  'Shetty',
+  'Rao',
+  'Sinha',
+  'Thakur',
+  'Qureshi',
+  'DSouza',
+  'Sandhu',
+  'Ghosh',
+];
 
-const questionsByMatch: Record<string, Question[]> = {
-  'ev-103': [
+function hashOf(text: string): number {
+  let h = 7;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 1_000_003;
+  return h;
+}
+
+/**
+ * The players of a match the player questions name, drawn from each team's
+ * name (a team keeps its squad in every match; no name is twice in a match):
+ * the first ten are five of each team for the six and top-scorer questions,
+ * the last two each team's opening batter for the century question.
+ */
+export function matchPlayers(team1: string, team2: string): string[] {
+  const taken = new Set<string>();
+  const squad = (team: string) => {
+    const h = hashOf(team);
+    const names: string[] = [];
+    for (let k = 0; names.length < 6; k++) {
+      const first = firstNames[(h + k * 5) % firstNames.length];
+      const last = lastNames[(Math.floor(h / firstNames.length) + k * 7) % lastNames.length];
+      const name = `${first} ${last}`;
+      if (!taken.has(name)) {
+        taken.add(name);
+        names.push(name);
+      }
+    }
+    return names;
+  };
+  const [a, b] = [squad(team1), squad(team2)];
+  return [...a.slice(1), ...b.slice(1), a[0] as string, b[0] as string];
+}
+
+const many = (prefix: string, names: string[]): [string, string, number][] =>
+  names.map((name, i) => [`${prefix}-o${i + 1}`, name, 5 + i]);
+
+/** The questions of a T20 match between two teams: toss, sixes, a century, wides, man of the match. */
+function t20Questions(id: string, team1: string, team2: string): Question[] {
+  const players = matchPlayers(team1, team2);
+  const six = players.slice(0, 10);
+  return [
     {
-      id: 'ev-103-q1',
+      id: `${id}-q1`,
       text: 'Who will win the toss?',
       single: true,
       options: [
-        ['ev-103-q1-o1', 'India', 4],
-        ['ev-103-q1-o2', 'Australia', 4],
+        [`${id}-q1-o1`, team1, 4],
+        [`${id}-q1-o2`, team2, 4],
       ],
     },
-    { id: 'ev-103-q2', text: 'Who will hit a six?', single: false, options: many('ev-103-q2', 10) },
     {
-      id: 'ev-103-q3',
+      id: `${id}-q2`,
+      text: 'Who will hit a six?',
+      single: false,
+      options: many(`${id}-q2`, six),
+    },
+    {
+      id: `${id}-q3`,
       text: 'Will there be a century?',
       single: true,
       options: [
-        ['ev-103-q3-o1', 'Yes', 8],
-        ['ev-103-q3-o2', 'No', 3],
+        [`${id}-q3-o1`, 'Yes', 8],
+        [`${id}-q3-o2`, 'No', 3],
       ],
       subs: [
         {
-          id: 'ev-103-q3-s1',
+          id: `${id}-q3-s1`,
           text: 'Who will score it?',
           single: true,
           options: [
-            ['ev-103-q3-s1-o1', 'Virat Kohli', 9],
-            ['ev-103-q3-s1-o2', 'Steve Smith', 9],
+            [`${id}-q3-s1-o1`, players[10] as string, 9],
+            [`${id}-q3-s1-o2`, players[11] as string, 9],
           ],
         },
       ],
     },
     {
-      id: 'ev-103-q4',
+      id: `${id}-q4`,
       text: 'How many wides?',
       single: false,
       options: [
-        ['ev-103-q4-o1', 'Under 5', 6],
-        ['ev-103-q4-o2', '5 or more', 12.5],
+        [`${id}-q4-o1`, 'Under 5', 6],
+        [`${id}-q4-o2`, '5 or more', 12.5],
       ],
     },
     {
-      id: 'ev-103-q5',
+      id: `${id}-q5`,
       text: 'Man of the match?',
       single: false,
       options: [
-        ['ev-103-q5-o1', 'A batter', 7],
-        ['ev-103-q5-o2', 'A bowler', 7],
+        [`${id}-q5-o1`, 'A batter', 7],
+        [`${id}-q5-o2`, 'A bowler', 7],
       ],
     },
-  ],
-  'ev-102': [
-    { id: 'ev-102-q1', text: 'Who will win?', single: true, options: many('ev-102-q1', 2) },
+  ];
+}
+
+/** A short card: the winner between the two teams and the top scorer among their players. */
+function shortQuestions(id: string, team1: string, team2: string): Question[] {
+  return [
     {
-      id: 'ev-102-q2',
+      id: `${id}-q1`,
+      text: 'Who will win?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, team1, 5],
+        [`${id}-q1-o2`, team2, 6],
+      ],
+    },
+    {
+      id: `${id}-q2`,
       text: 'Who will score most?',
       single: false,
-      options: many('ev-102-q2', 10),
+      options: many(`${id}-q2`, matchPlayers(team1, team2).slice(0, 10)),
     },
-  ],
-  'ev-101': [
-    { id: 'ev-101-q1', text: 'Who will win?', single: true, options: many('ev-101-q1', 2) },
+  ];
+}
+
+/** A football match: the winner or a draw, the first scorer among both squads, the goals. */
+function footballQuestions(id: string, team1: string, team2: string): Question[] {
+  return [
     {
-      id: 'ev-101-q2',
-      text: 'Who will score most?',
-      single: false,
-      options: many('ev-101-q2', 10),
+      id: `${id}-q1`,
+      text: 'What will the result be?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, `${team1} win`, 4],
+        [`${id}-q1-o2`, 'A draw', 7],
+        [`${id}-q1-o3`, `${team2} win`, 5],
+      ],
     },
-  ],
+    {
+      id: `${id}-q2`,
+      text: 'Who will score the first goal?',
+      single: false,
+      options: many(`${id}-q2`, matchPlayers(team1, team2).slice(0, 10)),
+    },
+    {
+      id: `${id}-q3`,
+      text: 'How many goals in the match?',
+      single: true,
+      options: [
+        [`${id}-q3-o1`, '0 to 2', 3],
+        [`${id}-q3-o2`, '3 or more', 6.5],
+      ],
+    },
+    {
+      id: `${id}-q4`,
+      text: 'Will there be a red card?',
+      single: true,
+      options: [
+        [`${id}-q4-o1`, 'Yes', 9],
+        [`${id}-q4-o2`, 'No', 2],
+      ],
+    },
+  ];
+}
+
+/** A best-of-three tennis match between two players: winner, sets, first set, aces, moments. */
+function tennisQuestions(id: string, player1: string, player2: string): Question[] {
+  return [
+    {
+      id: `${id}-q1`,
+      text: 'Who will win the match?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, player1, 4],
+        [`${id}-q1-o2`, player2, 5],
+      ],
+    },
+    {
+      id: `${id}-q2`,
+      text: 'How many sets will be played?',
+      single: true,
+      options: [
+        [`${id}-q2-o1`, '2 sets', 3],
+        [`${id}-q2-o2`, '3 sets', 6],
+      ],
+    },
+    {
+      id: `${id}-q3`,
+      text: 'Who will win the first set?',
+      single: true,
+      options: [
+        [`${id}-q3-o1`, player1, 4],
+        [`${id}-q3-o2`, player2, 4.5],
+      ],
+    },
+    {
+      id: `${id}-q4`,
+      text: 'How many aces in the match?',
+      single: false,
+      options: [
+        [`${id}-q4-o1`, 'Under 8', 3],
+        [`${id}-q4-o2`, '8 to 14', 5],
+        [`${id}-q4-o3`, '15 or more', 8],
+      ],
+    },
+    {
+      id: `${id}-q5`,
+      text: 'Will there be a tie-break?',
+      single: true,
+      options: [
+        [`${id}-q5-o1`, 'Yes', 5],
+        [`${id}-q5-o2`, 'No', 3],
+      ],
+    },
+    {
+      id: `${id}-q6`,
+      text: 'Which of these will happen?',
+      single: false,
+      options: [
+        [`${id}-q6-o1`, 'A break of serve in the first game', 6],
+        [`${id}-q6-o2`, 'A set won 6-0', 12],
+        [`${id}-q6-o3`, 'A double fault on a break point', 4],
+        [`${id}-q6-o4`, 'A call overturned on review', 3],
+        [`${id}-q6-o5`, 'A medical time-out', 10],
+      ],
+    },
+  ];
+}
+
+/** A race between two teams: the team ahead, pole among their drivers, safety cars. */
+function raceQuestions(id: string, team1: string, team2: string): Question[] {
+  const drivers = matchPlayers(team1, team2);
+  return [
+    {
+      id: `${id}-q1`,
+      text: 'Which team will finish ahead?',
+      single: true,
+      options: [
+        [`${id}-q1-o1`, team1, 4],
+        [`${id}-q1-o2`, team2, 5],
+      ],
+    },
+    {
+      id: `${id}-q2`,
+      text: 'Who will take pole position?',
+      single: false,
+      options: many(`${id}-q2`, [...drivers.slice(0, 2), ...drivers.slice(5, 7)]),
+    },
+    {
+      id: `${id}-q3`,
+      text: 'How many safety cars?',
+      single: true,
+      options: [
+        [`${id}-q3-o1`, 'None', 6],
+        [`${id}-q3-o2`, '1 or 2', 3],
+        [`${id}-q3-o3`, '3 or more', 9],
+      ],
+    },
+    {
+      id: `${id}-q4`,
+      text: 'Who will set the fastest lap?',
+      single: false,
+      options: many(`${id}-q4`, [...drivers.slice(0, 3), ...drivers.slice(5, 8)]),
+    },
+  ];
+}
+
+/** The matches with questions, and which card each asks. */
+const questionCards: Record<string, typeof t20Questions> = {
+  'ev-103': t20Questions,
+  'ev-102': shortQuestions,
+  'ev-101': shortQuestions,
+};
+
+/** The card a season match of each sport asks. */
+const seasonCards: Record<string, typeof t20Questions> = {
+  CRICKET: t20Questions,
+  FOOTBALL: footballQuestions,
+  TENNIS: tennisQuestions,
+  'MOTOR-RACING': raceQuestions,
 };
 
 /**
@@ -103,6 +358,8 @@ const questionsByMatch: Record<string, Question[]> = {
 export interface SeededMatches {
   /** The match whose questions a seeded match asks, or undefined when it is not one. */
   questionsOf(eventId: string): string | undefined;
+  /** The two teams of a seeded match, which its questions name. */
+  teamsOf(eventId: string): [string, string] | undefined;
   cutoffOf(eventId: string): number | undefined;
   /** The seeded Sets with their bids, built afresh at each reset. */
   sets(): MadeSet[];
@@ -114,9 +371,20 @@ export function registerSeededMatches(s: SeededMatches): void {
   seeded = s;
 }
 
-/** The questions a match asks (its own or those it shares), or undefined. */
+/**
+ * The questions a match asks, with its own teams and players, or undefined. A
+ * seeded match asks the card of the match it shares questions with (the same
+ * option ids, so its seeded bids stay valid) about its own two teams.
+ */
 export function questionsFor(eventId: string): Question[] | undefined {
-  return questionsByMatch[eventId] ?? questionsByMatch[seeded?.questionsOf(eventId) ?? ''];
+  const info = matchInfo(eventId);
+  const season = seasonMatch(eventId);
+  const own = questionCards[eventId] ?? (season ? seasonCards[season.sport] : undefined);
+  if (own && info) return own(eventId, info.team1, info.team2);
+  const shared = seeded?.questionsOf(eventId);
+  const card = shared ? questionCards[shared] : undefined;
+  const teams = seeded?.teamsOf(eventId);
+  return card && shared && teams ? card(shared, ...teams) : undefined;
 }
 
 function matchKnown(eventId: string): boolean {

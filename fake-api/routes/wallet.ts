@@ -120,12 +120,22 @@ function checkoutPage(): string {
     .join('');
   return `<!doctype html>
 <html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Checkout (stand-in)</title></head>
-<body style="font-family: sans-serif; padding: 16px">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Checkout (stand-in)</title>
+<style>
+  *, *::before, *::after { box-sizing: border-box; }
+  body { margin: 0; padding: 16px; font-family: sans-serif; overflow-x: hidden; }
+  main { max-width: 480px; margin: 0 auto; }
+  h1 { font-size: 1.4rem; }
+  pre { max-width: 100%; white-space: pre-wrap; overflow-wrap: anywhere; font-size: 0.8rem; background: #f3f3f8; padding: 8px; border-radius: 6px; }
+  button, select { font-size: 1rem; min-height: 40px; }
+  #pay { min-width: 120px; }
+</style>
+</head>
+<body>
 <main>
 <h1>Checkout (stand-in)</h1>
 <p id="state">Waiting for the order…</p>
-<pre id="options" aria-label="Options" style="white-space: pre-wrap"></pre>
+<pre id="options" aria-label="Options"></pre>
 <p><button id="pay" type="button" disabled>Pay</button></p>
 <p><label>Error code <select id="code">${codes}</select></label> <button id="fail" type="button" disabled>Fail</button></p>
 <p><button id="cancel" type="button" disabled>Cancel</button></p>
@@ -142,8 +152,9 @@ function checkoutPage(): string {
     if (event.source !== window.parent || !event.data || event.data.type !== 'checkout.open') return;
     opener = event.origin;
     options = event.data.options || {};
-    $('options').textContent = JSON.stringify(options);
-    $('state').textContent = 'Order received';
+    $('options').textContent = JSON.stringify(options, null, 2);
+    const rupees = (Number(options.amount) / 100).toLocaleString('en-IN', { minimumFractionDigits: 2 });
+    $('state').textContent = 'Order received: ₹ ' + rupees + ' for ' + (options.name || 'the merchant');
     for (const id of ['pay', 'fail', 'cancel']) $(id).disabled = false;
   });
   $('pay').addEventListener('click', async () => {

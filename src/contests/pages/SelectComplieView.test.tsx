@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { SocketException } from '#/core/net/errors';
+import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry } from '#/core/providers/Registry';
 import { EventModel } from '#/home/models/EventModel';
@@ -58,6 +59,8 @@ beforeEach(() => {
   provider = appRegistry.read(PrizePoolProvider);
   wallet = appRegistry.read(WalletProvider);
   vi.spyOn(wallet, 'getWalletPoints').mockResolvedValue();
+  // A signed-in user: a balance check that ended the session is tested with the flow.
+  vi.spyOn(NetworkHandler, 'isLogin').mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -121,6 +121,27 @@ describe('useTicked', () => {
     expect(updates.count).toBe(0);
   });
 
+  it('shows a countdown mounted between two ticks in step with those already shown', () => {
+    const end = start + 10_500;
+    function Left({ name }: { name: string }) {
+      const left = useTicked((now) => Math.floor((end - now) / 1000), end);
+      return <span data-testid={name}>{left}</span>;
+    }
+    const first = render(<Left name="first" />);
+    ticks(1);
+    expect(first.getByTestId('first').textContent).toBe('9');
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
+    const second = render(<Left name="second" />);
+    expect(second.getByTestId('second').textContent).toBe('9');
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(first.getByTestId('first').textContent).toBe('8');
+    expect(second.getByTestId('second').textContent).toBe('8');
+  });
+
   it('starts over from the clock when its key changes', () => {
     function Probe({ endsAt }: { endsAt: number }) {
       const left = useTicked((now) => Math.ceil((endsAt - now) / 1000), endsAt);

@@ -2,6 +2,8 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 type Tick = () => void;
 
+const periodMs = 1000;
+
 /**
  * One 1-second ticker for every countdown on screen. It runs only while
  * something listens, so a screen with a hundred cards still has one timer.
@@ -9,21 +11,42 @@ type Tick = () => void;
 class Ticker {
   private readonly listeners = new Set<Tick>();
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** The instant of the last tick (or of the start) while the ticker runs. */
+  private beat: number | undefined;
 
   subscribe(listener: Tick): () => void {
     this.listeners.add(listener);
     if (this.timer === undefined) {
+      this.beat = Date.now();
       this.timer = setInterval(() => {
+        this.beat = Date.now();
         for (const l of [...this.listeners]) l();
-      }, 1000);
+      }, periodMs);
     }
     return () => {
       this.listeners.delete(listener);
       if (this.listeners.size === 0 && this.timer !== undefined) {
         clearInterval(this.timer);
         this.timer = undefined;
+        this.beat = undefined;
       }
     };
+  }
+
+  /**
+   * The time countdowns compute from: the last tick's while the ticker runs,
+   * so one shown between two ticks reads what those already shown read and
+   * changes on the same tick as they do (reading the wall clock instead, it
+   * would run up to a second ahead of them and skip their next change). When
+   * ticks are overdue by more than a period (timers throttled in a hidden
+   * tab), the wall clock.
+   */
+  now(): number {
+    const wall = Date.now();
+    const beat = this.beat;
+    if (beat === undefined) return wall;
+    const since = wall - beat;
+    return since >= 0 && since < 2 * periodMs ? beat : wall;
   }
 
   get listenerCount(): number {
@@ -33,9 +56,9 @@ class Ticker {
 
 export const ticker = new Ticker();
 
-/** The wall clock; countdowns recompute from it when their target changes. */
+/** The ticker's time; countdowns recompute from it when their target changes. */
 function clockNow(): number {
-  return Date.now();
+  return ticker.now();
 }
 
 /**
