@@ -38,7 +38,12 @@ export function TDSCalulatorScreen() {
   };
 
   return (
-    <AppPage title="How to calculate TDS?" tone="transparent" contentClassName="tds-calculator">
+    <AppPage
+      title="How to calculate TDS?"
+      tone="transparent"
+      className="tds-calculator-page"
+      contentClassName="tds-calculator"
+    >
       <form
         className="tds-calculator__form"
         noValidate

@@ -154,7 +154,12 @@ function WithdrawalBody() {
 /** A payout of winnings into the verified bank account, where the location allows it. */
 export function WithdrawalView() {
   return (
-    <AppPage title="WITHDRAWAL" tone="transparent" contentClassName="withdrawal">
+    <AppPage
+      title="WITHDRAWAL"
+      tone="transparent"
+      className="withdrawal-page"
+      contentClassName="withdrawal"
+    >
       <div className="withdrawal__band" aria-hidden="true" />
       <LocationCheck force>
         <div className="withdrawal__body">
