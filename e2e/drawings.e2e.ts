@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { matchPlayers } from '../fake-api/routes/sets.ts';
 import { expect, startSignedIn, test } from './fixtures.ts';
 
 /**
@@ -131,8 +132,9 @@ test('the Set maker: the coins left and the question badges cover no text', asyn
   await page.getByRole('button', { name: /MAKE A NEW SET/ }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.locator('[aria-expanded]', { hasText: 'Who will hit a six?' }).first().click();
-  await page.getByRole('button', { name: '2x Player 1', exact: true }).click();
-  await page.getByRole('button', { name: '1x India', exact: true }).click();
+  const [first] = matchPlayers('Kolkata Knights', 'Hyderabad Hawks');
+  await page.getByRole('button', { name: `2x ${first}`, exact: true }).click();
+  await page.getByRole('button', { name: '1x Kolkata Knights', exact: true }).click();
   await expect(page.getByLabel('2 coins', { exact: true })).toBeVisible();
   await expect(page.getByLabel('1 coins', { exact: true }).first()).toBeVisible();
   expect(await coveredTexts(page)).toEqual([]);

@@ -263,7 +263,7 @@ test('the browser back asks "Discard Set?" as the back arrow does: "No" keeps th
   await openList(page);
   await openMaker(page);
   await dismissCoinsPopup(page);
-  await coin(page, 2, 'India').click();
+  await coin(page, 2, home).click();
   await expect(coinsLeft(page, 18)).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Discard Set?')).toBeVisible();
@@ -338,7 +338,7 @@ test('a reload or a tab close with coins placed raises the leave-page prompt; wi
   await openList(page);
   await openMaker(page);
   await dismissCoinsPopup(page);
-  await coin(page, 2, 'India').click();
+  await coin(page, 2, home).click();
   await expect(coinsLeft(page, 18)).toBeVisible();
   // A reload asks; dismissed, the page stays as it was.
   await page.evaluate(() => setTimeout(() => window.location.reload(), 0));
