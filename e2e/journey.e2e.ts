@@ -285,7 +285,8 @@ test('a new player from registration to the winnings withdrawn and the logout', 
   await test.step('verifies Aadhaar by its card pictures, which completes the profile', async () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'VANTORO', level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: 'Add Money', exact: true }).click();
+    // The home page's own floating button (the wallet page's "Add Money" may be in the tree too).
+    await page.getByRole('button', { name: 'Add money', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Guidelines & Regulations' })).toBeVisible();
     await accessible(page, 'Aadhaar: guidelines');
     await page.getByRole('button', { name: 'Upload Images' }).click();
