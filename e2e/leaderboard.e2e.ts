@@ -280,10 +280,15 @@ test.describe('at the countdown end', () => {
     // The contest list under it closes itself 2 s after the end; the preview is on top.
     await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('previewcompileview');
     await expect(page.getByText(ninety).last()).toBeVisible();
-    const [seek] = (await api.requests()).filter((r) =>
-      r.path.startsWith('/api/mymatches/seek-compile/'),
-    );
-    expect(seek?.headers.authorization).toBe('Bearer demo-access-token');
+    // The page asks for the Set on its first frame, after the title is drawn.
+    await expect
+      .poll(async () => {
+        const [seek] = (await api.requests()).filter((r) =>
+          r.path.startsWith('/api/mymatches/seek-compile/'),
+        );
+        return seek?.headers.authorization;
+      })
+      .toBe('Bearer demo-access-token');
   });
 });
 
@@ -298,6 +303,8 @@ test('the live match: another user’s row opens his Set through "seek-compile"'
   await priya.getByRole('cell').nth(1).click();
   await expect.poll(async () => (await stackNames(page)).at(-1)).toBe('previewcompileview');
   await expect(page.getByText(/^Previewing S\d of priya_k$/)).toBeVisible();
+  // The Set's rows are drawn from the reply, so the request is in by then.
+  await expect(page.getByRole('list', { name: 'Options selected' })).toBeVisible();
   const sent = await api.requests();
   const seeks = sent.filter((r) => r.path.startsWith('/api/mymatches/seek-compile/'));
   expect(seeks.map((r) => [r.method, r.headers.authorization])).toEqual([
