@@ -257,7 +257,7 @@ async function smoke(dist: string) {
         {
           figure: 'first-load JS+CSS gzip, as the browser loads it',
           app: `${f1(app)} KiB`,
-          target: '≤ 1.25 × shell',
+          target: '≤ 1.20 × shell (225 KiB)',
         },
       ]),
     );
