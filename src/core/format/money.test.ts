@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  isAmount,
   paiseText,
   roundedAmount,
   roundHalfAway,
@@ -71,8 +72,35 @@ describe('money', () => {
     ['Infinity', undefined],
     ['1e400', undefined],
     [null, undefined],
+    ['1e999999999', undefined],
+    ['-1e999999999', undefined],
+    ['1e-999999999', 0],
+    ['0.0000000000000000000000000000000000000000000000000000000007e60', 700],
+    ['000000000000000000000000000000000000000000000000000000000012.5', 13],
   ])('roundedAmount(%j) is %s', (value, rounded) => {
     expect(roundedAmount(value)).toBe(rounded);
+    // The cheap check agrees with the reading.
+    expect(isAmount(value)).toBe(rounded !== undefined);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['1.7976931348623157e308', true],
+    ['1.8e308', false],
+    ['.', false],
+    ['-', false],
+    ['e5', false],
+    ['5.', true],
+    [' +5 ', true],
+    [Infinity, false],
+    [true, false],
+    [{}, false],
+  ])('isAmount(%j) is %s', (value, readable) => {
+    expect(isAmount(value)).toBe(readable);
+    if (typeof value === 'string') expect(roundedAmount(value) !== undefined).toBe(readable);
+  });
+
+  it.each(['1e999999999', '1e350', 'Infinity'])('%s rupees count as 0 paise', (value) => {
+    expect(toPaise(value)).toBe(0);
   });
 
   it.each([

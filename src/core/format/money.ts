@@ -3,6 +3,9 @@ export type Amount = number | string | null | undefined;
 
 const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
+/** More whole figures than the largest double has (10^308): no finite amount. */
+const maxFigures = 400;
+
 /**
  * `value` times 10^digits rounded half away from zero, worked on the decimal
  * text of the value (so 1.005 is 1.005, not the binary fraction below it);
@@ -22,8 +25,14 @@ function scaledInteger(value: Amount, digits: number): bigint | undefined {
   if (!match) return undefined;
   const [, sign = '', whole = '', fraction = '', exponent = '0'] = match;
   if (whole === '' && fraction === '') return undefined;
-  let figures = whole + fraction;
-  let point = whole.length + Number.parseInt(exponent, 10) + digits;
+  // Leading zeros move the point, not the value; without them an exponent far
+  // out of a double's range is settled here instead of padding millions of zeros.
+  const all = whole + fraction;
+  const leading = all.length - all.replace(/^0+/, '').length;
+  let figures = all.slice(leading);
+  let point = whole.length - leading + Number.parseInt(exponent, 10) + digits;
+  if (figures === '' || point < -1) return 0n;
+  if (point > maxFigures) return undefined;
   if (point < 0) {
     figures = '0'.repeat(-point) + figures;
     point = 0;
@@ -74,6 +83,20 @@ export function roundedAmount(value: Amount, digits = 0): number | undefined {
 }
 
 /**
+ * Whether `roundedAmount` reads `value` as a finite number, without rounding
+ * it: lists check thousands of figures when they load and show few of them.
+ */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  const match = decimalPattern.exec(text);
+  if (!match || (match[2] === '' && !match[3])) return false;
+  // Far inside a double's range rounding cannot overflow; near its edge, round.
+  return Math.abs(Number(text)) < 1e300 || roundedAmount(text) !== undefined;
+}
+
+/**
  * Rupees (a JSON number or text) as whole paise, halves away from zero. Absent
  * or unreadable amounts count as 0.
  */
@@ -83,7 +106,8 @@ export function toPaise(rupees: Amount): number {
     return (rupees as number) * 100 + 0;
   }
   const paise = scaledInteger(rupees, 2);
-  return paise === undefined ? 0 : Number(paise);
+  const n = paise === undefined ? 0 : Number(paise);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** Paise as rupees with two decimals: 1250 → "12.50", -1 → "-0.01". */
