@@ -1,5 +1,5 @@
 import { z } from '#/core/config/zod';
-import { roundedAmount, toPaise, wholeRupees } from '#/core/format/money';
+import { isAmount, roundedAmount, toPaise, wholeRupees } from '#/core/format/money';
 
 /** What an absent score or winnings shows. */
 export const noFigure = ' - ';
@@ -10,8 +10,7 @@ const figure = z
   .optional()
   .transform((value, ctx): string | number | null => {
     if (value === undefined || value === null) return null;
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    if (typeof value === 'string' && roundedAmount(value) !== undefined) return value;
+    if ((typeof value === 'number' || typeof value === 'string') && isAmount(value)) return value;
     ctx.issues.push({ code: 'custom', message: 'not a number', input: value });
     return z.NEVER;
   });
@@ -140,9 +139,7 @@ function plainEntry(json: unknown): LeaderBoard | undefined {
 
 /** A figure the schema would take: absent, a finite number or a numeric text. */
 function plainFigure(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  return typeof value === 'string' && roundedAmount(value) !== undefined;
+  return value === undefined || value === null || isAmount(value);
 }
 
 /** Every entry of a list, each read once: by hand when plain, else by its schema. */
