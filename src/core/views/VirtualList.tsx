@@ -33,7 +33,10 @@ export function VirtualList<T>({
   listRole = 'list',
   rowRole = 'listitem',
 }: VirtualListProps<T>) {
-  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts in its scroller, known once it is laid out: the
+  // virtualizer waits for it, so it lays out its thousands of positions once,
+  // not once from the top and again from the list's place.
+  const [scrollMargin, setScrollMargin] = useState<number | undefined>(undefined);
   const listRef = useCallback((el: HTMLDivElement | null) => {
     if (el) setScrollMargin(el.offsetTop);
   }, []);
@@ -60,7 +63,8 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     overscan: 6,
     getItemKey,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
+    enabled: scrollMargin !== undefined,
     // Rows are drawn in React's own next pass, not forced inside the scroll
     // event: a synchronous render there is a long task on every step.
     useFlushSync: false,
