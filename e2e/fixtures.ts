@@ -123,6 +123,15 @@ async function seedWebStorage(
   );
 }
 
+/**
+ * Switches that make the demo user a player without a bank account (his own is
+ * verified): the profile says so and the bank list is empty.
+ */
+export const withoutBank = {
+  'profile.bank_verified': false,
+  'payouts.banks': 'none',
+} as const satisfies Partial<Switches>;
+
 /** A stored token pair the stand-in server accepts as the demo user's. */
 export const demoTokenPair = JSON.stringify({
   refresh_token: 'demo-refresh-token',
