@@ -8,6 +8,7 @@ import {
   startSignedIn,
   test,
   toast,
+  withoutBank,
   type FakeApiControl,
 } from './fixtures.ts';
 
@@ -227,7 +228,10 @@ test.describe('verification hub', () => {
   const cases: [string, Partial<Switches>][] = [
     ['Basic Details', {}],
     ['PAN Card', { 'profile.email_verified': true }],
-    ['Bank Account', { 'profile.email_verified': true, 'profile.pan_verified': true }],
+    [
+      'Bank Account',
+      { ...withoutBank, 'profile.email_verified': true, 'profile.pan_verified': true },
+    ],
   ];
   for (const [step, flags] of cases) {
     test(`opens on "${step}" as the profile's flags give it`, async ({ page, api }) => {

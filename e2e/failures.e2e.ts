@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Scenario } from '../fake-api/context.ts';
 import { matchPlayers } from '../fake-api/routes/sets.ts';
-import { expect, startSignedIn, test, toast, type FakeApiControl } from './fixtures.ts';
+import {
+  expect,
+  startSignedIn,
+  test,
+  toast,
+  withoutBank,
+  type FakeApiControl,
+} from './fixtures.ts';
 
 /**
  * Every request the app makes, answered in every way a server or a network
@@ -1316,7 +1323,11 @@ async function pickPicture(page: Page, button: string, file: string): Promise<vo
 }
 
 async function openBankForm(c: Cell): Promise<void> {
-  await c.api.switches({ 'profile.email_verified': true, 'profile.pan_verified': true });
+  await c.api.switches({
+    ...withoutBank,
+    'profile.email_verified': true,
+    'profile.pan_verified': true,
+  });
   await openWallet(c);
   await c.page.getByRole('button', { name: 'VERIFY' }).click();
   await c.page

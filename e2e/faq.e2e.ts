@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { numberedFaqData } from '../fake-api/routes/cloud.ts';
+import { demoCloudSession, numberedFaqData } from '../fake-api/routes/cloud.ts';
 import { apiBase } from './env.ts';
-import { expect, expectAccessible, startSignedIn, test, type FakeApiControl } from './fixtures.ts';
+import {
+  demoTokenPair,
+  expect,
+  expectAccessible,
+  seedStorage,
+  stackNames,
+  startSignedIn,
+  test,
+  type FakeApiControl,
+} from './fixtures.ts';
 
 /** The demo administrator the stand-in checks (see the README). */
 const admin = { id: 'faq-admin@vantoro.example.invalid', password: 'demo-faq-admin-2024' };
@@ -16,12 +25,18 @@ async function setNode(path: string, value: unknown): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
+/** Reads a node as the demo user's signed-in cloud does. */
 async function readNode(path: string): Promise<unknown> {
-  return (await fetch(`${apiBase}/cloud/db/${path}`)).json();
+  const headers = { Authorization: `Bearer ${demoCloudSession}` };
+  return (await fetch(`${apiBase}/cloud/db/${path}`, { headers })).json();
 }
 
 async function openFaq(page: Page): Promise<void> {
   await startSignedIn(page);
+  await openFaqFromMenu(page);
+}
+
+async function openFaqFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'FAQs' }).click();
   await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
@@ -313,5 +328,49 @@ test.describe('FAQ administrator', () => {
     expect(await cloudWrites(api)).toHaveLength(1);
     expect(await readNode('data/0/WALLETS/2')).toBeNull();
     expectFailedLoads(consoleErrors, '404 (Not Found)', 1);
+  });
+});
+
+test.describe('FAQ and the cloud session', () => {
+  test('after the OTP sign-in the FAQ waits for the cloud sign-in and reads with its session, in a header', async ({
+    page,
+    api,
+  }) => {
+    // The cloud sign-in answers late: the FAQ opened meanwhile must wait for it.
+    await api.scenario({ path: '/cloud/auth/sign-in', delayMs: 3_000, passThrough: true });
+    await seedStorage(page, { PREFS_KEY_ONBOARDING: 'true' });
+    await page.goto('/');
+    await page.getByLabel('Your Mobile Number').fill('9876543210');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('OTP', { exact: true }).fill('123456');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/home']);
+    await openFaqFromMenu(page);
+    await expect(page.locator('.faq-tile__name')).toHaveText(seededCategories);
+
+    const [signIn] = await api.requests('/cloud/auth/sign-in');
+    expect(signIn?.body).toEqual({ token: 'access-1001-1' });
+    const streams = await api.requests('/cloud/stream/data');
+    expect(streams).toHaveLength(1);
+    const authorization = streams[0]?.headers.authorization ?? '';
+    expect(authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
+    expect(authorization).not.toContain(demoCloudSession);
+    expect(streams[0]?.query).toEqual({});
+  });
+
+  test('with no cloud session the FAQ is refused as the rules say and tells so', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await seedStorage(page, { PREFS_KEY_TOKEN: demoTokenPair, PREFS_KEY_ONBOARDING: 'true' });
+    await page.goto('/');
+    await openFaqFromMenu(page);
+    await expect(page.getByText('The FAQ could not be loaded.')).toBeVisible();
+    await expect(page.locator('.faq-tile')).toHaveCount(0);
+    const [stream] = await api.requests('/cloud/stream/data');
+    expect(stream?.headers.authorization).toBeUndefined();
+    expectFailedLoads(consoleErrors, '401 (Unauthorized)', 1);
   });
 });

@@ -1,6 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { Scenario } from '../fake-api/context.ts';
+import { demoCloudSession } from '../fake-api/routes/cloud.ts';
 import type { Switches } from '../fake-api/switches.ts';
+import { standInSessionKey } from '../src/platform/cloud/standInDatabase.ts';
 import { checkAccessibility } from './contrast.ts';
 import { apiBase } from './env.ts';
 
@@ -97,10 +99,38 @@ export async function expectAccessible(page: Page): Promise<void> {
 
 /** Writes secure-store keys (web build: localStorage under "secure:") before the app starts. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [k, v] of entries) window.localStorage.setItem(`secure:${k}`, v);
-  }, Object.entries(values));
+  await seedWebStorage(page, secureKeys(values), false);
 }
+
+const secureKeys = (values: Record<string, string>) =>
+  Object.entries(values).map(([k, v]) => [`secure:${k}`, v] as const);
+
+/** Writes localStorage keys before the app starts, at every load or (`once`) the tab's first only. */
+async function seedWebStorage(
+  page: Page,
+  entries: (readonly [string, string])[],
+  once: boolean,
+): Promise<void> {
+  await page.addInitScript(
+    ([list, onlyOnce]) => {
+      if (onlyOnce) {
+        if (window.sessionStorage.getItem('test:seeded')) return;
+        window.sessionStorage.setItem('test:seeded', '1');
+      }
+      for (const [k, v] of list) window.localStorage.setItem(k, v);
+    },
+    [entries, once] as const,
+  );
+}
+
+/**
+ * Switches that make the demo user a player without a bank account (his own is
+ * verified): the profile says so and the bank list is empty.
+ */
+export const withoutBank = {
+  'profile.bank_verified': false,
+  'payouts.banks': 'none',
+} as const satisfies Partial<Switches>;
 
 /** A stored token pair the stand-in server accepts as the demo user's. */
 export const demoTokenPair = JSON.stringify({
@@ -123,24 +153,17 @@ export interface SignedInStart {
   waitForShell?: boolean;
 }
 
-/** Starts the app with the demo user signed in, on the home shell unless told otherwise. */
+/**
+ * Starts the app with the demo user signed in, on the home shell unless told
+ * otherwise: his token pair and the cloud session an earlier sign-in left.
+ */
 export async function startSignedIn(page: Page, options: SignedInStart = {}): Promise<void> {
   const { onboarded = true, once = false, path = '/', waitForShell = true } = options;
   const values: Record<string, string> = { PREFS_KEY_TOKEN: demoTokenPair };
   if (onboarded) values.PREFS_KEY_ONBOARDING = 'true';
-  if (once) await seedOnce(page, values);
-  else await seedStorage(page, values);
+  await seedWebStorage(page, [...secureKeys(values), [standInSessionKey, demoCloudSession]], once);
   await page.goto(path);
   if (waitForShell) await expect(shellTitle(page)).toBeVisible();
-}
-
-/** Seeds the secure store at the first load of the tab only. */
-async function seedOnce(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('test:seeded')) return;
-    window.sessionStorage.setItem('test:seeded', '1');
-    for (const [k, v] of entries) window.localStorage.setItem(`secure:${k}`, v);
-  }, Object.entries(values));
 }
 
 /** What a test build offers the tests (VITE_E2E_HOOKS). */

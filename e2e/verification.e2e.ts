@@ -5,6 +5,7 @@ import {
   startSignedIn,
   test,
   toast,
+  withoutBank,
   FakeApiControl,
 } from './fixtures.ts';
 
@@ -14,13 +15,17 @@ type Opener = 'aadhaarForm' | 'panForm' | 'bankForm';
  * Signs the demo user in and opens a verification page by the app's own roads:
  * the Aadhaar page through the deposit gate's button on home page 0, the PAN
  * and bank forms through the wallet's Verify button and the hub, which opens on
- * the first step not done yet.
+ * the first step not done yet (for the bank form, as a player without a bank).
  */
 async function openFromHome(page: Page, which: Opener): Promise<void> {
   const api = new FakeApiControl();
   if (which === 'panForm') await api.switches({ 'profile.email_verified': true });
   if (which === 'bankForm') {
-    await api.switches({ 'profile.email_verified': true, 'profile.pan_verified': true });
+    await api.switches({
+      ...withoutBank,
+      'profile.email_verified': true,
+      'profile.pan_verified': true,
+    });
   }
   await startSignedIn(page);
   if (which === 'aadhaarForm') {

@@ -5,6 +5,7 @@ import {
   startSignedIn,
   test,
   toast,
+  withoutBank,
   type FakeApiControl,
 } from './fixtures.ts';
 
@@ -72,6 +73,7 @@ test.describe('wallet page', () => {
     api,
   }) => {
     await api.switches({
+      ...withoutBank,
       'wallet.balances': { winning_amount: 10, bonus_bal: 2.5, deposit_bal: null },
       'profile.email_verified': true,
     });

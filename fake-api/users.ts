@@ -23,7 +23,8 @@ export function demoUser(): FakeUser {
     mobile_Verified: true,
     email_verified: false,
     pan_verified: false,
-    bank_verified: false,
+    // A bank account verified long ago: withdrawals need only his PAN and e-mail.
+    bank_verified: true,
     adhaar_verified: false,
     under_age: false,
     restricted_state: false,

@@ -47,6 +47,9 @@ function newUser(id: string, mobile: string, username: string): FakeUser {
     points: 0,
     mobile_Verified: true,
     email_verified: false,
+    pan_verified: false,
+    bank_verified: false,
+    adhaar_verified: false,
   };
 }
 

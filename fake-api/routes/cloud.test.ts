@@ -2,9 +2,24 @@
 import { describe, expect, it } from 'vitest';
 import { standInNodeUrl } from '../../src/platform/cloud/standInDatabase.ts';
 import { startStandIn } from '../standIn.ts';
-import { demoFaqAdmin, faqCategoryNames, seededCloudTree } from './cloud.ts';
+import { demoCloudSession, demoFaqAdmin, faqCategoryNames, seededCloudTree } from './cloud.ts';
 
 const standIn = startStandIn();
+
+const bearer = (session: string | null | undefined): Record<string, string> =>
+  session ? { Authorization: `Bearer ${session}` } : {};
+
+/** A read of a node's address, as the demo user's signed-in cloud unless told otherwise (null: none). */
+const getNode = (url: string, session: string | null = demoCloudSession) =>
+  fetch(url, { headers: bearer(session) });
+
+/** The cloud sign-in with a custom token. */
+const cloudSignIn = (token: unknown) =>
+  fetch(`${standIn.base}/cloud/auth/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(token === undefined ? {} : { token }),
+  });
 
 async function signIn(): Promise<string> {
   const res = await fetch(`${standIn.base}/cloud/admin/sign-in`, {
@@ -19,17 +34,14 @@ async function signIn(): Promise<string> {
 function put(path: string, value: unknown, session?: string, ifExists = true) {
   return fetch(standInNodeUrl(standIn.base, 'db', path) + (ifExists ? '?ifExists=1' : ''), {
     method: 'PUT',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(session ? { Authorization: `Bearer ${session}` } : {}),
-    },
+    headers: { 'Content-Type': 'application/json', ...bearer(session) },
     body: JSON.stringify(value),
   });
 }
 
 describe('the stand-in realtime database', () => {
   it('seeds the twelve categories, WALLETS first, each with questions and answers as text', async () => {
-    const data = (await (await fetch(`${standIn.base}/cloud/db/data`)).json()) as Record<
+    const data = (await (await getNode(`${standIn.base}/cloud/db/data`)).json()) as Record<
       string,
       { q: unknown; a: unknown }[]
     >[];
@@ -44,12 +56,12 @@ describe('the stand-in realtime database', () => {
   it('encodes "REGISTRATION & LOG-IN" as one segment and reads it back', async () => {
     const url = standInNodeUrl(standIn.base, 'db', '/data/2/REGISTRATION & LOG-IN/0');
     expect(url).toBe(`${standIn.base}/cloud/db/data/2/REGISTRATION%20%26%20LOG-IN/0`);
-    const entry = (await (await fetch(url)).json()) as { q: string };
+    const entry = (await (await getNode(url)).json()) as { q: string };
     expect(entry.q).toBe('<p>How do I sign up?</p>');
   });
 
   it.each([
-    ['a read of "admin"', () => fetch(`${standIn.base}/cloud/db/admin`), 403],
+    ['a read of "admin"', () => getNode(`${standIn.base}/cloud/db/admin`), 403],
     [
       'a write under "data" without a session',
       () => put('data/0/WALLETS/2', { q: 'x', a: 'y' }),
@@ -72,7 +84,7 @@ describe('the stand-in realtime database', () => {
     ],
   ])('refuses %s', async (_name, send, status) => {
     expect((await send()).status).toBe(status);
-    const entry = (await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()) as {
+    const entry = (await (await getNode(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()) as {
       q: string;
     };
     expect(entry.q).toBe(seededCloudTree().data[0]!.WALLETS![2]!.q);
@@ -81,18 +93,21 @@ describe('the stand-in realtime database', () => {
   it('writes an entry with the session, and answers "not there" for a gone one without creating it', async () => {
     const session = await signIn();
     expect((await put('data/0/WALLETS/2', { q: 'Q', a: 'A' }, session)).status).toBe(200);
-    expect(await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()).toEqual({
+    expect(await (await getNode(`${standIn.base}/cloud/db/data/0/WALLETS/2`)).json()).toEqual({
       q: 'Q',
       a: 'A',
     });
     const gone = await put('data/0/WALLETS/99', { q: 'Q', a: 'A' }, session);
     expect(gone.status).toBe(404);
-    expect(await (await fetch(`${standIn.base}/cloud/db/data/0/WALLETS/99`)).json()).toBeNull();
+    expect(await (await getNode(`${standIn.base}/cloud/db/data/0/WALLETS/99`)).json()).toBeNull();
   });
 
   it('streams the whole value of a node again after a control change', async () => {
     const controller = new AbortController();
-    const res = await fetch(`${standIn.base}/cloud/stream/data/1`, { signal: controller.signal });
+    const res = await fetch(`${standIn.base}/cloud/stream/data/1`, {
+      signal: controller.signal,
+      headers: bearer(demoCloudSession),
+    });
     expect(res.headers.get('content-type')).toContain('text/event-stream');
     const reader = res.body!.getReader();
     const decoder = new TextDecoder();
@@ -114,8 +129,8 @@ describe('the stand-in realtime database', () => {
   });
 
   describe('its rules', () => {
-    const read = (path: string) => fetch(standInNodeUrl(standIn.base, 'db', path));
-    const stream = (path: string) => fetch(standInNodeUrl(standIn.base, 'stream', path));
+    const read = (path: string) => getNode(standInNodeUrl(standIn.base, 'db', path));
+    const stream = (path: string) => getNode(standInNodeUrl(standIn.base, 'stream', path));
     const first = seededCloudTree().data[0]!.WALLETS![0];
     const entryNow = async () => (await (await read('data/0/WALLETS/0')).json()) as unknown;
 
@@ -186,6 +201,89 @@ describe('the stand-in realtime database', () => {
       const session = await signIn();
       expect((await put(path, value, session, false)).status).toBe(200);
       expect(await entryNow()).toEqual(after);
+    });
+  });
+  describe('its cloud sessions', () => {
+    const dataUrl = (kind: 'db' | 'stream') => standInNodeUrl(standIn.base, kind, 'data/1');
+
+    /** The first event of a stream, then the stream is closed. */
+    async function firstEvent(res: Response): Promise<unknown> {
+      const reader = res.body!.getReader();
+      const decoder = new TextDecoder();
+      let text = '';
+      while (!text.includes('\n\n')) text += decoder.decode((await reader.read()).value);
+      await reader.cancel();
+      return JSON.parse(text.split('\n\n')[0]!.replace(/^data: /, '')) as unknown;
+    }
+
+    /** An access token the sign-in road issues to a new player. */
+    async function newPlayersToken(): Promise<string> {
+      const post = (path: string, body: unknown) =>
+        fetch(`${standIn.base}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((r) => r.json() as Promise<Record<string, unknown>>);
+      const mobile = '9123456780';
+      const { token } = await post('/users/sendotp/', { mobile });
+      const { data } = await post('/users/verifyotp/', {
+        token,
+        mobile,
+        otp: '123456',
+        username: 'newplayer1',
+      });
+      return (data as { access: string }).access;
+    }
+
+    it.each([
+      ["the demo user's access token", async () => 'demo-access-token', '1001'],
+      ["a new player's access token", newPlayersToken, undefined],
+    ])('answers a session for %s that reads "data" and its stream', async (_n, token, uid) => {
+      const res = await cloudSignIn(await token());
+      expect(res.status).toBe(200);
+      const body = (await res.json()) as { session: string; uid: string };
+      if (uid) expect(body.uid).toBe(uid);
+      expect((await getNode(dataUrl('db'), body.session)).status).toBe(200);
+      const stream = await getNode(dataUrl('stream'), body.session);
+      expect(stream.status).toBe(200);
+      expect(Object.keys((await firstEvent(stream)) as object)).toEqual(['ABOUT US']);
+    });
+
+    it.each([
+      ['no token', undefined],
+      ['an empty token', ''],
+      ['a forged token', 'access-1001-99'],
+      ['a refresh token', 'demo-refresh-token'],
+      ['a token that is no text', 42],
+    ])('refuses a sign-in with %s', async (_name, token) => {
+      expect((await cloudSignIn(token)).status).toBe(401);
+    });
+
+    it.each([
+      ['a read without a session', 'db', null],
+      ['a read with a forged session', 'db', 'forged-session'],
+      ['the stream without a session', 'stream', null],
+      ['the stream with a forged session', 'stream', 'forged-session'],
+    ] as const)('refuses %s of "data"', async (_name, kind, session) => {
+      const res = await getNode(dataUrl(kind), session);
+      expect(res.status).toBe(401);
+      expect(res.headers.get('content-type')).not.toContain('text/event-stream');
+    });
+
+    it('forgets the sessions it answered when it is reset', async () => {
+      const { session } = (await (await cloudSignIn('demo-access-token')).json()) as {
+        session: string;
+      };
+      standIn.api.reset();
+      expect((await getNode(dataUrl('db'), session)).status).toBe(401);
+      expect((await getNode(dataUrl('db'), demoCloudSession)).status).toBe(200);
+    });
+
+    it('refuses a player\'s session a write under "data"', async () => {
+      const { session } = (await (await cloudSignIn('demo-access-token')).json()) as {
+        session: string;
+      };
+      expect((await put('data/0/WALLETS/0', { q: 'Q', a: 'A' }, session)).status).toBe(401);
     });
   });
 });

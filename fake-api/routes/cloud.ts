@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import { CloudTree, segmentsOf } from '../../src/platform/cloud/cloudTree.ts';
 import type { FakeModule } from '../context.ts';
+import { demoUserId, userStore } from '../users.ts';
 
 /** The demo administrator of the FAQ (named in the README); checked here, never in the app. */
 export const demoFaqAdmin = {
@@ -219,8 +220,14 @@ export function numberedFaqData() {
   ];
 }
 
+/**
+ * The demo user's cloud session, as an earlier run's sign-in left it on his
+ * device (the browser tests start with it, beside his stored token pair).
+ */
+export const demoCloudSession = 'demo-cloud-session';
+
 const tree = new CloudTree();
-/** Administrator sessions, by value: the uid each was answered for. */
+/** Cloud sessions, by value: the uid each was answered for (a player's id or an administrator's key). */
 const sessions = new Map<string, string>();
 
 function nodePath(req: Request): string {
@@ -239,13 +246,14 @@ function refuse(res: Response, status: number, detail: string) {
 /**
  * The rules of database.rules.json, path by path. Nothing is read or written
  * outside "data" (the root, "admin" and any other node refuse); "data" is read
- * by anyone here (the stand-in's players have no cloud session to show);
- * it is written only by a session whose uid the administrator list holds, and
- * every entry ("data/$category/$name/$entry") it leaves must be exactly
- * {q: text, a: text}. A removal (null) is not validated, as in the rules.
+ * by any session the stand-in answered (auth != null) and written only by a
+ * session whose uid the administrator list holds, and every entry
+ * ("data/$category/$name/$entry") it leaves must be exactly {q: text, a: text}.
+ * A removal (null) is not validated, as in the rules.
  */
-function mayRead(path: string): boolean {
-  return segmentsOf(path)[0] === 'data';
+function readRefusal(path: string, session: string | undefined): 401 | 403 | undefined {
+  if (segmentsOf(path)[0] !== 'data') return 403;
+  return session !== undefined && sessions.has(session) ? undefined : 401;
 }
 
 function mayWrite(path: string, session: string | undefined): boolean {
@@ -292,10 +300,12 @@ function validWrite(path: string, value: unknown): boolean {
 }
 
 /**
- * The realtime database of local runs and browser tests, over HTTP: a read of
- * a node, a stream of its whole value (text/event-stream), a write and a
- * conditional write ("?ifExists=1"), each path segment percent-encoded, under
- * the rules above; a conditional write where nothing is answers 404 ("not there").
+ * The realtime database of local runs and browser tests, over HTTP: the cloud
+ * sign-in (an access token of this server in, a session out), a read of a node,
+ * a stream of its whole value (text/event-stream), a write and a conditional
+ * write ("?ifExists=1"), each path segment percent-encoded, under the rules
+ * above, the session always in the Authorization header, never in the address;
+ * a conditional write where nothing is answers 404 ("not there").
  * The control route POST /__control/cloud {path, value} changes a node; every
  * write is in the request record.
  */
@@ -304,6 +314,7 @@ export const cloudModule: FakeModule = {
   reset() {
     tree.reset(seededCloudTree());
     sessions.clear();
+    sessions.set(demoCloudSession, demoUserId);
   },
   control(router) {
     router.post('/cloud', (req, res) => {
@@ -317,6 +328,19 @@ export const cloudModule: FakeModule = {
     });
   },
   routes(router) {
+    // The cloud sign-in with a custom token: only an access token this server issued.
+    router.post('/cloud/auth/sign-in', (req, res) => {
+      const { token } = (req.body ?? {}) as { token?: unknown };
+      const userId = typeof token === 'string' ? userStore.tokens.get(token) : undefined;
+      if (userId === undefined || !userStore.users.has(userId)) {
+        refuse(res, 401, 'invalid custom token');
+        return;
+      }
+      const session = randomBytes(16).toString('hex');
+      sessions.set(session, userId);
+      res.json({ session, uid: userId });
+    });
+
     router.post('/cloud/admin/sign-in', (req, res) => {
       const { id, password } = (req.body ?? {}) as { id?: unknown; password?: unknown };
       if (id !== demoFaqAdmin.id || password !== demoFaqAdmin.password) {
@@ -330,8 +354,9 @@ export const cloudModule: FakeModule = {
 
     router.get('/cloud/db/{*rest}', (req, res) => {
       const path = nodePath(req);
-      if (!mayRead(path)) {
-        refuse(res, 403, 'permission denied');
+      const refusal = readRefusal(path, sessionOf(req));
+      if (refusal) {
+        refuse(res, refusal, 'permission denied');
         return;
       }
       res.json(tree.get(path));
@@ -339,8 +364,9 @@ export const cloudModule: FakeModule = {
 
     router.get('/cloud/stream/{*rest}', (req, res) => {
       const path = nodePath(req);
-      if (!mayRead(path)) {
-        refuse(res, 403, 'permission denied');
+      const refusal = readRefusal(path, sessionOf(req));
+      if (refusal) {
+        refuse(res, refusal, 'permission denied');
         return;
       }
       res.status(200);

@@ -36,6 +36,8 @@ describe('identity stand-in', () => {
     [{ account: '12', name: 'A', ifsc: 'HDFC0000240' }, 400],
     [{ account: '123456789012', name: ' ', ifsc: 'HDFC0000240' }, 400],
   ])('bank verification of %j answers %i', async (body, status) => {
+    // The demo user's bank is verified: this time he has none yet.
+    demo().bank_verified = false;
     const res = await fetch(`${standIn.base}/api/wallet/bank-verification/`, {
       method: 'POST',
       headers: json,

@@ -52,6 +52,32 @@ describe('FirebaseService', () => {
     expect(cloud.crashes).toEqual([{ error: new Error('early'), reason: 'start' }]);
   });
 
+  it('holds a read and a stream of the database until the cloud sign-in under way has settled', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const data = [{ WALLETS: [{ q: 'Q', a: 'A' }] }];
+    cloud.tree.reset({ data });
+    let answer!: () => void;
+    const signIn = cloud.auth.signInWithCustomToken.bind(cloud.auth);
+    vi.spyOn(cloud.auth, 'signInWithCustomToken').mockImplementation(
+      (token) => new Promise((resolve) => (answer = () => resolve(signIn(token)))),
+    );
+    await FirebaseService.instance.initialize('zivodoruri', cloud);
+    const login = FirebaseService.instance.loginWithCustomToken('access-secret');
+    const read = FirebaseService.instance.database.read('data');
+    const seen: unknown[] = [];
+    const errors: unknown[] = [];
+    FirebaseService.instance.database.onValue(
+      'data',
+      (v) => seen.push(v),
+      (e) => errors.push(e),
+    );
+    answer();
+    expect(await read).toEqual(data);
+    await login;
+    expect(seen).toEqual([data]);
+    expect(errors).toEqual([]);
+  });
+
   it('when the services fail to start, gives callers their usual failure', async () => {
     const failing = Promise.reject(new Error('no cloud'));
     await expect(FirebaseService.instance.initialize('zivodoruri', failing)).rejects.toThrow();

@@ -76,9 +76,44 @@ export class FirebaseService {
     return waiting as CloudServices[K];
   }
 
+  /**
+   * The user's realtime database. Its calls wait for a cloud sign-in under
+   * way, so a page that reads right after the sign-in started reads as the
+   * signed-in user instead of being refused.
+   */
   get database(): CloudDatabase {
-    return this.field('database');
+    this.field('database');
+    return this.afterSignIn;
   }
+
+  /** Settles when the latest cloud sign-in has, whatever its outcome. */
+  private signingIn: Promise<unknown> = Promise.resolve();
+
+  private readonly afterSignIn: CloudDatabase = {
+    read: async (path) => {
+      await this.signingIn;
+      return this.field('database').read(path);
+    },
+    set: async (path, value) => {
+      await this.signingIn;
+      return this.field('database').set(path, value);
+    },
+    setIfExists: async (path, value) => {
+      await this.signingIn;
+      return this.field('database').setIfExists(path, value);
+    },
+    onValue: (path, onValue, onError) => {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void this.signingIn.then(() => {
+        if (!stopped) stop = this.field('database').onValue(path, onValue, onError);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
   get firebaseAuth(): CloudAuth {
     return this.field('auth');
   }
@@ -102,7 +137,9 @@ export class FirebaseService {
   /** Signs in to the cloud with the server's access token; none on any failure. */
   async loginWithCustomToken(token: string): Promise<{ uid: string } | undefined> {
     try {
-      const result = await this.firebaseAuth.signInWithCustomToken(token);
+      const attempt = this.firebaseAuth.signInWithCustomToken(token);
+      this.signingIn = attempt.catch(() => undefined);
+      const result = await attempt;
       console.debug('Sign-in successful.');
       return result;
     } catch {

@@ -56,18 +56,61 @@ describe('CloudTree', () => {
 });
 
 describe('MemoryCloud database and administrator', () => {
+  const signedIn = (cloud: MemoryCloud) => cloud.auth.signInWithCustomToken('access-token');
   it('refuses the user a write under "data" and everyone a read of "admin"', async () => {
     const cloud = new MemoryCloud();
     cloud.tree.reset({ ...faq(), admin: { someone: true } });
+    await signedIn(cloud);
     await expect(cloud.database.set('data/0/WALLETS/0', { q: 'x', a: 'x' })).rejects.toThrow();
     await expect(cloud.database.setIfExists('data/0/WALLETS/0', {})).rejects.toThrow();
     await expect(cloud.database.read('admin')).rejects.toThrow();
     expect(await cloud.database.read('data/0/WALLETS/0')).toEqual({ q: '1', a: '1' });
   });
 
+  it.each<[string, (cloud: MemoryCloud) => Promise<unknown>]>([
+    ['before any sign-in', async () => {}],
+    [
+      'after a refused token',
+      (cloud) => {
+        cloud.rejectSignIn = true;
+        return signedIn(cloud).catch(() => undefined);
+      },
+    ],
+    [
+      'after an empty token',
+      (cloud) => cloud.auth.signInWithCustomToken('').catch(() => undefined),
+    ],
+    ['after a sign-out', (cloud) => signedIn(cloud).then(() => cloud.auth.signOut())],
+  ])('refuses a read and a stream of "data" %s, as the rules do', async (_when, before) => {
+    const cloud = new MemoryCloud();
+    cloud.tree.reset(faq());
+    await before(cloud);
+    await expect(cloud.database.read('data')).rejects.toThrow('PERMISSION_DENIED');
+    const seen: unknown[] = [];
+    const errors: unknown[] = [];
+    cloud.database.onValue(
+      'data',
+      (v) => seen.push(v),
+      (e) => errors.push(e),
+    );
+    expect(seen).toEqual([]);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reads and follows "data" once signed in', async () => {
+    const cloud = new MemoryCloud();
+    cloud.tree.reset(faq());
+    await signedIn(cloud);
+    expect(await cloud.database.read('data/0/WALLETS/1')).toEqual({ q: '2', a: '2' });
+    const seen: unknown[] = [];
+    cloud.database.onValue('data/0/WALLETS/1', (v) => seen.push(v));
+    expect(seen).toEqual([{ q: '2', a: '2' }]);
+  });
+
   it('answers a handle that writes for the right administrator, none for a wrong one', async () => {
     const cloud = new MemoryCloud();
     cloud.tree.reset(faq());
+    await signedIn(cloud);
     cloud.adminAccount = { id: 'admin@x.example', password: 'pw' };
     expect(await cloud.admin.signIn('admin@x.example', 'wrong')).toBeUndefined();
     expect(await cloud.admin.signIn('', '')).toBeUndefined();

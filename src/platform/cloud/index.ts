@@ -14,9 +14,9 @@ declare global {
 const testHooks = import.meta.env.VITE_E2E_HOOKS === 'true';
 
 /**
- * The in-memory cloud; with VITE_CLOUD_DATABASE "stand-in" its database and
- * administrator check are the stand-in server's (at the API base), else its
- * own tree, empty at start.
+ * The in-memory cloud; with VITE_CLOUD_DATABASE "stand-in" its cloud sign-in,
+ * database and administrator check are the stand-in server's (at the API
+ * base), else its own tree, empty at start.
  */
 async function memoryCloud(): Promise<MemoryCloud> {
   const delay = testHooks ? window.__cloudDelayMs : undefined;

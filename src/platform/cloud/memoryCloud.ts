@@ -45,13 +45,22 @@ export class MemoryCloud implements CloudServices {
   failAdminCheck = false;
   private readonly linkListeners = new Set<(url: string) => void>();
 
+  /** The uid of the cloud sign-in, none before it and after a sign-out. */
+  signedInUid: string | undefined;
+
   /**
-   * The database as the rules treat it: nobody reads "admin", and only the
+   * The database as the rules treat it: nobody reads "admin", "data" is read
+   * only when signed in (or by the administrator), and only the
    * administrator's handle writes under "data".
    */
   private handle(asAdmin: boolean): CloudDatabase {
     const refuse = (path: string, write: boolean) => {
-      if (isUnder(path, 'admin') || (write && !asAdmin && isUnder(path, 'data'))) {
+      const data = isUnder(path, 'data');
+      if (
+        isUnder(path, 'admin') ||
+        (write && !asAdmin && data) ||
+        (!write && !asAdmin && data && this.signedInUid === undefined)
+      ) {
         throw new Error('PERMISSION_DENIED');
       }
     };
@@ -82,8 +91,10 @@ export class MemoryCloud implements CloudServices {
 
   readonly database: CloudDatabase;
   readonly admin: CloudAdmin;
+  private readonly remoteAuth: CloudAuth | undefined;
 
-  constructor(remote?: { database: CloudDatabase; admin: CloudAdmin }) {
+  constructor(remote?: RemoteCloud) {
+    this.remoteAuth = remote?.auth;
     this.database = remote?.database ?? this.handle(false);
     this.admin = remote?.admin ?? {
       signIn: async (id, password) => {
@@ -97,14 +108,20 @@ export class MemoryCloud implements CloudServices {
   readonly auth: CloudAuth = {
     signInWithCustomToken: async (token) => {
       this.signIns.push(token);
-      if (this.rejectSignIn) throw new Error('auth/invalid-custom-token');
-      return { uid: 'memory-user' };
+      if (this.rejectSignIn || !token) throw new Error('auth/invalid-custom-token');
+      if (this.remoteAuth) return this.remoteAuth.signInWithCustomToken(token);
+      this.signedInUid = 'memory-user';
+      return { uid: this.signedInUid };
     },
     signOut: async () => {
       this.signOuts++;
       if (this.failSignOut) throw new Error('auth/network-request-failed');
+      this.signedInUid = undefined;
+      await this.remoteAuth?.signOut();
     },
-    prepare: async () => {},
+    prepare: async () => {
+      await this.remoteAuth?.prepare();
+    },
   };
 
   readonly analytics: CloudAnalytics = {
@@ -157,10 +174,14 @@ export class MemoryCloud implements CloudServices {
   }
 }
 
-/** `remote`: the stand-in server's database and administrator check instead of the tree's. */
-export function createMemoryCloud(remote?: {
+/** The stand-in server's cloud sign-in, database and administrator check. */
+export interface RemoteCloud {
+  auth?: CloudAuth;
   database: CloudDatabase;
   admin: CloudAdmin;
-}): MemoryCloud {
+}
+
+/** `remote`: the stand-in server's services instead of the tree's. */
+export function createMemoryCloud(remote?: RemoteCloud): MemoryCloud {
   return new MemoryCloud(remote);
 }
