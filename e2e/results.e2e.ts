@@ -173,7 +173,7 @@ test('a result card opens its details: open question cards, "-" with "12 Points"
   await expect(
     page.getByRole('group', { name: 'Match abandoned: no options were settled' }),
   ).toBeVisible();
-  await expect(page.getByText('Second innings total')).toBeVisible();
+  await expect(page.getByText(`${cricketResultSides(1)[1]} innings total`)).toBeVisible();
   const asked = await api.requests('/events/result/rs-c-1');
   expect(asked.map((r) => r.path)).toEqual(['/events/result/rs-c-1']);
   // A double tap opened one page.
