@@ -427,7 +427,7 @@ function longListPairs(sport: string): [string, string][] {
   const known = pairsOfSport.get(sport);
   if (known) return known;
   const sides = longListSides[sport] ?? [];
-  const seeded = new Set(matches.map((e) => `${e.team1}|${e.team2}`));
+  const seeded = seededPairings();
   const once: [string, string][] = [];
   for (let gap = 1; gap < sides.length; gap++) {
     for (let i = 0; i + gap < sides.length; i++) {
@@ -435,7 +435,7 @@ function longListPairs(sport: string): [string, string][] {
     }
   }
   const pairs = [...once, ...once.map(([a, b]): [string, string] => [b, a])].filter(
-    ([a, b]) => !seeded.has(`${a}|${b}`) && !seeded.has(`${b}|${a}`),
+    ([a, b]) => !seeded.has(`${a}|${b}`),
   );
   pairsOfSport.set(sport, pairs);
   return pairs;
@@ -450,6 +450,11 @@ function longList(sport: string, length: number): SeedMatch[] {
     const [team1, team2] = longListMatch(sport, i + 1);
     return m(`ev-long-${i + 1}`, first.id, team1, team2, format, eventType, (i + 1) * hour);
   });
+}
+
+/** "team1|team2" of every seeded match, both ways round: pairings a generated list leaves out. */
+export function seededPairings(): Set<string> {
+  return new Set(matches.flatMap((e) => [`${e.team1}|${e.team2}`, `${e.team2}|${e.team1}`]));
 }
 
 /** Whether the catalogue has a match of that id (the long lists included). */

@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
+import { seededPairings } from './catalogue.ts';
 import { completedMatches, resultDetails } from './matchLife.ts';
 import { ownOrigin } from './profile.ts';
 import { squadOf } from './squads.ts';
@@ -57,14 +58,17 @@ const premierSides = [
 /**
  * The two sides of the n-th cricket result (from 1): each pairing of the
  * league's sides once, nearest in the list first, the home side alternating,
- * so every result has a title of its own; after all 66 the return legs.
+ * so every result has a title of its own; after all of them the return legs.
+ * Pairings of the catalogue's matches are left out: one of those completed in
+ * a run joins the list under its own title.
  */
 export function cricketResultSides(n: number): [string, string] {
+  const seeded = seededPairings();
   const once: [string, string][] = [];
   for (let gap = 1; gap < premierSides.length; gap++) {
     for (let i = 0; i + gap < premierSides.length; i++) {
       const [a, b] = [premierSides[i] as string, premierSides[i + gap] as string];
-      once.push(once.length % 2 === 0 ? [a, b] : [b, a]);
+      if (!seeded.has(`${a}|${b}`)) once.push(once.length % 2 === 0 ? [a, b] : [b, a]);
     }
   }
   const k = (n - 1) % (2 * once.length);

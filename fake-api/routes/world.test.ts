@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn } from '../standIn.ts';
+import { seededPairings } from './catalogue.ts';
 import { myMatchesSeeds } from './contests.ts';
+import { cricketResultSides } from './results.ts';
 import { squads } from './squads.ts';
 
 const standIn = startStandIn();
@@ -122,6 +124,12 @@ describe('the stand-in world', () => {
     }
     expect(faults).toEqual([]);
     expect(seen).toBeGreaterThan(50);
+  });
+
+  it('titles each seeded result apart from the others and from every catalogue match', () => {
+    const titles = Array.from({ length: 45 }, (_, i) => cricketResultSides(i + 1).join('|'));
+    expect(new Set(titles).size).toBe(45);
+    expect(titles.filter((t) => seededPairings().has(t))).toEqual([]);
   });
 
   it('gives every team its own squad of six: no player is in two', () => {
