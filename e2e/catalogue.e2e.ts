@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { longListMatch } from '../fake-api/routes/catalogue.ts';
 import {
   expect,
   expectAccessible,
@@ -217,13 +218,13 @@ test('a long match list draws only the cards near the screen and reaches its end
   await api.switches({ 'catalogue.manyMatches': 'TENNIS' });
   await openHome(page);
   await sportTab(page, 'TENNIS').click();
-  await expect(matchCard(page, 'Home 1', 'Away 1')).toBeVisible();
+  await expect(matchCard(page, ...longListMatch('TENNIS', 1))).toBeVisible();
   const drawn = await anyMatchCard(page).count();
   expect(drawn).toBeGreaterThan(3);
   expect(drawn).toBeLessThan(40);
 
   const scroller = shownSportPage(page).locator('ion-content');
-  const last = matchCard(page, 'Home 60', 'Away 60');
+  const last = matchCard(page, ...longListMatch('TENNIS', 60));
   // Scrolls on until the last card is drawn, as a thumb would.
   await expect
     .poll(
@@ -239,7 +240,7 @@ test('a long match list draws only the cards near the screen and reaches its end
     )
     .toBe(1);
   await expect(last).toBeVisible();
-  await expect(matchCard(page, 'Home 1', 'Away 1')).toHaveCount(0);
+  await expect(matchCard(page, ...longListMatch('TENNIS', 1))).toHaveCount(0);
 });
 
 test('swiping the series pages moves the highlight half way over and loads the next sport', async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Scenario } from '../fake-api/context.ts';
+import { cricketResultSides } from '../fake-api/routes/results.ts';
 import { matchPlayers } from '../fake-api/routes/sets.ts';
 import {
   expect,
@@ -623,7 +624,10 @@ function walletRows(): Row[] {
 const bottomBar = (page: Page, index: number) =>
   page.getByRole('navigation', { name: 'Home pages' }).getByRole('button').nth(index);
 const resultCard = (page: Page) =>
-  page.getByRole('button', { name: 'View results: Cricket Home 1 vs Cricket Away 1', exact: true });
+  page.getByRole('button', {
+    name: `View results: ${cricketResultSides(1).join(' vs ')}`,
+    exact: true,
+  });
 
 function catalogueRows(): Row[] {
   return [
@@ -780,7 +784,7 @@ async function openEditor(c: Cell): Promise<void> {
 function stateRows(): Row[] {
   const states = [
     ['UPCOMING', 'upcomingmatches', twoHours],
-    ['LIVE', 'currentmatches', 'Bengaluru Blasters vs Goa Gulls'],
+    ['LIVE', 'currentmatches', 'Bengaluru Blasters vs Vizag Voyagers'],
     ['COMPLETED', 'pastmatches', 'Hyderabad Hawks vs Kolkata Knights'],
   ] as const;
   return states.map(([tab, key, match], i) => ({

@@ -19,7 +19,7 @@ import {
 
 const twoHours = 'Chennai Chargers vs Mumbai Mavericks';
 const ninety = 'Nashik Nightjars vs Mysuru Mongooses';
-const live = 'Bengaluru Blasters vs Goa Gulls';
+const live = 'Bengaluru Blasters vs Vizag Voyagers';
 
 async function openCard(page: Page, card: Locator, stack: string[]) {
   await expect(card).toBeVisible();

@@ -63,10 +63,10 @@ test('Upcoming cricket: cut-off order, chips, the cancelled card and the 40 s ma
       `Open ${fortySeconds}`,
       'Open Nashik Nightjars vs Mysuru Mongooses',
       `Open ${twoHours}`,
-      'Open Delhi Dynamos vs Orbit Total Runs',
+      'Open Delhi Dynamos vs Thane Thunder',
       'Open Indore Ibis vs Nagpur Nomads',
       'Open Lucknow Lions vs Gujarat Giants',
-      'Open India vs Australia',
+      'Open Kanpur Kestrels vs Shimla Stags',
     ]);
   await expect(page.getByText('Ranchi Rhinos')).toHaveCount(0);
   const two = cards(page).filter({ has: card(page, twoHours) });
@@ -101,7 +101,7 @@ test('Live leaves out the ended match; Completed puts the later end first', asyn
   await startAt(page, api);
   await openMyMatches(page);
   await stateTab(page, 'LIVE').click();
-  await expect(card(page, 'Bengaluru Blasters vs Goa Gulls')).toBeVisible();
+  await expect(card(page, 'Bengaluru Blasters vs Vizag Voyagers')).toBeVisible();
   await expect(card(page, 'Patna Pirates vs Jaipur Jaguars')).toHaveCount(0);
   await stateTab(page, 'COMPLETED').click();
   await expect
@@ -155,11 +155,11 @@ test('a slow Upcoming reply does not replace Live once Live has landed', async (
     .poll(async () => (await api.requests('/api/mymatches/upcomingmatches/')).length)
     .toBe(1);
   await stateTab(page, 'LIVE').click();
-  await expect(card(page, 'Bengaluru Blasters vs Goa Gulls')).toBeVisible();
+  await expect(card(page, 'Bengaluru Blasters vs Vizag Voyagers')).toBeVisible();
   // Once the slow reply is in, Live's card stays and no upcoming card comes.
   await slowReply;
   await expect(card(page, twoHours)).toHaveCount(0);
-  await expect(card(page, 'Bengaluru Blasters vs Goa Gulls')).toBeVisible();
+  await expect(card(page, 'Bengaluru Blasters vs Vizag Voyagers')).toBeVisible();
 });
 
 const errorView = (page: Page) => page.getByRole('img', { name: 'Could not load' });

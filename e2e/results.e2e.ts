@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cricketResultSides } from '../fake-api/routes/results.ts';
 import {
   expect,
   expectAccessible,
@@ -15,6 +16,8 @@ async function openResults(page: Page) {
   await expect(sportTab(page, 'CRICKET')).toBeVisible();
 }
 
+/** The title of the n-th seeded cricket result. */
+const cricket = (n: number) => cricketResultSides(n).join(' vs ');
 const sportTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const resultCards = (page: Page) => page.getByRole('button', { name: /^View results: / });
 const resultCard = (page: Page, title: string) =>
@@ -44,7 +47,7 @@ test('CRICKET shows the shimmer for at least a second before its cards', async (
   await page.clock.install({ time: Date.now() });
   // A first visit loads the page's code; the second is timed.
   await openResults(page);
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
   await bottomBar(page, 'Home').click();
   await expect(page.getByRole('tab', { name: 'CRICKET' })).toBeVisible();
   const before = (await pagesAsked(api, 'CRICKET')).length;
@@ -65,7 +68,7 @@ test('CRICKET shows the shimmer for at least a second before its cards', async (
   expect((await pagesAsked(api, 'CRICKET')).length).toBe(before);
   await page.clock.runFor(200);
   await page.clock.resume();
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
   await expect(page.getByText('TAP TO VIEW RESULTS').first()).toBeVisible();
 });
 
@@ -74,17 +77,17 @@ test('CRICKET asks page 2, then 3, once each as the list is scrolled to its end,
   api,
 }) => {
   await openResults(page);
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
   await expect(page.getByText('TAP TO VIEW RESULTS').first()).toBeVisible();
   await expectAccessible(page);
 
   await expect.poll(() => pagesAsked(api, 'CRICKET')).toEqual(['plain', '1']);
   await scrollToEnd(page);
   await expect.poll(() => pagesAsked(api, 'CRICKET')).toEqual(['plain', '1', '2']);
-  await expect(resultCard(page, 'Cricket Home 21 vs Cricket Away 21')).toBeAttached();
+  await expect(resultCard(page, cricket(21))).toBeAttached();
   await scrollToEnd(page);
   await expect.poll(() => pagesAsked(api, 'CRICKET')).toEqual(['plain', '1', '2', '3']);
-  await expect(resultCard(page, 'Cricket Home 45 vs Cricket Away 45')).toBeAttached();
+  await expect(resultCard(page, cricket(45))).toBeAttached();
   await expect(lastRow(page)).toHaveCount(0);
 
   // Back up and down again: page 4 is asked (rows measured on the way can make the
@@ -96,7 +99,7 @@ test('CRICKET asks page 2, then 3, once each as the list is scrolled to its end,
   expect(asked.slice(0, 4)).toEqual(['plain', '1', '2', '3']);
   expect(asked.slice(4).every((p) => p === '4')).toBe(true);
   await expect(lastRow(page)).toHaveCount(0);
-  await expect(resultCard(page, 'Cricket Home 45 vs Cricket Away 45')).toBeVisible();
+  await expect(resultCard(page, cricket(45))).toBeVisible();
   const all = await resultRequests(api);
   expect(all.every((r) => r.query.sports_name === 'CRICKET')).toBe(true);
 });
@@ -106,7 +109,7 @@ test('a slow TENNIS reply landing after FOOTBALL was chosen leaves FOOTBALL’s 
   api,
 }) => {
   await openResults(page);
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
   await api.scenario({ path: '/events/result/', delayMs: 2500, passThrough: true, times: 1 });
   const tennisReply = page.waitForResponse((r) => r.url().includes('sports_name=TENNIS'));
   await sportTab(page, 'TENNIS').click();
@@ -115,13 +118,13 @@ test('a slow TENNIS reply landing after FOOTBALL was chosen leaves FOOTBALL’s 
   await expect(page.getByText('COMING SOON!!!')).toBeVisible();
   // The TENNIS reply arrives after FOOTBALL's: FOOTBALL stays.
   await tennisReply;
-  await expect(resultCard(page, 'Tennis Player 1 vs Tennis Rival 1')).toHaveCount(0);
+  await expect(resultCard(page, 'A. Sharma vs J. Tanaka')).toHaveCount(0);
   await expect(page.getByText('COMING SOON!!!')).toBeVisible();
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(sportTab(page, 'CRICKET')).toHaveAttribute('aria-selected', 'true');
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
 });
 
 test('MOTOR-RACING shows a single-entity card and a card with empty format and type', async ({
@@ -143,14 +146,14 @@ test('a page-2 result without "series" shows page 1 and, below it, the error row
 }) => {
   await api.switches({ 'results.page2WithoutSeries': true });
   await openResults(page);
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
   await scrollToEnd(page);
   const row = lastRow(page);
   await expect(row.getByText('Invalid data format.')).toBeVisible();
   await expect(resultCards(page).first()).toBeAttached();
   await api.switches({ 'results.page2WithoutSeries': false });
   await row.getByRole('button', { name: 'Retry' }).click();
-  await expect(resultCard(page, 'Cricket Home 21 vs Cricket Away 21')).toBeAttached();
+  await expect(resultCard(page, cricket(21))).toBeAttached();
   await expect(page.getByText('Invalid data format.')).toHaveCount(0);
   expect((await pagesAsked(api, 'CRICKET')).filter((p) => p === '2')).toHaveLength(2);
 });
@@ -160,9 +163,9 @@ test('a result card opens its details: open question cards, "-" with "12 Points"
   api,
 }) => {
   await openResults(page);
-  await resultCard(page, 'Cricket Home 1 vs Cricket Away 1').dblclick();
+  await resultCard(page, cricket(1)).dblclick();
   await expect(page.getByRole('heading', { name: 'Results', exact: true })).toBeVisible();
-  await expect(page.getByText('Cricket Home 1 vs Cricket Away 1', { exact: true })).toBeVisible();
+  await expect(page.getByText(cricket(1), { exact: true })).toBeVisible();
   await expect(page.getByText('Who will win the match?')).toBeVisible();
   const row = page.locator('.result-details__option').filter({ hasText: '12 Points' });
   await expect(row).toContainText('-');
@@ -170,7 +173,7 @@ test('a result card opens its details: open question cards, "-" with "12 Points"
   await expect(
     page.getByRole('group', { name: 'Match abandoned: no options were settled' }),
   ).toBeVisible();
-  await expect(page.getByText('Second innings total')).toBeVisible();
+  await expect(page.getByText(`${cricketResultSides(1)[1]} innings total`)).toBeVisible();
   const asked = await api.requests('/events/result/rs-c-1');
   expect(asked.map((r) => r.path)).toEqual(['/events/result/rs-c-1']);
   // A double tap opened one page.
@@ -185,7 +188,7 @@ test('details: an object under "data" shows "No Result Data Found"; an aborted r
 }) => {
   await api.switches({ 'results.detailsDataObject': true });
   await openResults(page);
-  await resultCard(page, 'Cricket Home 1 vs Cricket Away 1').click();
+  await resultCard(page, cricket(1)).click();
   await expect(page.getByText('No Result Data Found')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
 
@@ -199,7 +202,7 @@ test('details: an object under "data" shows "No Result Data Found"; an aborted r
       await route.continue();
     }
   });
-  await resultCard(page, 'Cricket Home 3 vs Cricket Away 3').click();
+  await resultCard(page, cricket(3)).click();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByText('No Result Data Found')).toHaveCount(0);
   await page.getByRole('button', { name: 'Retry' }).click();
@@ -214,7 +217,7 @@ test('the format chip opens that format’s rule book; the unlisted format’s c
   page,
 }) => {
   await openResults(page);
-  await expect(resultCard(page, 'Cricket Home 1 vs Cricket Away 1')).toBeVisible();
+  await expect(resultCard(page, cricket(1))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Rules: THE HUNDRED' })).toHaveCount(0);
   await expect(page.getByText('THE HUNDRED').first()).toBeVisible();
   await page.getByRole('button', { name: 'Rules: T20 CRICKET' }).first().click();

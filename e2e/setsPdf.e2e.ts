@@ -11,7 +11,7 @@ import {
 // My Matches → LIVE → the live match → MY CONTESTS → its paid contest → the
 // leaderboard, where "Download Sets" shows at once: the cut-off has passed.
 const contestPath = '/api/mymatches/download-compile/mm-cr-live-paid/';
-const fileName = 'Bengaluru BlastersvsGoa Gullsmm-cr-live-paid.pdf';
+const fileName = 'Bengaluru BlastersvsVizag Voyagersmm-cr-live-paid.pdf';
 
 async function openDownloadSets(page: Page) {
   await page.addInitScript(() => {
@@ -28,7 +28,7 @@ async function openDownloadSets(page: Page) {
     .click();
   await page.getByRole('tab', { name: 'LIVE', exact: true }).click();
   await page
-    .getByRole('button', { name: 'Open Bengaluru Blasters vs Goa Gulls', exact: true })
+    .getByRole('button', { name: 'Open Bengaluru Blasters vs Vizag Voyagers', exact: true })
     .click();
   await expect.poll(() => stackNames(page)).toEqual(['/home', 'listcompliesview']);
   await page.getByRole('article').first().locator('[class*="prize"]').first().click();

@@ -72,7 +72,7 @@ const series: SeedSeries[] = [
   },
   {
     id: 'se-ind-aus',
-    name: 'India Vs Australia T20 Series',
+    name: 'Kestrels Vs Stags Trophy',
     sport: 'CRICKET',
     rating: '4.6',
     popularity: 'high',
@@ -149,8 +149,8 @@ const matches: SeedMatch[] = [
     'T20',
     3 * hour,
   ),
-  m('ev-106', 'se-ind-aus', 'India', 'Australia', 'sf-odi', 'ODI', 3 * day),
-  m('ev-105', 'se-ind-aus', 'India', 'Australia', 'sf-t20', 'T20', 1 * day),
+  m('ev-106', 'se-ind-aus', 'Kanpur Kestrels', 'Shimla Stags', 'sf-odi', 'ODI', 3 * day),
+  m('ev-105', 'se-ind-aus', 'Kanpur Kestrels', 'Shimla Stags', 'sf-t20', 'T20', 1 * day),
   m('ev-201', 'se-super-league', 'Goa Gulls', 'Kerala Tuskers', 'sf-soccer', 'League', 25 * minute),
   m(
     'ev-202',
@@ -342,21 +342,119 @@ function sportOf(e: SeedMatch): string | undefined {
   return series.find((s) => s.id === e.series)?.sport;
 }
 
-/** Sixty more matches of a sport's first series, an hour apart. */
+/** Who plays the long lists of each sport, beside the seeded matches' sides. */
+const longListSides: Record<string, string[]> = {
+  CRICKET: [
+    'Lucknow Lions',
+    'Gujarat Giants',
+    'Kochi Comets',
+    'Pune Pistons',
+    'Nashik Nightjars',
+    'Mysuru Mongooses',
+    'Indore Ibis',
+    'Nagpur Nomads',
+    'Ranchi Rhinos',
+    'Surat Sharks',
+    'Thane Thunder',
+    'Vizag Voyagers',
+    'Patna Pirates',
+    'Jaipur Jaguars',
+    'Agra Arrows',
+    'Bhopal Bisons',
+  ],
+  FOOTBALL: [
+    'Shillong Highlanders',
+    'Kolhapur Warriors',
+    'Aizawl Eagles',
+    'Imphal Stars',
+    'Margao Marines',
+    'Calicut Crusaders',
+    'Siliguri Strikers',
+    'Howrah Harbour',
+    'Dehradun Pines',
+    'Vasco Voyagers',
+    'Chandigarh Chiefs',
+    'Jamshedpur Forge',
+  ],
+  TENNIS: [
+    'P. Iyer',
+    'D. Novak',
+    'E. Castillo',
+    'H. Watanabe',
+    'N. Kapoor',
+    'F. Berger',
+    'G. Moretti',
+    'O. Adeyemi',
+    'V. Raman',
+    'C. Dubois',
+    'I. Petrova',
+    'B. Sandoval',
+  ],
+  'MOTOR-RACING': [
+    'Kestrel Racing',
+    'Meridian Motorsport',
+    'Tempest GP',
+    'Nimbus Racing',
+    'Solstice Motorsport',
+    'Apex Dynamics',
+    'Monsoon Racing',
+    'Zenith GP',
+    'Orion Works',
+    'Sable Motorsport',
+  ],
+};
+
+/** The format and type of each sport's long-list matches. */
+const longListFormat: Record<string, [string, string]> = {
+  CRICKET: ['sf-t20', 'T20'],
+  FOOTBALL: ['sf-soccer', 'League'],
+  TENNIS: ['sf-tennis', 'Round of 32'],
+  'MOTOR-RACING': ['sf-motor', 'Race'],
+};
+
+/**
+ * The two sides of a sport's n-th long-list match (from 1): every pairing of
+ * its sides once, nearest neighbours first, then the return legs; a pairing
+ * that a seeded match already has is left out, so each title names one match.
+ */
+export function longListMatch(sport: string, n: number): [string, string] {
+  return longListPairs(sport)[(n - 1) % longListPairs(sport).length] as [string, string];
+}
+
+const pairsOfSport = new Map<string, [string, string][]>();
+
+function longListPairs(sport: string): [string, string][] {
+  const known = pairsOfSport.get(sport);
+  if (known) return known;
+  const sides = longListSides[sport] ?? [];
+  const seeded = seededPairings();
+  const once: [string, string][] = [];
+  for (let gap = 1; gap < sides.length; gap++) {
+    for (let i = 0; i + gap < sides.length; i++) {
+      once.push([sides[i] as string, sides[i + gap] as string]);
+    }
+  }
+  const pairs = [...once, ...once.map(([a, b]): [string, string] => [b, a])].filter(
+    ([a, b]) => !seeded.has(`${a}|${b}`),
+  );
+  pairsOfSport.set(sport, pairs);
+  return pairs;
+}
+
+/** More matches of a sport's first series, an hour apart. */
 function longList(sport: string, length: number): SeedMatch[] {
   const first = series.find((s) => s.sport === sport);
+  const [format, eventType] = longListFormat[sport] ?? ['sf-t20', 'T20'];
   if (!first) return [];
-  return Array.from({ length }, (_, i) =>
-    m(
-      `ev-long-${i + 1}`,
-      first.id,
-      `Home ${i + 1}`,
-      `Away ${i + 1}`,
-      'sf-t20',
-      'T20',
-      (i + 1) * hour,
-    ),
-  );
+  return Array.from({ length }, (_, i) => {
+    const [team1, team2] = longListMatch(sport, i + 1);
+    return m(`ev-long-${i + 1}`, first.id, team1, team2, format, eventType, (i + 1) * hour);
+  });
+}
+
+/** "team1|team2" of every seeded match, both ways round: pairings a generated list leaves out. */
+export function seededPairings(): Set<string> {
+  return new Set(matches.flatMap((e) => [`${e.team1}|${e.team2}`, `${e.team2}|${e.team1}`]));
 }
 
 /** Whether the catalogue has a match of that id (the long lists included). */

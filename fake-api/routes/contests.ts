@@ -10,6 +10,7 @@ import {
   madeSet,
   madeSetsOf,
   registerSeededMatches,
+  sampleBids,
   seededNames,
   type MadeSet,
 } from './sets.ts';
@@ -537,24 +538,19 @@ function ev103List(count: unknown): Seed[] {
   });
 }
 
-/** Coins saved on each seeded Set (their bids are not modelled). */
+/** A Set joins only with all its coins placed. */
 const savedCoins = 20;
 
+/** The demo user's Sets of the catalogue matches he holds Sets in, before any he makes. */
+const demoSetMatches = ['ev-103', 'ev-105'];
+
 function setsOf(userId: string, eventId: string): Json[] {
-  const made = madeSetsOf(userId, eventId).map((s) => ({
+  return madeSetsOf(userId, eventId).map((s) => ({
     id: s.id,
     name: s.name,
     won_points: s.wonPoints ?? 0,
     event: eventId,
   }));
-  if (userId !== demoId || (eventId !== 'ev-103' && eventId !== 'ev-105')) return made;
-  const seeded = setNames.map((name) => ({
-    id: `${eventId}-${name.toLowerCase()}`,
-    name,
-    won_points: 0,
-    event: eventId,
-  }));
-  return [...seeded, ...made];
 }
 
 /** A Set of the user by its id, with its match and coins, or undefined. */
@@ -563,24 +559,18 @@ function setOf(
   setId: string,
 ): { name: string; eventId: string; coins: number } | undefined {
   const made = madeSet(setId);
-  if (made) {
-    return made.userId === userId
-      ? { name: made.name, eventId: made.eventId, coins: coinsOfBids(made.bids) }
-      : undefined;
-  }
-  for (const eventId of ['ev-103', 'ev-105', ...myMatchesSeeds.map((m) => m.id)]) {
-    const set = setsOf(userId, eventId).find((s) => s.id === setId);
-    if (set) return { name: set.name as string, eventId, coins: savedCoins };
-  }
-  return undefined;
+  return made?.userId === userId
+    ? { name: made.name, eventId: made.eventId, coins: coinsOfBids(made.bids) }
+    : undefined;
 }
 
 function joinedJson(id: string, prize: number, entries: number, total: number): Json {
+  const info = matchInfo('ev-105');
   return {
     event_id: 'ev-105',
-    event: 'India vs Australia',
-    series_id: 'se-ind-aus',
-    series: 'India Vs Australia T20 Series',
+    event: info ? `${info.team1} vs ${info.team2}` : 'ev-105',
+    series_id: info?.seriesId ?? null,
+    series: info?.seriesName ?? null,
     entry_amount: 49,
     prize_pool: prize,
     max_entries: 5,
@@ -744,11 +734,12 @@ const players = (from: number, to: number, coins: number): SeedBid[] =>
     coins,
   }));
 
-/** Player 1 to 10 with 2 coins each. */
+/** The ten players of the six question, 2 coins each. */
 const tenPlayers = (): SeedBid[] => players(1, 10, 2);
 
 function oneSetMatch(
   id: string,
+  [team1, team2]: [string, string],
   state: MyMatchState,
   cutoffIn: number,
   endIn: number,
@@ -758,8 +749,8 @@ function oneSetMatch(
   return {
     id,
     sport: 'CRICKET',
-    team1: `${id} Home`,
-    team2: `${id} Away`,
+    team1,
+    team2,
     format: 'T20 CRICKET',
     series: 'Premier T20 League 2026',
     eventType: 'T20',
@@ -774,11 +765,17 @@ function oneSetMatch(
 
 // Server order; the app sorts.
 export const myMatchesSeeds: readonly MyMatchSeed[] = [
-  oneSetMatch('mm-cr-cancelled', 'upcomingmatches', 6 * hourS, 10 * hourS, 3101, {
-    team1: 'Lucknow Lions',
-    team2: 'Gujarat Giants',
-    cancelled: true,
-  }),
+  oneSetMatch(
+    'mm-cr-cancelled',
+    ['Lucknow Lions', 'Gujarat Giants'],
+    'upcomingmatches',
+    6 * hourS,
+    10 * hourS,
+    3101,
+    {
+      cancelled: true,
+    },
+  ),
   {
     id: 'mm-cr-2h',
     sport: 'CRICKET',
@@ -819,48 +816,90 @@ export const myMatchesSeeds: readonly MyMatchSeed[] = [
       { id: 'mm-cr-2h-free', type: 'free', fee: 0, prize: 0, sets: ['S2'] },
     ],
   },
-  oneSetMatch('mm-cr-40s', 'upcomingmatches', 40, 4 * hourS, 3201, {
-    team1: 'Kochi Comets',
-    team2: 'Pune Pistons',
-  }),
+  oneSetMatch(
+    'mm-cr-40s',
+    ['Kochi Comets', 'Pune Pistons'],
+    'upcomingmatches',
+    40,
+    4 * hourS,
+    3201,
+  ),
   // Its leaderboard's countdown ends 60 s after the reset.
-  oneSetMatch('mm-cr-90s', 'upcomingmatches', 90, 4 * hourS, 3601, {
-    team1: 'Nashik Nightjars',
-    team2: 'Mysuru Mongooses',
-  }),
-  oneSetMatch('mm-cr-noevent', 'upcomingmatches', 5 * hourS, 9 * hourS, 3301, {
-    team1: 'Indore Ibis',
-    team2: 'Nagpur Nomads',
-    eventType: undefined,
-  }),
-  oneSetMatch('mm-cr-20s', 'upcomingmatches', 20, 4 * hourS, 3401, {
-    team1: 'Ranchi Rhinos',
-    team2: 'Surat Sharks',
-  }),
-  oneSetMatch('mm-cr-orbit', 'upcomingmatches', 3 * hourS, 7 * hourS, 3501, {
-    team1: 'Delhi Dynamos',
-    team2: 'Orbit Total Runs',
-    format: 'CRICKET-ORBIT',
-  }),
-  oneSetMatch('mm-cr-live', 'currentmatches', -hourS, 3 * hourS, 4001, {
-    team1: 'Bengaluru Blasters',
-    team2: 'Goa Gulls',
-  }),
-  oneSetMatch('mm-cr-ended', 'currentmatches', -5 * hourS, -hourS, 4101, {
-    team1: 'Patna Pirates',
-    team2: 'Jaipur Jaguars',
-  }),
-  oneSetMatch('mm-cr-done-old', 'pastmatches', -4 * dayS, -3 * dayS, 5001, {
-    team1: 'Agra Arrows',
-    team2: 'Bhopal Bisons',
-  }),
+  oneSetMatch(
+    'mm-cr-90s',
+    ['Nashik Nightjars', 'Mysuru Mongooses'],
+    'upcomingmatches',
+    90,
+    4 * hourS,
+    3601,
+  ),
+  oneSetMatch(
+    'mm-cr-noevent',
+    ['Indore Ibis', 'Nagpur Nomads'],
+    'upcomingmatches',
+    5 * hourS,
+    9 * hourS,
+    3301,
+    {
+      eventType: undefined,
+    },
+  ),
+  oneSetMatch(
+    'mm-cr-20s',
+    ['Ranchi Rhinos', 'Surat Sharks'],
+    'upcomingmatches',
+    20,
+    4 * hourS,
+    3401,
+  ),
+  oneSetMatch(
+    'mm-cr-orbit',
+    ['Delhi Dynamos', 'Thane Thunder'],
+    'upcomingmatches',
+    3 * hourS,
+    7 * hourS,
+    3501,
+    {
+      format: 'CRICKET-ORBIT',
+    },
+  ),
+  oneSetMatch(
+    'mm-cr-live',
+    ['Bengaluru Blasters', 'Vizag Voyagers'],
+    'currentmatches',
+    -hourS,
+    3 * hourS,
+    4001,
+  ),
+  oneSetMatch(
+    'mm-cr-ended',
+    ['Patna Pirates', 'Jaipur Jaguars'],
+    'currentmatches',
+    -5 * hourS,
+    -hourS,
+    4101,
+  ),
+  oneSetMatch(
+    'mm-cr-done-old',
+    ['Agra Arrows', 'Bhopal Bisons'],
+    'pastmatches',
+    -4 * dayS,
+    -3 * dayS,
+    5001,
+  ),
   {
-    ...oneSetMatch('mm-cr-done', 'pastmatches', -2 * dayS, -dayS, 5101, {
-      team1: 'Hyderabad Hawks',
-      team2: 'Kolkata Knights',
-      winning: '150',
-      payoutDone: true,
-    }),
+    ...oneSetMatch(
+      'mm-cr-done',
+      ['Hyderabad Hawks', 'Kolkata Knights'],
+      'pastmatches',
+      -2 * dayS,
+      -dayS,
+      5101,
+      {
+        winning: '150',
+        payoutDone: true,
+      },
+    ),
     sets: [
       {
         name: 'S1',
@@ -894,24 +933,38 @@ export function myMatchEnd(s: MyMatchSeed): number {
 }
 
 function seededSetsOfMatches(): MadeSet[] {
-  return myMatchesSeeds.flatMap((m) =>
-    m.sets.map((s) => ({
-      id: `${m.id}-${s.name.toLowerCase()}`,
-      name: s.name,
+  // S10, S2 and S1 of the catalogue matches, in that reply order, their bids drawn per Set.
+  const catalogue = demoSetMatches.flatMap((eventId, m) =>
+    setNames.map((name, i) => ({
+      id: `${eventId}-${name.toLowerCase()}`,
+      name,
       userId: demoId,
-      eventId: m.id,
-      wonPoints: s.wonPoints ?? 0,
-      bids: s.bids.map((b, i) => ({
-        bidId: s.firstBid + i,
-        key: b.key ?? 'answer',
-        option: b.option,
-        coins: b.coins,
-        sub: b.sub,
-        questionPoint: b.questionPoint,
-        result: b.result,
-      })),
+      eventId,
+      wonPoints: 0,
+      bids: sampleBids(eventId, `demoplayer/${name}`, 8001 + m * 100 + i * 30),
     })),
   );
+  return [
+    ...catalogue,
+    ...myMatchesSeeds.flatMap((m) =>
+      m.sets.map((s) => ({
+        id: `${m.id}-${s.name.toLowerCase()}`,
+        name: s.name,
+        userId: demoId,
+        eventId: m.id,
+        wonPoints: s.wonPoints ?? 0,
+        bids: s.bids.map((b, i) => ({
+          bidId: s.firstBid + i,
+          key: b.key ?? 'answer',
+          option: b.option,
+          coins: b.coins,
+          sub: b.sub,
+          questionPoint: b.questionPoint,
+          result: b.result,
+        })),
+      })),
+    ),
+  ];
 }
 
 registerSeededMatches({

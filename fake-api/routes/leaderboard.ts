@@ -2,11 +2,11 @@ import type { NextFunction, Request, Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
-import { cutoffOf } from './catalogue.ts';
+import { cutoffOf, matchInfo } from './catalogue.ts';
 import { myMatchCutoff, myMatchSeed, switchMyMatchSet, userSetsOf } from './contests.ts';
 import { entriesIn, entryById, ownEntries, ownSetOfMatch, type ContestEntry } from './matchLife.ts';
 import { closedAt } from './matchPhase.ts';
-import { coinsOfBids, setNumber } from './sets.ts';
+import { coinsOfBids, madeSet, previewRows, sampleBids, setNumber, type Bid } from './sets.ts';
 
 /**
  * Leaderboards of contests and switching the Set of an entry. Seeded on
@@ -33,15 +33,14 @@ const setNames = ['S10', 'S2', 'S1'] as const;
 
 interface BoardMatch {
   eventId: string;
-  event: string;
   /** Numbers of the demo user's Sets S10, S2 and S1 of this match. */
   base: number;
 }
 
 const boardMatches: BoardMatch[] = [
-  { eventId: 'ev-104', event: 'Punjab Panthers vs Rajasthan Rangers', base: 4100 },
-  { eventId: 'ev-101', event: 'Mumbai Mavericks vs Chennai Chargers', base: 1100 },
-  { eventId: 'ev-190', event: 'Mumbai Mavericks vs Delhi Dynamos', base: 1900 },
+  { eventId: 'ev-104', base: 4100 },
+  { eventId: 'ev-101', base: 1100 },
+  { eventId: 'ev-190', base: 1900 },
 ];
 
 /** The demo user's seeded Set of a match by its name. */
@@ -306,7 +305,7 @@ function extraEntries(count: number, after: number): Json[] {
 }
 
 function contestJson(b: BoardSeed, userId: string): Json {
-  const match = matchOf(b.eventId);
+  const info = matchInfo(b.eventId);
   const used = b.entries.filter((e) => e.userId === userId).length;
   const total = 100;
   return {
@@ -314,10 +313,10 @@ function contestJson(b: BoardSeed, userId: string): Json {
     entry_amount: b.fee,
     prize_pool: b.prize,
     max_entries: 3,
-    series: 'India Vs Australia T20 Series',
-    event: match.event,
+    series: info?.seriesName ?? null,
+    event: info ? `${info.team1} vs ${info.team2}` : b.eventId,
     event_id: b.eventId,
-    series_id: 'se-ind-aus',
+    series_id: info?.seriesId ?? null,
     spots_left: total - b.entries.length,
     spots: total,
     total_enteries: b.entries.length,
@@ -346,23 +345,36 @@ function setsOf(userId: string, eventId: string): Json[] {
   }));
 }
 
-/** The answered questions of a Set, as a preview shows them. */
-function previewRows(e: Entry): Json[] {
-  return [1, 2].map((n) => ({
-    id: e.compileId * 10 + n,
-    question_text: n === 1 ? 'Who will win the toss?' : 'Who will win the match?',
-    answer_text: n === 1 ? 'Team 1' : 'Team 2',
-    won_points: 0,
-    sub_question_text: null,
-    sub_answer_text: null,
-    points: 50,
-    result: null,
-    bid_points: n,
-    created_at: '2026-01-10T09:00:00.000Z',
-    user_compile: e.compileId,
-    subanswer: null,
-    answer: `a-${n}`,
-    user: e.user,
+/** The bids of a board entry's Set: a stored Set's own, else that player's Set of the match. */
+function bidsOf(b: BoardSeed, e: Entry): Bid[] {
+  return madeSet(e.setKey)?.bids ?? sampleBids(b.eventId, `${e.user}/${e.compileName}`);
+}
+
+/** The preview of a board entry's Set. */
+function boardPreview(b: BoardSeed, e: Entry): Json[] {
+  return previewRows({ eventId: b.eventId, bids: bidsOf(b, e) }, e.user, false);
+}
+
+/** A contest's entered Sets with their bids, for a board or this run's entries; undefined for others. */
+export function contestSets(
+  contestId: string,
+): { user: string; setName: string; eventId: string; bids: Bid[] }[] | undefined {
+  const board = boardOf(contestId);
+  if (board) {
+    return board.entries.map((e) => ({
+      user: e.user,
+      setName: e.compileName,
+      eventId: board.eventId,
+      bids: bidsOf(board, e),
+    }));
+  }
+  const recorded = entriesIn(contestId);
+  if (recorded.length === 0) return undefined;
+  return recorded.map((e) => ({
+    user: e.username,
+    setName: e.setName,
+    eventId: e.eventId,
+    bids: madeSet(e.setId)?.bids ?? sampleBids(e.eventId, `${e.username}/${e.setName}`),
   }));
 }
 
@@ -535,6 +547,26 @@ export const leaderboardModule: FakeModule = {
       res.json({ status: true, detail: 'Set switched', data: [] });
     });
 
+    // The demo user's own Sets of the board matches, from his Set lists.
+    router.get('/api/mymatches/preview-compile/:setId/', (req, res, next) => {
+      const n = Number(req.params.setId);
+      const match = boardMatches.find((m) => setNames.some((name) => demoSetId(m, name) === n));
+      if (!match) return next();
+      const user = requireUser(req, res, ctx);
+      if (!user) return;
+      const name = setNames.find((x) => demoSetId(match, x) === n) as string;
+      if (user.id !== demoId) {
+        res.status(404).json({ status: false, detail: 'Set not found', data: [] });
+        return;
+      }
+      const bids = sampleBids(match.eventId, `${demoName}/${name}`);
+      res.json({
+        status: true,
+        detail: 'Preview',
+        data: previewRows({ eventId: match.eventId, bids }, user.username, false),
+      });
+    });
+
     router.get('/api/mymatches/seek-compile/:setId/', (req, res, next) => {
       const setId = Number(req.params.setId);
       const other = otherRecorded(setId);
@@ -544,16 +576,8 @@ export const leaderboardModule: FakeModule = {
           res.status(403).json({ status: false, detail: 'Sets of others open after the cut-off.' });
           return;
         }
-        const rows = previewRows({
-          id: other.id,
-          userId: other.userId,
-          user: other.username,
-          compileId: setId,
-          setKey: String(setId),
-          compileName: other.setName,
-          rank: other.rank,
-          score: other.score,
-        });
+        const bids = sampleBids(other.eventId, `${other.username}/${other.setName}`);
+        const rows = previewRows({ eventId: other.eventId, bids }, other.username, false);
         res.json({ status: true, detail: 'Set', data: rows });
         return;
       }
@@ -567,7 +591,7 @@ export const leaderboardModule: FakeModule = {
         res.status(403).json({ status: false, detail: 'Sets of others open after the cut-off.' });
         return;
       }
-      res.json({ status: true, detail: 'Set', data: previewRows(found.e) });
+      res.json({ status: true, detail: 'Set', data: boardPreview(found.b, found.e) });
     });
   },
 };

@@ -115,8 +115,8 @@ describe('a joined match through its life', () => {
     const participation = board.user[0]?.id;
     const sw = (compile: string) =>
       call('POST', '/api/mymatches/switch/compile/', { participation, compile });
-    // Not a made Set of his; one without its 20 coins; then his full one.
-    expect((await sw('ev-103-s1')).status).toBe(400);
+    // His Set of another match; one without its 20 coins; then his full one.
+    expect((await sw('ev-105-s1')).status).toBe(400);
     expect((await sw(emptyId)).status).toBe(400);
     expect((await sw(otherId)).status).toBe(200);
     expect((await sw(otherId)).status).toBe(400);

@@ -1,8 +1,8 @@
 import type { Request, Response } from 'express';
 import type { FakeModule } from '../context.ts';
-import { demoUserId, requireUser } from '../users.ts';
+import { demoUserId, requireUser, userStore } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
-import { cutoffOf, matchInfo } from './catalogue.ts';
+import { matchInfo } from './catalogue.ts';
 import {
   entriesOf,
   myMatchCutoff,
@@ -16,7 +16,7 @@ import {
 import { joinedMatchIds, winningsIn } from './matchLife.ts';
 import { phaseAt, phaseOf, type MatchPhase } from './matchPhase.ts';
 import { ownOrigin } from './profile.ts';
-import { madeSet, madeSetOfNumber, questionsFor, type Bid, type MadeSet } from './sets.ts';
+import { madeSet, madeSetOfNumber, optionAt, previewRows, type Bid, type MadeSet } from './sets.ts';
 
 /**
  * My Matches: the live and upcoming counts, the user's matches by sport and
@@ -66,19 +66,19 @@ function seedRecord(req: Request, userId: string, m: MyMatchSeed): Json {
 
 /** The catalogue's ev-105, where the user joined two contests with three Sets. */
 function ev105Record(req: Request, userId: string): Json | undefined {
-  const cutoff = cutoffOf('ev-105');
-  if (cutoff === undefined) return undefined;
+  const info = matchInfo('ev-105');
+  if (!info) return undefined;
   return {
     id: 'ev-105',
-    team1: 'India',
-    team2: 'Australia',
-    team1_profile_image: picture(req, 'India'),
-    team2_profile_image: picture(req, 'Australia'),
-    cutoff_time: new Date(cutoff).toISOString(),
-    end_date_time: new Date(cutoff + 4 * hour).toISOString(),
-    sports_format_name: 'T20 CRICKET',
-    series: 'India Vs Australia T20 Series',
-    event_type: 'T20',
+    team1: info.team1,
+    team2: info.team2,
+    team1_profile_image: picture(req, info.team1),
+    team2_profile_image: picture(req, info.team2),
+    cutoff_time: new Date(info.cutoff).toISOString(),
+    end_date_time: new Date(info.cutoff + 4 * hour).toISOString(),
+    sports_format_name: info.format,
+    series: info.seriesName,
+    event_type: info.eventType,
     payout_done: false,
     winning: 0,
     compile: userSetsOf(userId, 'ev-105').length,
@@ -138,24 +138,6 @@ function listOf(req: Request, userId: string, sport: string, state: MyMatchState
   return list;
 }
 
-/** Where an option sits among a match's questions: texts and points. */
-function optionOf(
-  eventId: string,
-  id: string,
-): { question: string; option: string; points: number; sub: boolean } | undefined {
-  for (const q of questionsFor(eventId) ?? []) {
-    for (const [oid, text, points] of q.options) {
-      if (oid === id) return { question: q.text, option: text, points, sub: false };
-    }
-    for (const s of q.subs ?? []) {
-      for (const [oid, text, points] of s.options) {
-        if (oid === id) return { question: s.text, option: text, points, sub: true };
-      }
-    }
-  }
-  return undefined;
-}
-
 function bidJson(set: MadeSet, b: Bid): Json {
   const main = b.key === 'answer' ? b.option : (b.sub ?? null);
   const sub = b.key === 'subanswer' ? b.option : (b.sub ?? null);
@@ -163,42 +145,14 @@ function bidJson(set: MadeSet, b: Bid): Json {
     id: b.bidId,
     answer: b.key === 'answer' ? main : null,
     subanswer: sub,
-    question_point: b.questionPoint ?? optionOf(set.eventId, b.option)?.points ?? 0,
+    question_point: b.questionPoint ?? optionAt(set.eventId, b.option)?.points ?? 0,
     bid_points: b.coins,
   };
 }
 
-const created = '2026-01-10T09:00:00.000Z';
-
-/** One preview row per option a bid holds (a bid on an option and a sub-option gives two). */
-function previewRows(set: MadeSet, userName: string): Json[] {
-  const settled =
-    myMatchSeed(set.eventId)?.state === 'pastmatches' || phaseOf(set.eventId) === 'completed';
-  return set.bids.flatMap((b) => {
-    const options = b.sub === undefined ? [b.option] : [b.option, b.sub];
-    return options.flatMap((id, i) => {
-      const at = optionOf(set.eventId, id);
-      if (!at) return [];
-      return [
-        {
-          id: b.bidId * 10 + i,
-          question_text: at.sub ? null : at.question,
-          answer_text: at.sub ? null : at.option,
-          won_points: b.result === 'pass' ? at.points * b.coins : 0,
-          sub_question_text: at.sub ? at.question : null,
-          sub_answer_text: at.sub ? at.option : null,
-          points: String(at.points),
-          result: settled ? (b.result ?? 'fail') : null,
-          bid_points: b.coins,
-          created_at: created,
-          user_compile: b.bidId,
-          subanswer: at.sub ? id : null,
-          answer: at.sub ? null : id,
-          user: userName,
-        },
-      ];
-    });
-  });
+/** Whether the outcomes of a Set's match are known. */
+function settledOf(set: MadeSet): boolean {
+  return myMatchSeed(set.eventId)?.state === 'pastmatches' || phaseOf(set.eventId) === 'completed';
 }
 
 function notFound(res: Response, detail: string): void {
@@ -265,7 +219,11 @@ export const mymatchesBubbleModule: FakeModule = {
       if (!user) return;
       const set = madeSet(req.params.setId);
       if (!set || set.userId !== user.id) return notFound(res, 'Set not found');
-      res.json({ status: true, detail: 'Preview', data: previewRows(set, user.username) });
+      res.json({
+        status: true,
+        detail: 'Preview',
+        data: previewRows(set, user.username, settledOf(set)),
+      });
     });
 
     // Any user's Set, as a leaderboard entry opens it.
@@ -274,8 +232,8 @@ export const mymatchesBubbleModule: FakeModule = {
       if (!user) return;
       const set = madeSet(req.params.setId) ?? madeSetOfNumber(req.params.setId);
       if (!set) return notFound(res, 'Set not found');
-      const owner = set.userId === user.id ? user.username : set.userId;
-      res.json({ status: true, detail: 'Preview', data: previewRows(set, owner) });
+      const owner = userStore.users.get(set.userId)?.username ?? user.username;
+      res.json({ status: true, detail: 'Preview', data: previewRows(set, owner, settledOf(set)) });
     });
   },
 };

@@ -2,8 +2,10 @@ import type { Request, Response, Router } from 'express';
 import type { FakeContext, FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { xssText } from '../xssCorpus.ts';
+import { seededPairings } from './catalogue.ts';
 import { completedMatches, resultDetails } from './matchLife.ts';
 import { ownOrigin } from './profile.ts';
+import { squadOf } from './squads.ts';
 
 /**
  * Published results by sport, in server pages of 20, and the answers of one
@@ -17,6 +19,7 @@ export const resultsPageSize = 20;
 
 interface SeedResult {
   id: string;
+  sport: string;
   series: { id: string; name: string; image: string | null };
   team1: string;
   team2: string;
@@ -36,24 +39,73 @@ function cricketFormat(n: number): string {
   return n % 3 === 0 ? 'ONE DAY CRICKET' : 'T20 CRICKET';
 }
 
-function cricket(count: number): SeedResult[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: `rs-c-${i + 1}`,
-    series: premier,
-    team1: `Cricket Home ${i + 1}`,
-    team2: `Cricket Away ${i + 1}`,
-    image1: 'cricket-home',
-    image2: null,
-    format: cricketFormat(i + 1),
-    eventType: 'T20',
-  }));
+/** The Premier T20 League's sides, whose played matches the cricket results are. */
+const premierSides = [
+  'Mumbai Mavericks',
+  'Chennai Chargers',
+  'Kolkata Knights',
+  'Hyderabad Hawks',
+  'Bengaluru Blasters',
+  'Delhi Dynamos',
+  'Punjab Panthers',
+  'Rajasthan Rangers',
+  'Coastal Cyclones',
+  'Highland Hornets',
+  'Valley Vipers',
+  'Harbour Herons',
+];
+
+/**
+ * The two sides of the n-th cricket result (from 1): each pairing of the
+ * league's sides once, nearest in the list first, the home side alternating,
+ * so every result has a title of its own; after all of them the return legs.
+ * Pairings of the catalogue's matches are left out: one of those completed in
+ * a run joins the list under its own title.
+ */
+export function cricketResultSides(n: number): [string, string] {
+  const seeded = seededPairings();
+  const once: [string, string][] = [];
+  for (let gap = 1; gap < premierSides.length; gap++) {
+    for (let i = 0; i + gap < premierSides.length; i++) {
+      const [a, b] = [premierSides[i] as string, premierSides[i + gap] as string];
+      if (!seeded.has(`${a}|${b}`)) once.push(once.length % 2 === 0 ? [a, b] : [b, a]);
+    }
+  }
+  const k = (n - 1) % (2 * once.length);
+  const [a, b] = once[k % once.length] as [string, string];
+  return k < once.length ? [a, b] : [b, a];
 }
 
-const tennis: SeedResult[] = [1, 2, 3].map((n) => ({
-  id: `rs-t-${n}`,
+function cricket(count: number): SeedResult[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [team1, team2] = cricketResultSides(i + 1);
+    return {
+      id: `rs-c-${i + 1}`,
+      sport: 'CRICKET',
+      series: premier,
+      team1,
+      team2,
+      image1: slug(team1),
+      // One side without a picture: the card draws its placeholder.
+      image2: i === 0 ? null : slug(team2),
+      format: cricketFormat(i + 1),
+      eventType: 'T20',
+    };
+  });
+}
+
+const tennisPairs: [string, string][] = [
+  ['A. Sharma', 'J. Tanaka'],
+  ['L. Duarte', 'M. Rossi'],
+  ['S. Okafor', 'R. Kovac'],
+];
+
+const tennis: SeedResult[] = tennisPairs.map(([team1, team2], i) => ({
+  id: `rs-t-${i + 1}`,
+  sport: 'TENNIS',
   series: open,
-  team1: `Tennis Player ${n}`,
-  team2: `Tennis Rival ${n}`,
+  team1,
+  team2,
   image1: null,
   image2: null,
   format: '3 SET TENNIS',
@@ -63,6 +115,7 @@ const tennis: SeedResult[] = [1, 2, 3].map((n) => ({
 const motor: SeedResult[] = [
   {
     id: 'rs-m-1',
+    sport: 'MOTOR-RACING',
     series: grandPrix,
     team1: 'Harbour Grand Prix',
     team2: 'Street Circuit',
@@ -73,6 +126,7 @@ const motor: SeedResult[] = [
   },
   {
     id: 'rs-m-2',
+    sport: 'MOTOR-RACING',
     series: grandPrix,
     team1: 'Desert Rally',
     team2: 'Dune Stage',
@@ -89,6 +143,7 @@ function completedResults(sport: string): SeedResult[] {
     .filter((m) => m.sport === sport)
     .map((m) => ({
       id: m.id,
+      sport: m.sport,
       series: { id: m.seriesId, name: m.seriesName, image: m.seriesImage },
       team1: m.team1,
       team2: m.team2,
@@ -142,40 +197,79 @@ function resultJson(req: Request, r: SeedResult, ctx: FakeContext): Record<strin
   };
 }
 
-/** The answers of every result: each kind of question the details page draws. */
-const details = [
-  {
+/**
+ * The answers of a seeded result, about its own sides: each kind of question
+ * the details page draws (an option without text, a sub-option without
+ * points, a question with no option settled, a sub-question without options).
+ */
+function detailsOf(r: SeedResult): Record<string, unknown>[] {
+  const winner = {
     id: 'q-1',
     question_text: 'Who will win the match?',
     options: [
-      { option_text: 'Home side', points: 40.0 },
+      { option_text: r.team1, points: 40.0 },
       { option_text: '', points: 12.0 },
     ],
-  },
-  {
-    id: 'q-2',
-    question_text: 'Top scorer of the match',
-    options: [{ option_text: 'Opener', points: 25 }],
-    subquestions: [
+  };
+  const abandoned = { id: 'q-3', question_text: 'Match abandoned: no options were settled' };
+  if (r.sport !== 'CRICKET') {
+    return [
+      winner,
       {
-        subquestion_text: 'Runs of the top scorer',
-        options: [{ suboption_text: 'Over 49.5' }, { suboption_text: '', points: 8 }],
+        id: 'q-2',
+        question_text:
+          r.sport === 'TENNIS' ? 'Who will win the first set?' : 'Who will finish ahead?',
+        options: [{ option_text: r.team2, points: 25 }],
+        subquestions: [
+          {
+            subquestion_text: r.sport === 'TENNIS' ? 'Games in the first set' : 'Winning margin',
+            options: [{ suboption_text: r.sport === 'TENNIS' ? 'Over 9.5' : 'Under 2 s' }],
+          },
+        ],
       },
-    ],
-  },
-  { id: 'q-3', question_text: 'Match abandoned: no options were settled' },
-  {
-    id: 'q-4',
-    question_text: 'Innings by innings',
-    subquestions: [
-      { subquestion_text: 'First innings: no options' },
-      {
-        subquestion_text: 'Second innings total',
-        options: [{ suboption_text: 'Under 160.5', points: 30 }],
-      },
-    ],
-  },
-];
+      abandoned,
+    ];
+  }
+  return [
+    winner,
+    {
+      id: 'q-2',
+      question_text: 'Top scorer of the match',
+      options: [{ option_text: squadOf(r.team1)[0], points: 25 }],
+      subquestions: [
+        {
+          subquestion_text: 'Runs of the top scorer',
+          options: [{ suboption_text: 'Over 49.5' }, { suboption_text: '', points: 8 }],
+        },
+      ],
+    },
+    abandoned,
+    {
+      id: 'q-4',
+      question_text: 'Innings by innings',
+      subquestions: [
+        { subquestion_text: `${r.team1} innings: no options` },
+        {
+          subquestion_text: `${r.team2} innings total`,
+          options: [{ suboption_text: 'Under 160.5', points: 30 }],
+        },
+      ],
+    },
+  ];
+}
+
+/** A seeded result by its id, of any sport. */
+function seededResult(id: string, ctx: FakeContext): SeedResult | undefined {
+  const count = Number(ctx.switchOn('results.cricketCount', 45));
+  return [...cricket(Math.max(count, 45)), ...tennis, ...motor].find((r) => r.id === id);
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
 
 export const resultsModule: FakeModule = {
   name: 'results',
@@ -207,7 +301,9 @@ export const resultsModule: FakeModule = {
         res.json({ status: true, detail: '', data: { id: req.params.id } });
         return;
       }
-      res.json({ status: true, detail: '', data: resultDetails(req.params.id) ?? details });
+      const seeded = seededResult(req.params.id, ctx);
+      const data = resultDetails(req.params.id) ?? (seeded ? detailsOf(seeded) : []);
+      res.json({ status: true, detail: '', data });
     });
   },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../standIn.ts';
+import { squads } from './squads.ts';
 
 const standIn = startStandIn();
 
@@ -68,8 +69,8 @@ describe('long match lists', () => {
     const res = await fetch(`${standIn.base}/events/get-event-by-sport/?sport=${sport}`, {
       headers: demo,
     });
-    const body = (await res.json()) as { data: { team1: string }[] };
-    return body.data.map((e) => e.team1);
+    const body = (await res.json()) as { data: { id: string; team1: string; team2: string }[] };
+    return body.data;
   };
   const set = (values: Record<string, unknown>) =>
     fetch(`${standIn.base}/__control/switch`, {
@@ -85,8 +86,16 @@ describe('long match lists', () => {
   ])('a sport named by the switch lists %s', async (_label, extra, longOnes, seeded) => {
     await set({ 'catalogue.manyMatches': 'CRICKET', ...extra });
     const list = await names('CRICKET');
-    expect(list.filter((n) => n.startsWith('Home ')).length).toBe(longOnes);
-    expect(list.includes('Kolkata Knights')).toBe(seeded);
-    expect(await names('FOOTBALL')).not.toContain('Home 1');
+    const long = list.filter((e) => e.id.startsWith('ev-long-'));
+    expect(long.length).toBe(longOnes);
+    // Each long-list match names two sides of the league, a pairing no other listed match has.
+    const title = (e: { team1: string; team2: string }) => `${e.team1} vs ${e.team2}`;
+    const seededTitles = new Set(list.filter((e) => !long.includes(e)).map(title));
+    const longTitles = new Set(long.map(title));
+    expect(longTitles.size).toBe(long.length);
+    expect([...longTitles].filter((t) => seededTitles.has(t))).toEqual([]);
+    expect(long.every((e) => e.team1 !== e.team2 && squads.has(e.team1))).toBe(true);
+    expect(list.some((e) => e.team1 === 'Kolkata Knights')).toBe(seeded);
+    expect((await names('FOOTBALL')).some((e) => e.id.startsWith('ev-long-'))).toBe(false);
   });
 });

@@ -68,7 +68,7 @@ describe('Set routes', () => {
   });
 
   it.each([
-    ['the questions of a match without any', 'GET', '/api/mymatches/event-question/ev-105/', 404],
+    ['the questions of a match without any', 'GET', '/api/mymatches/event-question/ev-201/', 404],
     ['an unknown Set', 'PUT', '/api/mymatches/bid-complies/set-999/', 404],
   ])('answers %s with %i', async (_l, method, path, status) => {
     expect(

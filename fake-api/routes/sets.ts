@@ -4,13 +4,15 @@ import { demoUserId, requireUser } from '../users.ts';
 import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
 import { closedAt } from './matchPhase.ts';
 import { seasonMatch } from './season.ts';
+import { squadOf } from './squads.ts';
 
 /**
  * The questions of a match and the Sets users make on them. ev-103 has five
  * questions (single-answer, several-answer with options for all 20 coins, one
- * with a sub-question, an option of 12.5 points); ev-102 and ev-101 have a
- * few; each season match asks the card of its sport about its own teams;
- * other matches have none (404). A save applies its diff and is refused,
+ * with a sub-question, an option of 12.5 points), as do the other cricket
+ * matches with Sets (ev-104 to ev-106, the played ev-190); ev-102 and ev-101
+ * have a few; each season match asks the card of its sport about its own
+ * teams; other matches have none (404). A save applies its diff and is refused,
  * the Set unchanged, unless the Set then obeys the 20-coin rules.
  */
 
@@ -24,88 +26,13 @@ export interface Question {
   subs?: { id: string; text: string; single: boolean; options: [string, string, number][] }[];
 }
 
-const firstNames = [
-  'Aarav',
-  'Vihaan',
-  'Arjun',
-  'Kabir',
-  'Ishaan',
-  'Rohan',
-  'Devansh',
-  'Aditya',
-  'Siddharth',
-  'Yash',
-  'Karthik',
-  'Nikhil',
-  'Pranav',
-  'Rahul',
-  'Sameer',
-  'Tanmay',
-  'Varun',
-  'Zubin',
-  'Harsh',
-  'Manav',
-  'Imran',
-  'Joseph',
-  'Gurpreet',
-  'Anirban',
-];
-const lastNames = [
-  'Menon',
-  'Iyer',
-  'Bose',
-  'Gill',
-  'Rathore',
-  'Pillai',
-  'Sethi',
-  'Kulkarni',
-  'Chawla',
-  'Bhat',
-  'Naidu',
-  'Saxena',
-  'Dutta',
-  'Joshi',
-  'Kapoor',
-  'Mehta',
-  'Shetty',
-  'Rao',
-  'Sinha',
-  'Thakur',
-  'Qureshi',
-  'DSouza',
-  'Sandhu',
-  'Ghosh',
-];
-
-function hashOf(text: string): number {
-  let h = 7;
-  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 1_000_003;
-  return h;
-}
-
 /**
- * The players of a match the player questions name, drawn from each team's
- * name (a team keeps its squad in every match; no name is twice in a match):
- * the first ten are five of each team for the six and top-scorer questions,
- * the last two each team's opening batter for the century question.
+ * The players of a match the player questions name, from each team's own
+ * squad: the first ten are five of each team for the six and top-scorer
+ * questions, the last two each team's opening batter for the century question.
  */
 export function matchPlayers(team1: string, team2: string): string[] {
-  const taken = new Set<string>();
-  const squad = (team: string) => {
-    const h = hashOf(team);
-    const names: string[] = [];
-    for (let k = 0; names.length < 6; k++) {
-      const first = firstNames[(h + k * 5) % firstNames.length];
-      const last = lastNames[(Math.floor(h / firstNames.length) + k * 7) % lastNames.length];
-      const name = `${first} ${last}`;
-      if (!taken.has(name)) {
-        taken.add(name);
-        names.push(name);
-      }
-    }
-    return names;
-  };
-  const [a, b] = [squad(team1), squad(team2)];
+  const [a, b] = [squadOf(team1), squadOf(team2)];
   return [...a.slice(1), ...b.slice(1), a[0] as string, b[0] as string];
 }
 
@@ -339,6 +266,10 @@ function raceQuestions(id: string, team1: string, team2: string): Question[] {
 /** The matches with questions, and which card each asks. */
 const questionCards: Record<string, typeof t20Questions> = {
   'ev-103': t20Questions,
+  'ev-104': t20Questions,
+  'ev-105': t20Questions,
+  'ev-106': t20Questions,
+  'ev-190': t20Questions,
   'ev-102': shortQuestions,
   'ev-101': shortQuestions,
 };
@@ -507,6 +438,112 @@ export function bidsRefusal(eventId: string, bids: Bid[]): string | undefined {
     }
   }
   return undefined;
+}
+
+/** A small stable number from a text. */
+function hashOf(text: string): number {
+  let h = 7;
+  for (const c of text) h = (h * 31 + c.charCodeAt(0)) % 1_000_003;
+  return h;
+}
+
+/**
+ * A Set a player made on a match, the same for the same `key` (his name and
+ * the Set's): 20 coins of 1 or 2 on the match's own options, one option of a
+ * single-answer question. It stands for the Sets of other players and the
+ * seeded Sets whose bids are not written out; none for a match without
+ * questions.
+ */
+export function sampleBids(eventId: string, key: string, firstBid = 1): Bid[] {
+  const questions = questionsFor(eventId) ?? [];
+  const options = questions
+    .flatMap((q) =>
+      q.single
+        ? [q.options[hashOf(`${key}/${q.id}`) % q.options.length]?.[0] ?? '']
+        : q.options.map(([id]) => id),
+    )
+    .filter(Boolean)
+    .sort((x, y) => hashOf(`${key}/${x}`) - hashOf(`${key}/${y}`));
+  const coins = new Map<string, number>();
+  let left = 20;
+  for (const o of options) {
+    if (left === 0) break;
+    const c = Math.min(left, hashOf(`${key}:${o}`) % 3 === 0 ? 1 : 2);
+    coins.set(o, c);
+    left -= c;
+  }
+  // Every card holds more than ten options: raising ones to twos reaches 20.
+  for (const [o, c] of coins) {
+    if (left === 0) break;
+    if (c === 1) {
+      coins.set(o, 2);
+      left -= 1;
+    }
+  }
+  if (left > 0) return [];
+  return [...coins].map(([option, c], i) => ({
+    bidId: firstBid + i,
+    key: 'answer',
+    option,
+    coins: c,
+  }));
+}
+
+/** Where an option sits among a match's questions: texts and points. */
+export function optionAt(
+  eventId: string,
+  id: string,
+): { question: string; option: string; points: number; sub: boolean } | undefined {
+  for (const q of questionsFor(eventId) ?? []) {
+    for (const [oid, text, points] of q.options) {
+      if (oid === id) return { question: q.text, option: text, points, sub: false };
+    }
+    for (const s of q.subs ?? []) {
+      for (const [oid, text, points] of s.options) {
+        if (oid === id) return { question: s.text, option: text, points, sub: true };
+      }
+    }
+  }
+  return undefined;
+}
+
+const previewCreated = '2026-01-10T09:00:00.000Z';
+
+/**
+ * The preview rows of a Set's bids, one per option a bid holds (a bid on an
+ * option and a sub-option gives two); `settled` once the match's outcomes are
+ * known, when a bid without an outcome counts as lost.
+ */
+export function previewRows(
+  set: Pick<MadeSet, 'eventId' | 'bids'>,
+  userName: string,
+  settled: boolean,
+): Json[] {
+  return set.bids.flatMap((b) => {
+    const options = b.sub === undefined ? [b.option] : [b.option, b.sub];
+    return options.flatMap((id, i) => {
+      const at = optionAt(set.eventId, id);
+      if (!at) return [];
+      return [
+        {
+          id: b.bidId * 10 + i,
+          question_text: at.sub ? null : at.question,
+          answer_text: at.sub ? null : at.option,
+          won_points: b.result === 'pass' ? at.points * b.coins : 0,
+          sub_question_text: at.sub ? at.question : null,
+          sub_answer_text: at.sub ? at.option : null,
+          points: String(at.points),
+          result: settled ? (b.result ?? 'fail') : null,
+          bid_points: b.coins,
+          created_at: previewCreated,
+          user_compile: b.bidId,
+          subanswer: at.sub ? id : null,
+          answer: at.sub ? null : id,
+          user: userName,
+        },
+      ];
+    });
+  });
 }
 
 /** Seeded Sets (listed by the contests routes) take their names from here. */

@@ -32,6 +32,29 @@ describe('stand-in Sets PDF', () => {
   });
 
   it.each([
+    ['the seeded Sets of a contest', path, 'Kolkata Knights vs Hyderabad Hawks', 'demoplayer'],
+    [
+      'a leaderboard’s entries',
+      '/api/mymatches/download-compile/mm-cr-live-paid/',
+      'Bengaluru Blasters vs Vizag Voyagers',
+      'priya_k',
+    ],
+  ])(
+    'lists %s: each Set’s player and its options with 20 coins in all',
+    async (_n, url, title, who) => {
+      const res = await fetch(standIn.base + url, { headers: demo });
+      const texts = await pageTexts(new Uint8Array(await res.arrayBuffer()));
+      expect(texts.join(' ')).toContain(`Player: ${who}`);
+      for (const text of texts) {
+        expect(text).toContain(title);
+        const coins = [...text.matchAll(/: (\d) coins?/g)].map((m) => Number(m[1]));
+        expect(coins.reduce((a, b) => a + b, 0)).toBe(20);
+        expect(coins.every((c) => c === 1 || c === 2)).toBe(true);
+      }
+    },
+  );
+
+  it.each([
     ['without the bearer', path, {}, 401],
     ['for an unknown contest', '/api/mymatches/download-compile/c-none/', demo, 404],
   ] as const)('refuses %s (%s)', async (_name, url, headers, status) => {

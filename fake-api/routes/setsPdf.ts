@@ -1,22 +1,95 @@
 import type { Response } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
-import { contestOf } from './contests.ts';
+import { matchInfo } from './catalogue.ts';
+import { contestOf, myMatchSeed } from './contests.ts';
+import { contestSets } from './leaderboard.ts';
 import { otherPlayers } from './matchLife.ts';
+import { madeSetsOf, optionAt, sampleBids, type Bid } from './sets.ts';
 
 /**
  * The Sets PDF of a contest ("api/mymatches/download-compile/{contest}/"):
- * one page per Set entered, written by the small PDF writer below (Helvetica,
- * no fonts embedded). Switches: "setsPdf.reply" gives an HTML body with 200,
- * a JSON error with 500, or a 300-page PDF; "setsPdf.slow" sends the body in
- * pieces over 2 s, its "Content-Length" known from the start.
+ * one page per Set entered, with its player, its name and each option it
+ * chose with the coins on it, written by the small PDF writer below
+ * (Helvetica, no fonts embedded). The Sets are the contest's own entries: a
+ * leaderboard's, those of this run, or the user's seeded ones beside the
+ * players every contest has. Switches: "setsPdf.reply" gives an HTML body
+ * with 200, a JSON error with 500, or a 300-page PDF; "setsPdf.slow" sends
+ * the body in pieces over 2 s, its "Content-Length" known from the start.
  */
 
-/** Entries of other players every contest shows besides the user's: those of the leaderboards. */
-const otherEntries: [string, string][] = otherPlayers.map((o) => [o.user, o.set]);
+interface EnteredSet {
+  user: string;
+  setName: string;
+  eventId: string;
+  bids: Bid[];
+}
 
+/** The Sets entered in a contest the user can see. */
+function enteredSets(
+  userId: string,
+  userName: string,
+  contestId: string,
+): EnteredSet[] | undefined {
+  const contest = contestOf(userId, contestId);
+  const own = contestSets(contestId);
+  if (own) return own;
+  if (!contest) return undefined;
+  const { eventId } = contest;
+  const mine = contest.used.map((name) => ({
+    user: userName,
+    setName: name,
+    eventId,
+    bids:
+      madeSetsOf(userId, eventId).find((s) => s.name === name)?.bids ??
+      sampleBids(eventId, `${userName}/${name}`),
+  }));
+  const others = otherPlayers.map((o) => ({
+    user: o.user,
+    setName: o.set,
+    eventId,
+    bids: sampleBids(eventId, `${o.user}/${o.set}`),
+  }));
+  return [...mine, ...others];
+}
+
+/** A match's title as its cards give it. */
+function titleOf(eventId: string): string {
+  const info = matchInfo(eventId);
+  const seed = myMatchSeed(eventId);
+  const teams = info ?? seed;
+  return teams ? `${teams.team1} vs ${teams.team2}` : eventId;
+}
+
+/** The lines of one Set's page: its name, player and match, then an option with its coins a line. */
+function setPage(s: EnteredSet, contestId: string): string[] {
+  const options = s.bids.flatMap((b) => {
+    const ids = b.sub === undefined ? [b.option] : [b.option, b.sub];
+    return ids.flatMap((id) => {
+      const at = optionAt(s.eventId, id);
+      const coins = `${b.coins} ${b.coins === 1 ? 'coin' : 'coins'}`;
+      return at ? [`${at.question}  ${at.option}: ${coins}`] : [];
+    });
+  });
+  return [
+    `Set ${s.setName}`,
+    `Player: ${s.user}`,
+    `${titleOf(s.eventId)}, contest ${contestId}`,
+    ...options,
+  ];
+}
+
+/** A PDF string in WinAnsi: Latin-1 letters (Tomás, Léo) as octal escapes, anything else "?". */
 function pdfString(text: string): string {
-  return `(${text.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?')})`;
+  const body = [...text]
+    .map((c) => {
+      const code = c.charCodeAt(0);
+      if (c === '\\' || c === '(' || c === ')') return `\\${c}`;
+      if (code >= 0x20 && code <= 0x7e) return c;
+      return code >= 0xa0 && code <= 0xff ? `\\${code.toString(8)}` : '?';
+    })
+    .join('');
+  return `(${body})`;
 }
 
 /** A valid PDF 1.4 whose pages each show their lines of text. */
@@ -26,11 +99,15 @@ export function minimalPdf(pages: string[][]): Buffer {
   const add = (body: string) => objects.push(body);
   add('<< /Type /Catalog /Pages 2 0 R >>');
   add(''); // the page tree, written once the pages are known
-  add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
   const kids: number[] = [];
   for (const lines of pages) {
+    // The heading large, then the lines of the page, the options closer together.
     const text = lines
-      .map((l, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 50 ${780 - i * 28} Td ${pdfString(l)} Tj ET`)
+      .map((l, i) => {
+        const y = i < 3 ? 780 - i * 28 : 780 - 2 * 28 - (i - 2) * 20;
+        return `BT /F1 ${i === 0 ? 20 : i < 3 ? 12 : 10} Tf 50 ${y} Td ${pdfString(l)} Tj ET`;
+      })
       .join('\n');
     const content = add(`<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`);
     kids.push(
@@ -85,8 +162,8 @@ export const setsPdfModule: FakeModule = {
       const user = requireUser(req, res, ctx);
       if (!user) return;
       const id = req.params.contestId;
-      const contest = contestOf(user.id, id);
-      if (!contest) {
+      const entered = enteredSets(user.id, user.username, id);
+      if (!entered || entered.length === 0) {
         res.status(404).json({ status: false, detail: 'Contest not found' });
         return;
       }
@@ -102,17 +179,14 @@ export const setsPdfModule: FakeModule = {
         send(res, 500, 'application/json', Buffer.from(json), slow);
         return;
       }
-      const entries: [string, string][] = [
-        ...contest.used.map((s): [string, string] => [user.username, s]),
-        ...otherEntries,
-      ];
+      const sets = entered.map((e) => setPage(e, id));
       const pages =
         reply === 'long'
-          ? Array.from({ length: 300 }, (_, i) => {
-              const [who, set] = entries[i % entries.length] ?? otherEntries[0]!;
-              return [`Set ${set}`, `Player: ${who}`, `Contest: ${id}`, `Page ${i + 1}`];
-            })
-          : entries.map(([who, set]) => [`Set ${set}`, `Player: ${who}`, `Contest: ${id}`]);
+          ? Array.from({ length: 300 }, (_, i) => [
+              ...(sets[i % sets.length] ?? []).slice(0, 3),
+              `Page ${i + 1}`,
+            ])
+          : sets;
       send(res, 200, 'application/pdf', minimalPdf(pages), slow);
     });
   },

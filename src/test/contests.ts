@@ -40,9 +40,9 @@ export const contest = (extra: Record<string, unknown> = {}) => ({
 
 export const joined = (extra: Record<string, unknown> = {}) => ({
   event_id: 'ev-105',
-  event: 'India vs Australia',
+  event: 'Kanpur Kestrels vs Shimla Stags',
   series_id: 'se-ind-aus',
-  series: 'India Vs Australia T20 Series',
+  series: 'Kestrels Vs Stags Trophy',
   entry_amount: 49,
   prize_pool: 1000,
   max_entries: 3,

@@ -92,7 +92,7 @@ describe('seeded catalogue', () => {
       expect(seriesHolder.status).toBe(ApiStatus.loaded);
       names.push(...seriesHolder.seriesList.map((x) => x.name));
     }
-    expect(names).toContain('India vs Australia T20 Series');
+    expect(names).toContain('Kestrels vs Stags Trophy');
 
     const events = new EventsProvider();
     expect(await events.getEventsList('se-premier-t20', false)).toBe(true);
