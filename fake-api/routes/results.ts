@@ -30,8 +30,24 @@ interface SeedResult {
 }
 
 const premier = { id: 'se-premier-t20', name: 'Premier T20 League 2026', image: 'premier-t20' };
+/** The league's sides also meet in a one-day cup and a hundred-ball series. */
+const seriesOfFormat: Record<string, typeof premier> = {
+  'ONE DAY CRICKET': {
+    id: 'se-premier-one-day',
+    name: 'Premier One-Day Cup 2026',
+    image: 'premier-t20',
+  },
+  'THE HUNDRED': { id: 'se-premier-hundred', name: 'Premier Hundred 2026', image: 'premier-t20' },
+};
 const open = { id: 'se-open', name: 'Southern Open', image: null };
 const grandPrix = { id: 'se-grand-prix', name: 'Grand Prix World Tour', image: 'grand-prix' };
+
+/** A cricket result's match type, as its format plays it. */
+const cricketTypes: Record<string, string> = {
+  'T20 CRICKET': 'T20',
+  'ONE DAY CRICKET': 'ODI',
+  'THE HUNDRED': '100 BALLS',
+};
 
 /** The format of the n-th cricket result: the second one is not a catalogue format. */
 function cricketFormat(n: number): string {
@@ -82,14 +98,14 @@ function cricket(count: number): SeedResult[] {
     return {
       id: `rs-c-${i + 1}`,
       sport: 'CRICKET',
-      series: premier,
+      series: seriesOfFormat[cricketFormat(i + 1)] ?? premier,
       team1,
       team2,
       image1: slug(team1),
       // One side without a picture: the card draws its placeholder.
       image2: i === 0 ? null : slug(team2),
       format: cricketFormat(i + 1),
-      eventType: 'T20',
+      eventType: cricketTypes[cricketFormat(i + 1)] ?? 'T20',
     };
   });
 }
