@@ -2,7 +2,7 @@ import type { Response, Router } from 'express';
 import type { FakeModule } from '../context.ts';
 import { requireUser } from '../users.ts';
 import { cutoffOf, hasMatch, matchInfo } from './catalogue.ts';
-import { ownEntries, recordEntry, type PrizeBand } from './matchLife.ts';
+import { otherPlayers, ownEntries, recordEntry, type PrizeBand } from './matchLife.ts';
 import { closedAt, phaseOf } from './matchPhase.ts';
 import { seasonMatch, seasonMatches } from './season.ts';
 import {
@@ -389,11 +389,11 @@ const seasonKinds: [string, number, number, number, number, [number, number, num
   ['free', 0, 0, 1000, 3, [[1, 0, 0]]],
 ];
 
-/** The contests of a season match: one of each kind, some spots already taken. */
+/** The contests of a season match: one of each kind, the other players' spots taken. */
 function seasonSeeds(eventId: string): Seed[] {
   const n = seasonMatches.findIndex((m) => m.id === eventId);
   if (n < 0) return [];
-  return seasonKinds.map(([type, fee, prize, total, maxEntries, bands], i) => {
+  return seasonKinds.map(([type, fee, prize, total, maxEntries, bands]) => {
     const winners = Math.max(
       ...bands.map(([lower, upper, amount]) => (amount > 0 ? upper || lower : 0)),
     );
@@ -403,8 +403,9 @@ function seasonSeeds(eventId: string): Seed[] {
       fee,
       prize,
       total,
-      // A few entries in, never the last spot.
-      entries: Math.min(total - 1, (n * 7 + i * 13) % Math.ceil(total / 2)),
+      // The other players whose entries its leaderboard holds once anyone joins
+      // (one short of a full head-to-head).
+      entries: Math.min(total - 1, otherPlayers.length),
       maxEntries,
       winners: `${Math.round((winners / total) * 1000) / 10}%`,
       bands,
@@ -1186,6 +1187,8 @@ export const contestsModule: FakeModule = {
         setName: set.name,
         prizes: bandsOf(seed),
         pool: seed.prize,
+        // A season contest's taken spots are those players; the hand-made ones keep both.
+        others: seasonMatch(eventId) ? seed.entries : undefined,
       });
       res.status(201).json({ status: true, message: 'Joined Contest successfully', data: {} });
     });

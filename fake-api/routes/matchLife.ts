@@ -90,11 +90,15 @@ export function recordEntry(
   e: Pick<
     ContestEntry,
     'userId' | 'username' | 'contestId' | 'eventId' | 'setId' | 'setName' | 'prizes' | 'pool'
-  >,
+  > & {
+    /** How many of the other players are in the contest before the first join (all unless said). */
+    others?: number;
+  },
 ): void {
+  const { others = otherPlayers.length, ...entry } = e;
   const base = { contestId: e.contestId, eventId: e.eventId, prizes: e.prizes, pool: e.pool };
   if (!entries.some((x) => x.contestId === e.contestId)) {
-    for (const o of otherPlayers) {
+    for (const o of otherPlayers.slice(0, others)) {
       nextEntry += 1;
       entries.push({
         ...base,
@@ -111,7 +115,7 @@ export function recordEntry(
     }
   }
   nextEntry += 1;
-  entries.push({ ...e, id: `pe-${nextEntry}`, score: 0, rank: null, winning: 0 });
+  entries.push({ ...entry, id: `pe-${nextEntry}`, score: 0, rank: null, winning: 0 });
 }
 
 /** Every entry of a contest: ranked ones by rank, then in the order joined. */

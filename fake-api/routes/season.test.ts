@@ -104,6 +104,35 @@ describe('the season', () => {
     }
   });
 
+  it('counts in every contest the entries its leaderboard shows, never past its spots', async () => {
+    const id = 'ev-s01';
+    const made = await call('POST', `/api/mymatches/create-compiles/${id}/`);
+    const setId = (made.body.data as { id: string }).id;
+    const questions = await data(`/api/mymatches/event-question/${id}/`);
+    await call('PUT', `/api/mymatches/bid-complies/${setId}/`, {
+      delete: [],
+      element: twentyCoins(questions),
+    });
+    for (const before of await data(`/events/contests/${id}/`)) {
+      const contest = before.id as string;
+      const joined = await call('POST', `/api/mymatches/join-contest/${setId}/${contest}/`);
+      expect({ contest, status: joined.status }).toEqual({ contest, status: 201 });
+      const after = (await data(`/events/contests/${id}/`)).find((c) => c.id === contest) as Json;
+      const board = (await call('GET', `/api/mymatches/leaderboard/${contest}/`)).body.data as {
+        leader_board: Json[];
+      };
+      expect({ contest, entries: after.total_enteries }).toEqual({
+        contest,
+        entries: (before.total_enteries as number) + 1,
+      });
+      expect({ contest, rows: board.leader_board.length }).toEqual({
+        contest,
+        rows: after.total_enteries,
+      });
+      expect(after.total_enteries as number).toBeLessThanOrEqual(after.spots as number);
+    }
+  });
+
   it('gives every contest prize bands within its pool', async () => {
     const contests = await data('/events/contests/ev-s01/');
     expect(contests.length).toBe(14);
