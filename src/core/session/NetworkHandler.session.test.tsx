@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemoryDeviceId, setDeviceId } from '#/platform/device';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { countingNavHost } from '#/test/countingNavHost';
 import { toastMessages } from '#/test/toasts';
 import { FirebaseService } from '../cloud/FirebaseService';
 import { NavigationService } from '../navigation/NavigationService';
@@ -35,34 +36,6 @@ class RecordingStore extends MemorySecureStore {
   }
 }
 
-/** Stands in for Ionic's nav: only the stack length matters here. */
-function fakeNav(): NavHost {
-  let length = 0;
-  return {
-    push: async () => {
-      length++;
-      return true;
-    },
-    pop: async () => {
-      length--;
-      return true;
-    },
-    popTo: async (i) => {
-      length = i + 1;
-      return true;
-    },
-    setRoot: async () => {
-      length = 1;
-      return true;
-    },
-    removeIndex: async () => {
-      length--;
-      return true;
-    },
-    getLength: async () => length,
-  };
-}
-
 const pair = new CustomToken('refresh-secret-1', 'access-secret-1');
 let store: RecordingStore;
 let cloud: MemoryCloud;
@@ -79,7 +52,7 @@ beforeEach(async () => {
   cloud = new MemoryCloud();
   await FirebaseService.instance.initialize('zivodoruri', cloud);
   setDeviceId(new MemoryDeviceId('device-1'));
-  nav = fakeNav();
+  nav = countingNavHost();
   NavigationService.setRouteResolver((name) => ({ name, build: () => <SplashPlaceholder /> }));
   NavigationService.attach(nav);
   await NavigationService.replaceAllNamed('/home');
