@@ -4,14 +4,15 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
-import { joinSheet as sheet, toasts } from '#/test/setFlowMocks';
+import { joinSheet as sheet } from '#/test/joinSheetSpy';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { bonusShortText, depositShortText, joinedText, joinWithSelectedSets } from './joinContest';
 
-vi.mock('#/core/ui/toasts', () => import('#/test/setFlowMocks').then((m) => m.toasts));
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 vi.mock('../views/JoinContestSheet', (original) =>
-  import('#/test/setFlowMocks').then((m) => m.withJoinSheet(original)),
+  import('#/test/joinSheetSpy').then((m) => m.withJoinSheet(original)),
 );
 
 const session = standInSession();

@@ -3,16 +3,17 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
-import { joinSheet as sheet, toasts } from '#/test/setFlowMocks';
+import { joinSheet as sheet } from '#/test/joinSheetSpy';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { coinBudget, fullLimitText } from '../models/coinRules';
 import { CompileProvider } from '../providers/CompileProvider';
 import { saveErrorText, type SaveCompliesPopupProps } from '../views/CompilePopups';
 import { joinedAfterCreateText, saveSet, savedText, type SetMaking } from './saveSet';
 
-vi.mock('#/core/ui/toasts', () => import('#/test/setFlowMocks').then((m) => m.toasts));
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 vi.mock('../views/JoinContestSheet', (original) =>
-  import('#/test/setFlowMocks').then((m) => m.withJoinSheet(original)),
+  import('#/test/joinSheetSpy').then((m) => m.withJoinSheet(original)),
 );
 
 const session = standInSession();
