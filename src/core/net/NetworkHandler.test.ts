@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { consoleKeepsSecrets } from '#/test/consoleSecrets';
 import { startAppStandIn } from '#/test/standIn';
 import type { FakeModule } from '../../../fake-api/context.ts';
 import { tokenModule } from '../../../fake-api/routes/token.ts';
@@ -41,9 +42,14 @@ const testRoutes: FakeModule = {
 
 let store: MemorySecureStore;
 let cloud: MemoryCloud;
-let consoleCalls: unknown[][];
 
-const secrets = ['demo-access-token', 'demo-refresh-token', 'stale-access', 'refreshed-', 'Sree ₹'];
+consoleKeepsSecrets([
+  'demo-access-token',
+  'demo-refresh-token',
+  'stale-access',
+  'refreshed-',
+  'Sree ₹',
+]);
 
 const standIn = startAppStandIn({ modules: [testRoutes, tokenModule] });
 
@@ -56,20 +62,12 @@ beforeEach(async () => {
   FirebaseService.resetForTesting();
   cloud = new MemoryCloud();
   await FirebaseService.instance.initialize('zivodoruri', cloud);
-  consoleCalls = [];
   toasts.sole.mockClear();
   onSessionEnded(undefined);
   toasts.error.mockClear();
-  for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(args);
-    });
-  }
 });
 
 afterEach(() => {
-  const printed = JSON.stringify(consoleCalls);
-  for (const secret of secrets) expect(printed).not.toContain(secret);
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
   setRootMounted(false);

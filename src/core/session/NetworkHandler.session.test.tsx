@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemoryDeviceId, setDeviceId } from '#/platform/device';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { consoleKeepsSecrets } from '#/test/consoleSecrets';
 import { countingNavHost } from '#/test/countingNavHost';
 import { toastMessages } from '#/test/toasts';
 import { FirebaseService } from '../cloud/FirebaseService';
@@ -40,7 +41,8 @@ const pair = new CustomToken('refresh-secret-1', 'access-secret-1');
 let store: RecordingStore;
 let cloud: MemoryCloud;
 let nav: NavHost;
-let consoleCalls: unknown[][];
+
+consoleKeepsSecrets(['refresh-secret', 'access-secret', 'referral-42', 'profile-json']);
 
 beforeEach(async () => {
   NetworkHandler.resetForTesting();
@@ -58,19 +60,9 @@ beforeEach(async () => {
   await NavigationService.replaceAllNamed('/home');
   void NavigationService.push(() => <SplashPlaceholder />, { name: 'wallet' });
   document.body.innerHTML = '';
-  consoleCalls = [];
-  for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(args);
-    });
-  }
 });
 
 afterEach(() => {
-  const printed = JSON.stringify(consoleCalls);
-  for (const secret of ['refresh-secret', 'access-secret', 'referral-42', 'profile-json']) {
-    expect(printed).not.toContain(secret);
-  }
   NavigationService.detach(nav);
   vi.restoreAllMocks();
   setRootMounted(false);
