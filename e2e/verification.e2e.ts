@@ -43,6 +43,16 @@ async function pickPicture(page: Page, button: string, file: string): Promise<vo
   await (await chooser).setFiles(file);
 }
 
+/** The Aadhaar form's DigiLocker button: the consent page, open in its own window. */
+async function openConsent(page: Page): Promise<Page> {
+  await openFromHome(page, 'aadhaarForm');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'DigiLocker' }).click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' })).toBeVisible();
+  return popup;
+}
+
 async function profileReads(api: FakeApiControl): Promise<number> {
   return (await api.requests('/users/user/')).filter((r) => r.method === 'GET').length;
 }
@@ -184,13 +194,7 @@ test.describe('Aadhaar', () => {
     test.setTimeout(60_000);
     // The first profile read after the callback still sees the old flags.
     await api.switches({ 'identity.verifyDelayMs': 4000 });
-    await openFromHome(page, 'aadhaarForm');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'DigiLocker' }).click();
-    const popup = await popupOpened;
-    await expect(
-      popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' }),
-    ).toBeVisible();
+    const popup = await openConsent(page);
     await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
     const readsBefore = await profileReads(api);
 
@@ -210,13 +214,7 @@ test.describe('Aadhaar', () => {
     api,
   }) => {
     test.setTimeout(60_000);
-    await openFromHome(page, 'aadhaarForm');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'DigiLocker' }).click();
-    const popup = await popupOpened;
-    await expect(
-      popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' }),
-    ).toBeVisible();
+    const popup = await openConsent(page);
     // What a hostile consent page would try: reach the app's tab and send it elsewhere.
     expect(await popup.evaluate(() => window.opener === null)).toBe(true);
     await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
