@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { contest, joined } from '#/test/contests';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { PrizePoolProvider } from './PrizePoolProvider';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());
 
 function notifications(holder: PrizePoolProvider): () => number {
