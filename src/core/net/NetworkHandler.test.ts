@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { consoleKeepsSecrets } from '#/test/consoleSecrets';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { startAppStandIn } from '#/test/standIn';
 import type { FakeModule } from '../../../fake-api/context.ts';
 import { tokenModule } from '../../../fake-api/routes/token.ts';
 import { createFakeApi } from '../../../fake-api/server.ts';
 import { requireUser } from '../../../fake-api/users.ts';
-import { FirebaseService } from '../cloud/FirebaseService';
 import { BaseUrl } from '../config/BaseUrl';
 import { PositionNotifier } from '../location/PositionNotifier';
 import { appRegistry, setRootMounted } from '../providers/Registry';
@@ -59,9 +59,7 @@ beforeEach(async () => {
   SecureStorageService.setStore(store);
   appRegistry.clear();
   setRootMounted(false);
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
+  cloud = await freshMemoryFirebase();
   toasts.sole.mockClear();
   onSessionEnded(undefined);
   toasts.error.mockClear();

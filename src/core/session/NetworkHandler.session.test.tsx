@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemoryDeviceId, setDeviceId } from '#/platform/device';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { consoleKeepsSecrets } from '#/test/consoleSecrets';
 import { countingNavHost } from '#/test/countingNavHost';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { toastMessages } from '#/test/toasts';
-import { FirebaseService } from '../cloud/FirebaseService';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavHost } from '../navigation/NavigationService';
 import { NetworkHandler } from '../net/NetworkHandler';
@@ -50,9 +50,7 @@ beforeEach(async () => {
   SecureStorageService.setStore(store);
   appRegistry.clear();
   setRootMounted(false);
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
+  cloud = await freshMemoryFirebase();
   setDeviceId(new MemoryDeviceId('device-1'));
   nav = countingNavHost();
   NavigationService.setRouteResolver((name) => ({ name, build: () => <SplashPlaceholder /> }));
