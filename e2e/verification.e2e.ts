@@ -53,6 +53,16 @@ async function openConsent(page: Page): Promise<Page> {
   return popup;
 }
 
+/** The bank form opened from home with the holder's name and the account number twice. */
+async function fillBankAccount(page: Page): Promise<void> {
+  await openFromHome(page, 'bankForm');
+  const card = page.getByRole('region', { name: 'Bank Account' });
+  await card.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByLabel('Account Holder Name').fill('Demo Player');
+  await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
+  await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+}
+
 async function profileReads(api: FakeApiControl): Promise<number> {
   return (await api.requests('/users/user/')).filter((r) => r.method === 'GET').length;
 }
@@ -64,12 +74,7 @@ test.describe('bank account', () => {
     consoleErrors,
   }) => {
     await api.scenario({ path: '/api/wallet/ifsc/*', status: 500, body: {}, times: 1 });
-    await openFromHome(page, 'bankForm');
-    const card = page.getByRole('region', { name: 'Bank Account' });
-    await card.getByRole('button', { name: 'Verify', exact: true }).click();
-    await page.getByLabel('Account Holder Name').fill('Demo Player');
-    await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
-    await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+    await fillBankAccount(page);
     await page.getByLabel('IFSC Code').pressSequentially('HDFC0000240');
     await expect(page.getByRole('alert').filter({ hasText: 'HTTP error occured.' })).toBeVisible();
     await page.getByRole('button', { name: 'Verify Bank Account' }).click();
@@ -91,12 +96,7 @@ test.describe('bank account', () => {
     page,
     api,
   }) => {
-    await openFromHome(page, 'bankForm');
-    const card = page.getByRole('region', { name: 'Bank Account' });
-    await card.getByRole('button', { name: 'Verify', exact: true }).click();
-    await page.getByLabel('Account Holder Name').fill('Demo Player');
-    await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
-    await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+    await fillBankAccount(page);
     await expectAccessible(page);
 
     // Lower case and signs typed give capitals and digits only.
