@@ -92,7 +92,8 @@ async function standsOut(page: Page, selector: string, behind = '#090e75'): Prom
   );
 }
 
-async function openMatchSets(page: Page) {
+/** Signed in, on My Matches' Chennai Chargers vs Mumbai Mavericks. */
+async function openMatch(page: Page) {
   await startSignedIn(page);
   await page
     .locator('.home-bottom-bar')
@@ -101,6 +102,10 @@ async function openMatchSets(page: Page) {
   await page
     .getByRole('button', { name: 'Open Chennai Chargers vs Mumbai Mavericks', exact: true })
     .click();
+}
+
+async function openMatchSets(page: Page) {
+  await openMatch(page);
   await page.getByRole('tab', { name: 'MY SETS' }).click();
   await expect(page.getByRole('button', { name: 'Edit S1', exact: true })).toBeVisible();
 }
@@ -141,14 +146,7 @@ test('the Set maker: the coins left and the question badges cover no text', asyn
 });
 
 test('the switch dialog: the coins beside the points cover no text', async ({ page }) => {
-  await startSignedIn(page);
-  await page
-    .locator('.home-bottom-bar')
-    .getByRole('button', { name: /My Matches/ })
-    .click();
-  await page
-    .getByRole('button', { name: 'Open Chennai Chargers vs Mumbai Mavericks', exact: true })
-    .click();
+  await openMatch(page);
   const card = page.getByRole('article').filter({ hasNotText: 'FREE' }).first();
   await card.locator('.contest-card__prize, [class*="prize"]').first().click();
   await page.getByRole('tab', { name: 'Leader-Board' }).click();

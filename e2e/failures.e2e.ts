@@ -10,6 +10,7 @@ import {
   withoutBank,
   type FakeApiControl,
 } from './fixtures.ts';
+import { drawerPolicyPages } from './policyTexts.ts';
 
 /**
  * Every request the app makes, answered in every way a server or a network
@@ -1055,51 +1056,10 @@ function leaderboardRows(): Row[] {
   ];
 }
 
-/** The drawer's policy pages other than the terms: each asks with the bearer. */
-const policyPages = [
-  ['About Us', '/agreements/aboutus/', 'Vantoro is a sports prediction game made in India.'],
-  [
-    'Community Guidelines',
-    '/agreements/communityguidelines/',
-    'Be kind to other players and keep team names clean.',
-  ],
-  [
-    'Fair-Play Policy',
-    '/agreements/abuseandfraud/',
-    'One person, one account: multiple accounts are closed.',
-  ],
-  [
-    'Game of Skill',
-    '/agreements/gameofskills/',
-    'Knowledge of the sport decides who wins, not chance.',
-  ],
-  ['Legality', '/agreements/legality/', 'Games of skill are lawful in most states of India.'],
-  [
-    'Refund and Cancellation Policy',
-    '/api/cms/refundpolicy/',
-    'Entry fees of cancelled contests are refunded to the wallet.',
-  ],
-  [
-    'Responsible Gaming',
-    '/agreements/responsiblegaming/',
-    'Set yourself a limit and take breaks from play.',
-  ],
-  [
-    'TDS Policy',
-    '/agreements/security/',
-    'Tax is deducted at source on net winnings at withdrawal.',
-  ],
-  [
-    'Disclaimers',
-    '/agreements/disclaimer/',
-    'Team names and pictures are shown for reference only.',
-  ],
-] as const;
-
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function helpRows(): Row[] {
-  return policyPages.map(([title, path, text]) => ({
+  return drawerPolicyPages.map(([title, path, text]) => ({
     name: `${title} from the drawer`,
     method: 'GET',
     path,

@@ -115,6 +115,13 @@ async function openThirdWalletsEntry(page: Page): Promise<void> {
   await openWalletsEntry(page, 2, 'The answer to wallets question 3.');
 }
 
+/** The FAQ page, the administrator signed in, the editor of WALLETS' third entry open. */
+async function adminOpensThirdWalletsEntry(page: Page): Promise<void> {
+  await openFaq(page);
+  await signInAsAdmin(page);
+  await openThirdWalletsEntry(page);
+}
+
 async function cloudWrites(api: FakeApiControl) {
   return (await api.requests()).filter((r) => r.method === 'PUT' && r.path.startsWith('/cloud/'));
 }
@@ -295,9 +302,7 @@ test.describe('FAQ administrator', () => {
     api,
     consoleErrors,
   }) => {
-    await openFaq(page);
-    await signInAsAdmin(page);
-    await openThirdWalletsEntry(page);
+    await adminOpensThirdWalletsEntry(page);
     await api.scenario({ method: 'PUT', path: '/cloud/db/data/0/WALLETS/2', status: 403 });
     const answer = page.getByRole('textbox', { name: 'Answer' });
     await answer.click();
@@ -316,9 +321,7 @@ test.describe('FAQ administrator', () => {
     api,
     consoleErrors,
   }) => {
-    await openFaq(page);
-    await signInAsAdmin(page);
-    await openThirdWalletsEntry(page);
+    await adminOpensThirdWalletsEntry(page);
     const two = ((await readNode('data/0/WALLETS')) as unknown[]).slice(0, 2);
     await setNode('data/0/WALLETS', two);
     await page.getByRole('button', { name: 'Save' }).click();

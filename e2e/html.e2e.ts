@@ -39,6 +39,12 @@ function expectRefusedLoad(errors: string[], status: string): void {
 const homePage = (page: Page, index: number) =>
   page.getByRole('navigation', { name: 'Home pages' }).getByRole('button').nth(index).click();
 
+/** Signed in, on the home page behind the bottom bar's button at `index`. */
+async function openHomePage(page: Page, index: number): Promise<void> {
+  await startSignedIn(page);
+  await homePage(page, index);
+}
+
 async function openPolicy(page: Page, title: string): Promise<void> {
   await startSignedIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -142,10 +148,7 @@ const views: View[] = [
     name: 'how to play',
     switches: corpusOn,
     as: 'html',
-    async open(page) {
-      await startSignedIn(page);
-      await homePage(page, 1);
-    },
+    open: (page) => openHomePage(page, 1),
     shown: cmsBlock,
   },
   {
@@ -218,20 +221,14 @@ const views: View[] = [
     name: 'the names of series on the series page',
     switches: corpusOn,
     as: 'text',
-    async open(page) {
-      await startSignedIn(page);
-      await homePage(page, 5);
-    },
+    open: (page) => openHomePage(page, 5),
     shown: (page) => page.getByRole('button', { name: /TAP FOR UPCOMING MATCHES/ }).first(),
   },
   {
     name: 'the names of matches and series in past results',
     switches: corpusOn,
     as: 'text',
-    async open(page) {
-      await startSignedIn(page);
-      await homePage(page, 4);
-    },
+    open: (page) => openHomePage(page, 4),
     shown: textOf,
   },
   {

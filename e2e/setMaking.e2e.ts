@@ -46,6 +46,23 @@ async function placeTwenty(page: Page) {
   await expect(coinsLeft(page, 0)).toBeVisible();
 }
 
+/** The Join button of the 2-times contest: the Set maker in join mode. */
+async function joinTwofold(page: Page) {
+  await page
+    .getByRole('article', { name: '₹ 350, TWOFOLD TREAT: 2 TIMES YOUR MONEY', exact: true })
+    .getByRole('button', { name: /^Join / })
+    .click();
+}
+
+/** The balance check refuses the entry, its reply carrying the given `redirect` flag. */
+async function balanceShort(api: FakeApiControl, redirect: boolean) {
+  await api.scenario({
+    method: 'GET',
+    path: '/api/wallet/check-bal/*',
+    body: { status: true, detail: 'Balance', data: { can_enter: false, redirect } },
+  });
+}
+
 async function dismissCoinsPopup(page: Page) {
   await expect(coinsPopup(page)).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -127,10 +144,7 @@ test('join mode: the balance check, the confirm sheet, then create, save and joi
   api,
 }) => {
   await openList(page);
-  await page
-    .getByRole('article', { name: '₹ 350, TWOFOLD TREAT: 2 TIMES YOUR MONEY', exact: true })
-    .getByRole('button', { name: /^Join / })
-    .click();
+  await joinTwofold(page);
   await expect(page.getByRole('heading', { name: 'Make my Set' })).toBeVisible();
   await dismissCoinsPopup(page);
   await placeTwenty(page);
@@ -235,15 +249,8 @@ test('"redirect" true: "Refer a Friend ?" saves the Set and opens refer-a-friend
   api,
 }) => {
   await openList(page);
-  await api.scenario({
-    method: 'GET',
-    path: '/api/wallet/check-bal/*',
-    body: { status: true, detail: 'Balance', data: { can_enter: false, redirect: true } },
-  });
-  await page
-    .getByRole('article', { name: '₹ 350, TWOFOLD TREAT: 2 TIMES YOUR MONEY', exact: true })
-    .getByRole('button', { name: /^Join / })
-    .click();
+  await balanceShort(api, true);
+  await joinTwofold(page);
   await dismissCoinsPopup(page);
   await placeTwenty(page);
   await page.getByRole('button', { name: 'Save' }).click();
@@ -281,15 +288,8 @@ test('the back key closes a Set-making popup and runs none of its actions', asyn
   api,
 }) => {
   await openList(page);
-  await api.scenario({
-    method: 'GET',
-    path: '/api/wallet/check-bal/*',
-    body: { status: true, detail: 'Balance', data: { can_enter: false, redirect: false } },
-  });
-  await page
-    .getByRole('article', { name: '₹ 350, TWOFOLD TREAT: 2 TIMES YOUR MONEY', exact: true })
-    .getByRole('button', { name: /^Join / })
-    .click();
+  await balanceShort(api, false);
+  await joinTwofold(page);
   // The coins popup: closed, its flag left unstored.
   await expect(coinsPopup(page)).toBeVisible();
   await page.goBack();

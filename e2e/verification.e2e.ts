@@ -48,6 +48,26 @@ async function pickPicture(page: Page, button: string, file: string): Promise<vo
   await (await chooser).setFiles(file);
 }
 
+/** The Aadhaar form's DigiLocker button: the consent page, open in its own window. */
+async function openConsent(page: Page): Promise<Page> {
+  await openFromHome(page, 'aadhaarForm');
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'DigiLocker' }).click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' })).toBeVisible();
+  return popup;
+}
+
+/** The bank form opened from home with the holder's name and the account number twice. */
+async function fillBankAccount(page: Page): Promise<void> {
+  await openFromHome(page, 'bankForm');
+  const card = page.getByRole('region', { name: 'Bank Account' });
+  await card.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByLabel('Account Holder Name').fill('Demo Player');
+  await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
+  await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+}
+
 async function profileReads(api: FakeApiControl): Promise<number> {
   return (await api.requests('/users/user/')).filter((r) => r.method === 'GET').length;
 }
@@ -59,12 +79,7 @@ test.describe('bank account', () => {
     consoleErrors,
   }) => {
     await api.scenario({ path: '/api/wallet/ifsc/*', status: 500, body: {}, times: 1 });
-    await openFromHome(page, 'bankForm');
-    const card = page.getByRole('region', { name: 'Bank Account' });
-    await card.getByRole('button', { name: 'Verify', exact: true }).click();
-    await page.getByLabel('Account Holder Name').fill('Demo Player');
-    await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
-    await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+    await fillBankAccount(page);
     await page.getByLabel('IFSC Code').pressSequentially('HDFC0000240');
     await expect(page.getByRole('alert').filter({ hasText: 'HTTP error occured.' })).toBeVisible();
     await page.getByRole('button', { name: 'Verify Bank Account' }).click();
@@ -86,12 +101,7 @@ test.describe('bank account', () => {
     page,
     api,
   }) => {
-    await openFromHome(page, 'bankForm');
-    const card = page.getByRole('region', { name: 'Bank Account' });
-    await card.getByRole('button', { name: 'Verify', exact: true }).click();
-    await page.getByLabel('Account Holder Name').fill('Demo Player');
-    await page.getByLabel('Bank Account Number', { exact: true }).fill('123456789012');
-    await page.getByLabel('Re-enter Bank Account Number').fill('123456789012');
+    await fillBankAccount(page);
     await expectAccessible(page);
 
     // Lower case and signs typed give capitals and digits only.
@@ -189,13 +199,7 @@ test.describe('Aadhaar', () => {
     test.setTimeout(60_000);
     // The first profile read after the callback still sees the old flags.
     await api.switches({ 'identity.verifyDelayMs': 4000 });
-    await openFromHome(page, 'aadhaarForm');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'DigiLocker' }).click();
-    const popup = await popupOpened;
-    await expect(
-      popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' }),
-    ).toBeVisible();
+    const popup = await openConsent(page);
     await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();
     const readsBefore = await profileReads(api);
 
@@ -215,13 +219,7 @@ test.describe('Aadhaar', () => {
     api,
   }) => {
     test.setTimeout(60_000);
-    await openFromHome(page, 'aadhaarForm');
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'DigiLocker' }).click();
-    const popup = await popupOpened;
-    await expect(
-      popup.getByRole('heading', { name: 'DigiLocker consent (stand-in)' }),
-    ).toBeVisible();
+    const popup = await openConsent(page);
     // What a hostile consent page would try: reach the app's tab and send it elsewhere.
     expect(await popup.evaluate(() => window.opener === null)).toBe(true);
     await expect(page.getByText('Complete the DigiLocker steps')).toBeVisible();

@@ -128,12 +128,7 @@ test.describe('wallet page', () => {
     consoleErrors,
   }) => {
     await api.scenario({ method: 'GET', path: '/api/wallet/', status: 500, body: {} });
-    await startSignedIn(page);
-    await page
-      .getByRole('button', { name: /^Wallet balance/ })
-      .last()
-      .click();
-    await expect(walletHeading(page)).toBeVisible();
+    await openWallet(page);
     const retry = page.getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expect(page.getByTestId('wallet-total')).toHaveCount(0);

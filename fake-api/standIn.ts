@@ -6,7 +6,19 @@ export interface StandIn {
   readonly api: FakeApi;
   /** The stand-in's origin, without a trailing slash. */
   readonly base: string;
+  /** A call as the demo user with a JSON body (if any): the reply's status and decoded body. */
+  call<B = Record<string, unknown>>(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; body: B }>;
 }
+
+/** The demo user's bearer and a JSON body type, as the app sends them. */
+export const demoJsonHeaders = {
+  Authorization: 'Bearer demo-access-token',
+  'Content-Type': 'application/json',
+};
 
 /**
  * The stand-in server for the tests of one file: started on a free port before
@@ -31,6 +43,14 @@ export function startStandIn(options?: FakeApiOptions): StandIn {
     },
     get base() {
       return base;
+    },
+    async call<B>(method: string, path: string, body?: unknown) {
+      const res = await fetch(base + path, {
+        method,
+        headers: demoJsonHeaders,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, body: (await res.json()) as B };
     },
   };
 }

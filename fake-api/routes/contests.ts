@@ -308,85 +308,31 @@ const ev103Seeds: Seed[] = [
   },
 ];
 
+/** Prize bands written as the rank card shows them, "1:3000 2-5:1000" for [[1, 0, 3000], [2, 5, 1000]]. */
+function ranked(text: string): [number, number, number][] {
+  return text.split(' ').map((part) => {
+    const [ranks = '', amount = ''] = part.split(':');
+    const [lower = '', upper = '0'] = ranks.split('-');
+    return [Number(lower), Number(upper), Number(amount)];
+  });
+}
+
 /** [type, fee, prize pool, spots, entries per player, prize bands] of each season contest. */
 const seasonKinds: [string, number, number, number, number, [number, number, number][]][] = [
-  [
-    'guaranteed',
-    49,
-    10000,
-    250,
-    5,
-    [
-      [1, 0, 3000],
-      [2, 5, 1000],
-      [6, 25, 150],
-    ],
-  ],
-  [
-    'resizable',
-    20,
-    2000,
-    150,
-    3,
-    [
-      [1, 0, 800],
-      [2, 5, 200],
-      [6, 15, 40],
-    ],
-  ],
-  ['head-to_head', 25, 45, 2, 1, [[1, 0, 45]]],
-  ['double-your-money', 10, 500, 60, 3, [[1, 25, 20]]],
-  ['triple-your-money', 10, 900, 100, 2, [[1, 30, 30]]],
-  ['four-times-your-money', 10, 800, 100, 2, [[1, 20, 40]]],
-  ['five-times-your-money', 10, 750, 100, 2, [[1, 15, 50]]],
-  ['eight-times-your-money', 10, 800, 100, 2, [[1, 10, 80]]],
-  ['ten-times-your-money', 10, 800, 100, 2, [[1, 8, 100]]],
-  [
-    'bonus-to-real',
-    25,
-    1000,
-    60,
-    2,
-    [
-      [1, 0, 400],
-      [2, 7, 100],
-    ],
-  ],
-  [
-    'win-real-cash',
-    0,
-    500,
-    200,
-    1,
-    [
-      [1, 0, 250],
-      [2, 5, 50],
-      [6, 10, 10],
-    ],
-  ],
-  [
-    'win-bonus-cash',
-    0,
-    300,
-    300,
-    1,
-    [
-      [1, 0, 100],
-      [2, 11, 20],
-    ],
-  ],
-  [
-    'promotional',
-    0,
-    100,
-    500,
-    1,
-    [
-      [1, 0, 50],
-      [2, 6, 10],
-    ],
-  ],
-  ['free', 0, 0, 1000, 3, [[1, 0, 0]]],
+  ['guaranteed', 49, 10000, 250, 5, ranked('1:3000 2-5:1000 6-25:150')],
+  ['resizable', 20, 2000, 150, 3, ranked('1:800 2-5:200 6-15:40')],
+  ['head-to_head', 25, 45, 2, 1, ranked('1:45')],
+  ['double-your-money', 10, 500, 60, 3, ranked('1-25:20')],
+  ['triple-your-money', 10, 900, 100, 2, ranked('1-30:30')],
+  ['four-times-your-money', 10, 800, 100, 2, ranked('1-20:40')],
+  ['five-times-your-money', 10, 750, 100, 2, ranked('1-15:50')],
+  ['eight-times-your-money', 10, 800, 100, 2, ranked('1-10:80')],
+  ['ten-times-your-money', 10, 800, 100, 2, ranked('1-8:100')],
+  ['bonus-to-real', 25, 1000, 60, 2, ranked('1:400 2-7:100')],
+  ['win-real-cash', 0, 500, 200, 1, ranked('1:250 2-5:50 6-10:10')],
+  ['win-bonus-cash', 0, 300, 300, 1, ranked('1:100 2-11:20')],
+  ['promotional', 0, 100, 500, 1, ranked('1:50 2-6:10')],
+  ['free', 0, 0, 1000, 3, ranked('1:0')],
 ];
 
 /** The contests of a season match: one of each kind, the other players' spots taken. */

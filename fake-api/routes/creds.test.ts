@@ -1,22 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startStandIn } from '../standIn.ts';
+import { demoJsonHeaders, startStandIn } from '../standIn.ts';
 
 const standIn = startStandIn();
 
-const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standIn.base + path, {
-    method,
-    headers: demo,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { status: boolean; detail: string } };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  standIn.call<{ status: boolean; detail: string }>(method, path, body);
 
 async function profile() {
-  const res = await fetch(`${standIn.base}/users/user/`, { headers: demo });
+  const res = await fetch(`${standIn.base}/users/user/`, { headers: demoJsonHeaders });
   return ((await res.json()) as { data: { data: Record<string, unknown> } }).data.data;
 }
 

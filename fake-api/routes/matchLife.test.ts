@@ -3,8 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn } from '../standIn.ts';
 
 const standIn = startStandIn();
-
-const headers = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 /** ev-103's cut-off after the reset. */
 const cutoffAfter = 12 * 60_000;
 let t0 = 0;
@@ -14,14 +12,7 @@ beforeEach(() => {
   standIn.api.reset(t0);
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standIn.base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const { call } = standIn;
 
 const move = (state: string, at: number) =>
   call('POST', '/__control/match', { match: 'ev-103', state, at });
@@ -35,7 +26,7 @@ const best = [
 
 async function joinWithBest(): Promise<string> {
   const made = await call('POST', '/api/mymatches/create-compiles/ev-103/');
-  const id = (made.json.data as { id: string }).id;
+  const id = (made.body.data as { id: string }).id;
   expect(
     (await call('PUT', `/api/mymatches/bid-complies/${id}/`, { delete: [], element: best })).status,
   ).toBe(200);
@@ -45,7 +36,7 @@ async function joinWithBest(): Promise<string> {
 
 const listed = async (state: string) =>
   (
-    (await call('GET', `/api/mymatches/${state}/?sports_name=CRICKET`)).json.data as {
+    (await call('GET', `/api/mymatches/${state}/?sports_name=CRICKET`)).body.data as {
       id: string;
       winning: unknown;
       contest_entry: number;
@@ -59,7 +50,7 @@ describe('a joined match through its life', () => {
       expect.objectContaining({ contest_entry: 1 }),
     ]);
     const wallet = async () =>
-      ((await call('GET', '/api/wallet/')).json.data as { data: { winning_amount: number } }).data
+      ((await call('GET', '/api/wallet/')).body.data as { data: { winning_amount: number } }).data
         .winning_amount;
     const before = await wallet();
 
@@ -74,12 +65,12 @@ describe('a joined match through its life', () => {
     });
     expect(edit.status).toBe(400);
     const events = await call('GET', '/events/get-event-by-sport/?sport=CRICKET');
-    expect((events.json.data as { id: string }[]).map((e) => e.id)).not.toContain('ev-103');
+    expect((events.body.data as { id: string }[]).map((e) => e.id)).not.toContain('ev-103');
 
     expect((await move('completed', t0 + cutoffAfter + 3_600_000)).status).toBe(200);
     expect(await listed('pastmatches')).toEqual([expect.objectContaining({ winning: 800 })]);
     expect(await wallet()).toBe(before + 800);
-    const board = (await call('GET', '/api/mymatches/leaderboard/c-cash49/')).json.data as {
+    const board = (await call('GET', '/api/mymatches/leaderboard/c-cash49/')).body.data as {
       leader_board: Record<string, unknown>[];
     };
     expect(board.leader_board.map((e) => [e.user__username, e.rank, e.score, e.winning])).toEqual([
@@ -88,8 +79,8 @@ describe('a joined match through its life', () => {
       ['priya_s', 3, 30, 0],
     ]);
     const results = await call('GET', '/events/result/?sports_name=CRICKET');
-    expect((results.json.data as { id: string }[])[0]?.id).toBe('ev-103');
-    const details = (await call('GET', '/events/result/ev-103')).json.data as {
+    expect((results.body.data as { id: string }[])[0]?.id).toBe('ev-103');
+    const details = (await call('GET', '/events/result/ev-103')).body.data as {
       question_text: string;
       options: unknown[];
     }[];
@@ -105,11 +96,11 @@ describe('a joined match through its life', () => {
   it('switches an entry to another own Set before the deadline, and not after the match went live', async () => {
     await joinWithBest();
     const other = await call('POST', '/api/mymatches/create-compiles/ev-103/');
-    const otherId = (other.json.data as { id: string }).id;
+    const otherId = (other.body.data as { id: string }).id;
     const empty = await call('POST', '/api/mymatches/create-compiles/ev-103/');
-    const emptyId = (empty.json.data as { id: string }).id;
+    const emptyId = (empty.body.data as { id: string }).id;
     await call('PUT', `/api/mymatches/bid-complies/${otherId}/`, { delete: [], element: best });
-    const board = (await call('GET', '/api/mymatches/leaderboard/c-cash49/')).json.data as {
+    const board = (await call('GET', '/api/mymatches/leaderboard/c-cash49/')).body.data as {
       user: { id: string }[];
     };
     const participation = board.user[0]?.id;

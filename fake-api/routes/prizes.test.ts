@@ -67,7 +67,6 @@ describe('prize share-out', () => {
 });
 
 const standIn = startStandIn();
-const headers = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 let t0 = 0;
 
 beforeEach(() => {
@@ -75,14 +74,7 @@ beforeEach(() => {
   standIn.api.reset(t0);
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standIn.base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
-}
+const { call } = standIn;
 
 const twoCoins = (...players: number[]) =>
   players.map((p) => ({ answer: `ev-103-q2-o${p}`, bid_points: 2 }));
@@ -91,7 +83,7 @@ const forty = [...twoCoins(10, 1, 3, 4, 5, 6, 7, 8, 9), { answer: 'ev-103-q4-o1'
 
 async function setOf(bids: unknown[]): Promise<string> {
   const made = await call('POST', '/api/mymatches/create-compiles/ev-103/');
-  const id = (made.json.data as { id: string }).id;
+  const id = (made.body.data as { id: string }).id;
   expect(
     (await call('PUT', `/api/mymatches/bid-complies/${id}/`, { delete: [], element: bids })).status,
   ).toBe(200);
@@ -114,7 +106,7 @@ describe('a settled match with tied entries', () => {
       );
     }
     const wallet = async () =>
-      ((await call('GET', '/api/wallet/')).json.data as { data: { winning_amount: number } }).data
+      ((await call('GET', '/api/wallet/')).body.data as { data: { winning_amount: number } }).data
         .winning_amount;
     const before = await wallet();
     const cutoff = 12 * 60_000;
@@ -127,7 +119,7 @@ describe('a settled match with tied entries', () => {
 
     const board = async (contest: string) =>
       (
-        (await call('GET', `/api/mymatches/leaderboard/${contest}/`)).json.data as {
+        (await call('GET', `/api/mymatches/leaderboard/${contest}/`)).body.data as {
           leader_board: Record<string, unknown>[];
         }
       ).leader_board.map((e) => [e.user__username, e.rank, e.score, e.winning]);
@@ -147,13 +139,13 @@ describe('a settled match with tied entries', () => {
 
     const won = 366 * 2 + 400;
     expect(await wallet()).toBe(before + won);
-    const past = (await call('GET', '/api/mymatches/pastmatches/?sports_name=CRICKET')).json
+    const past = (await call('GET', '/api/mymatches/pastmatches/?sports_name=CRICKET')).body
       .data as {
       id: string;
       winning: unknown;
     }[];
     expect(past.find((m) => m.id === 'ev-103')?.winning).toBe(won);
-    const history = (await call('GET', '/api/wallet/transaction')).json.data as {
+    const history = (await call('GET', '/api/wallet/transaction')).body.data as {
       amount: number;
       message: string;
     }[];
@@ -161,7 +153,7 @@ describe('a settled match with tied entries', () => {
       amount: won,
       message: 'Winnings of ₹ 1,132 from 2 contests of Kolkata Knights vs Hyderabad Hawks',
     });
-    const notes = (await call('GET', '/api/notification')).json.data as { message: string }[];
+    const notes = (await call('GET', '/api/notification')).body.data as { message: string }[];
     expect(notes[0]?.message).toContain(
       'You won ₹ 1,132 in 2 contests of Kolkata Knights vs Hyderabad Hawks',
     );

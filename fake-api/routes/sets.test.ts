@@ -3,16 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { startStandIn } from '../standIn.ts';
 
 const standIn = startStandIn();
-const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standIn.base + path, {
-    method,
-    headers: demo,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const { call } = standIn;
 
 const six = (n: number, coins: number) =>
   Array.from({ length: n }, (_, i) => ({ answer: `ev-103-q2-o${i + 1}`, bid_points: coins }));

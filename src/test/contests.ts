@@ -1,4 +1,16 @@
-/** Contest, joined-contest and Set replies as the server sends them, for unit tests. */
+import { EventModel } from '#/home/models/EventModel';
+
+/** Contest, joined-contest and Set replies as the server sends them, and their match, for unit tests. */
+
+/** ev-103, Kolkata Knights vs Hyderabad Hawks, its cut-off an hour from the call. */
+export const matchInAnHour = () =>
+  EventModel.fromJson({
+    id: 'ev-103',
+    team1: 'Kolkata Knights',
+    team2: 'Hyderabad Hawks',
+    cutoff_time: new Date(Date.now() + 3_600_000).toISOString(),
+    sport_format_name: 'T20',
+  });
 
 export const band = (extra: Record<string, unknown> = {}) => ({
   id: 'rc-1',

@@ -2,18 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { underAgeMessage } from '#/wallet/flows/addmoney';
 import { PageRoute } from '../verification/pageRoute';
 import { redirection } from './redirection';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 const session = standInSession();
 
 const verifiedAdult = { adhaar_verified: true, under_age: true, restricted_state: true };
 
-beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the Aadhaar result check', () => {

@@ -5,12 +5,12 @@ import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { appRegistry, setRootMounted } from '#/core/providers/Registry';
 import { StorageKeys } from '#/core/session/StorageKeys';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { endSession } from './session';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 const session = standInSession();
 

@@ -3,27 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { formatInput } from '#/core/utils/textInput';
+import { plainToasts, toastSpies as toasts } from '#/test/toastSpies';
 import { LoginAuthProvider } from '../providers/LoginAuthProvider';
 import { ResendOtpController } from '../views/controllers';
 import { lettersAndDigitsOnly } from '../views/MyTextFormFeild';
 import { ResendOtpButton } from '../views/ResendOtpButton';
 import { onContinue } from './CustomLoginView';
 
-const toasts = vi.hoisted(() => ({
-  showToastMsg: vi.fn(),
-  showToastError: vi.fn(),
-  showToast: vi.fn(),
-}));
-vi.mock('#/core/ui/toasts', () => toasts);
-
-const plainToasts = () => toasts.showToast.mock.calls.map((c) => c[0] as string);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 let auth: LoginAuthProvider;
 
 beforeEach(() => {
   vi.useFakeTimers();
   appRegistry.clear();
-  for (const t of Object.values(toasts)) t.mockClear();
   auth = appRegistry.read(LoginAuthProvider);
   auth.initialController();
   auth.updateIsAllowToLogin(true);

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FirebaseService } from '#/core/cloud/FirebaseService';
 import { Config, Flavor } from '#/core/config/Config';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
 import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { MemoryClipboard, setClipboard } from '#/platform/clipboard';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { MemoryShare, setSharing } from '#/platform/share';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { dismissOverlays } from '#/test/overlays';
 import { profileWith } from '#/test/profiles';
 import { toastMessages } from '#/test/toasts';
@@ -30,9 +30,7 @@ const profile = (mobile = '9876543210') =>
 
 beforeEach(async () => {
   appRegistry.clear();
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
+  cloud = await freshMemoryFirebase();
   Config.appFlavor = Flavor.dev;
   Config.settings = {
     ...settings,

@@ -7,19 +7,13 @@ import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { profileWith } from '#/test/profiles';
 import { reply } from '#/test/replies';
+import { plainToasts } from '#/test/toastSpies';
 import { storeUserData } from '../models/storedProfile';
 import { redirectToHome } from '../pages/CreateAccountRefferalPage';
 import { AuthProvider } from './AuthProvider';
 import { CommanAuthProvider, readReferralReply } from './CommanAuthProvider';
 
-const toasts = vi.hoisted(() => ({
-  showToastMsg: vi.fn(),
-  showToastError: vi.fn(),
-  showToast: vi.fn(),
-}));
-vi.mock('#/core/ui/toasts', () => toasts);
-
-const plainToasts = () => toasts.showToast.mock.calls.map((c) => c[0] as string);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 let store: MemorySecureStore;
 
@@ -27,7 +21,6 @@ beforeEach(() => {
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
   NetworkHandler.storage = SecureStorageService.setStore(store);
-  for (const t of Object.values(toasts)) t.mockClear();
 });
 afterEach(() => {
   vi.restoreAllMocks();

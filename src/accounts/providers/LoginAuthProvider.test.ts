@@ -9,15 +9,11 @@ import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { reply } from '#/test/replies';
 import { startAppStandIn } from '#/test/standIn';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { DEMO_OTP } from '../../../fake-api/routes/auth.ts';
 import { LoginAuthProvider, loginWelcome, usernameRefused } from './LoginAuthProvider';
 
-const toasts = vi.hoisted(() => ({
-  showToastMsg: vi.fn(),
-  showToastError: vi.fn((_message: string) => ({ dismiss: vi.fn() })),
-  showToast: vi.fn(),
-}));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 const KNOWN = '9876543210';
 const NEW_NUMBER = '9123456780';
@@ -34,7 +30,6 @@ beforeEach(() => {
   NetworkHandler.resetForTesting();
   store = new MemorySecureStore();
   NetworkHandler.storage = SecureStorageService.setStore(store);
-  for (const t of Object.values(toasts)) t.mockClear();
   signedInAtHome = [];
   vi.spyOn(NavigationService, 'replaceAllNamed').mockImplementation(async (route) => {
     if (route === '/home') signedInAtHome.push(await NetworkHandler.isLogin());

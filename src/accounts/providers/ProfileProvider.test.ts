@@ -9,11 +9,11 @@ import { SecureStorageService } from '#/core/session/SecureStorageService';
 import { StorageKeys } from '#/core/session/StorageKeys';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
 import { startAppStandIn } from '#/test/standIn';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { ProfileData } from '../models/ProfileData';
 import { ProfileProvider } from './ProfileProvider';
 
-const toasts = vi.hoisted(() => ({ showToastMsg: vi.fn(), showToastError: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 let store: MemorySecureStore;
 
@@ -27,8 +27,6 @@ beforeEach(async () => {
     StorageKeys.token,
     JSON.stringify({ refresh_token: 'r', access_token: 'demo-access-token' }),
   );
-  toasts.showToastMsg.mockClear();
-  toasts.showToastError.mockClear();
 });
 
 async function scenario(s: Record<string, unknown>): Promise<void> {

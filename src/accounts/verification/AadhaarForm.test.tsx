@@ -1,25 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { loadPage } from '#/core/navigation/pages';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
-import { dismissOverlays } from '#/test/overlays';
+import { formPageHooks } from '#/test/formPage';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
 import { ProfileProvider } from '../providers/ProfileProvider';
 import { AadhaarForm, submitAadhaarCard } from './AadhaarForm';
 
-beforeEach(() => {
-  appRegistry.clear();
-  vi.spyOn(NavigationService, 'depth', 'get').mockReturnValue(1);
-});
-afterEach(async () => {
-  await dismissOverlays();
-  vi.restoreAllMocks();
-});
+formPageHooks();
 
 describe('submitAadhaarCard', () => {
   it.each([

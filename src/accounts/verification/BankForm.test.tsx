@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler, type Reply } from '#/core/net/NetworkHandler';
 import { appRegistry } from '#/core/providers/Registry';
-import { dismissOverlays } from '#/test/overlays';
+import { formPageHooks } from '#/test/formPage';
 import { profileWith } from '#/test/profiles';
 import { reply } from '#/test/replies';
 import { toastMessages } from '#/test/toasts';
@@ -42,14 +42,7 @@ function ifscBody(state: string, ifsc = 'HDFC0000240') {
 
 const lookup = (state: string) => IfscCodeApi.fromJson(ifscBody(state));
 
-beforeEach(() => {
-  appRegistry.clear();
-  vi.spyOn(NavigationService, 'depth', 'get').mockReturnValue(1);
-});
-afterEach(async () => {
-  await dismissOverlays();
-  vi.restoreAllMocks();
-});
+formPageHooks();
 
 describe('checkIfscCode', () => {
   it.each([

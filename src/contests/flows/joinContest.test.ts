@@ -4,26 +4,21 @@ import { NavigationService } from '#/core/navigation/NavigationService';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
+import { joinSheet as sheet } from '#/test/joinSheetSpy';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
-import type { JoinContestSheetProps } from '../views/JoinContestSheet';
 import { bonusShortText, depositShortText, joinedText, joinWithSelectedSets } from './joinContest';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
-const sheet = vi.hoisted(() => vi.fn<(props: JoinContestSheetProps) => Promise<boolean>>());
-vi.mock('../views/JoinContestSheet', async (original) => ({
-  ...(await original<typeof import('../views/JoinContestSheet')>()),
-  showJoinContestSheet: sheet,
-}));
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
+vi.mock('../views/JoinContestSheet', (original) =>
+  import('#/test/joinSheetSpy').then((m) => m.withJoinSheet(original)),
+);
 
 const session = standInSession();
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toasts.showToastError.mockClear();
-  toasts.showToastMsg.mockClear();
-  sheet.mockReset();
   push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -3,29 +3,24 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
+import { joinSheet as sheet } from '#/test/joinSheetSpy';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { coinBudget, fullLimitText } from '../models/coinRules';
 import { CompileProvider } from '../providers/CompileProvider';
 import { saveErrorText, type SaveCompliesPopupProps } from '../views/CompilePopups';
-import type { JoinContestSheetProps } from '../views/JoinContestSheet';
 import { joinedAfterCreateText, saveSet, savedText, type SetMaking } from './saveSet';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
-const sheet = vi.hoisted(() => vi.fn<(props: JoinContestSheetProps) => Promise<boolean>>());
-vi.mock('../views/JoinContestSheet', async (original) => ({
-  ...(await original<typeof import('../views/JoinContestSheet')>()),
-  showJoinContestSheet: sheet,
-}));
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
+vi.mock('../views/JoinContestSheet', (original) =>
+  import('#/test/joinSheetSpy').then((m) => m.withJoinSheet(original)),
+);
 
 const session = standInSession();
 
 let popUntil: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toasts.showToastError.mockClear();
-  toasts.showToastMsg.mockClear();
-  sheet.mockReset();
   popUntil = vi.spyOn(NavigationService, 'popUntilName').mockResolvedValue();
   dialog = vi.spyOn(NavigationService, 'showDialog').mockResolvedValue(undefined);
 });

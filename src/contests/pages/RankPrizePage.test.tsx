@@ -2,21 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { appRegistry } from '#/core/providers/Registry';
-import { EventModel } from '#/home/models/EventModel';
 import { LeaderboardProvider } from '#/mymatches/providers/LeaderboardProvider';
 import { RankCardProvider } from '#/mymatches/providers/RankCardProvider';
-import { contest, joined } from '#/test/contests';
+import { contest, joined, matchInAnHour } from '#/test/contests';
 import { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { RankPrizePage } from './RankPrizePage';
 
-const event = EventModel.fromJson({
-  id: 'ev-103',
-  team1: 'Kolkata Knights',
-  team2: 'Hyderabad Hawks',
-  cutoff_time: new Date(Date.now() + 3_600_000).toISOString(),
-  sport_format_name: 'T20',
-});
+const event = matchInAnHour();
 
 let bands: ReturnType<typeof vi.spyOn>;
 let provider: PrizePoolProvider;

@@ -5,24 +5,17 @@ import { SocketException } from '#/core/net/errors';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { appRegistry } from '#/core/providers/Registry';
-import { EventModel } from '#/home/models/EventModel';
-import { contest } from '#/test/contests';
+import { contest, matchInAnHour } from '#/test/contests';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { CheckBalModel } from '#/wallet/models/CheckBalModel';
 import { WalletProvider } from '#/wallet/providers/WalletProvider';
 import { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { SelectComplieView } from './SelectComplieView';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-const event = EventModel.fromJson({
-  id: 'ev-103',
-  team1: 'Kolkata Knights',
-  team2: 'Hyderabad Hawks',
-  cutoff_time: new Date(Date.now() + 3_600_000).toISOString(),
-  sport_format_name: 'T20',
-});
+const event = matchInAnHour();
 
 let provider: PrizePoolProvider;
 let wallet: WalletProvider;
@@ -55,7 +48,6 @@ function renderPicker() {
 
 beforeEach(() => {
   appRegistry.clear();
-  toasts.showToastError.mockClear();
   provider = appRegistry.read(PrizePoolProvider);
   wallet = appRegistry.read(WalletProvider);
   vi.spyOn(wallet, 'getWalletPoints').mockResolvedValue();

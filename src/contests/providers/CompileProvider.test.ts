@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { reply } from '#/test/stubReplies';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { CompileProvider, houseFullText } from './CompileProvider';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());
 
 describe('joinContestwithContestID', () => {

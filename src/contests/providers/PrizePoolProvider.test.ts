@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { contest, joined } from '#/test/contests';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { PrizePoolProvider } from './PrizePoolProvider';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());
 
 function notifications(holder: PrizePoolProvider): () => number {
@@ -145,10 +144,17 @@ describe('Set lists', () => {
     expect(p.contestApiStatus).toBe(ApiStatus.empty);
   });
 
-  it.each([500, 502, 503])(
-    'fails the load on a %i: error status, empty list, limit kept',
-    async (status) => {
-      stubGet(() => reply(status, '<html>Bad Gateway</html>'));
+  it.each([
+    ...[500, 502, 503].map(
+      (status) => [`a ${status}`, '<html>Bad Gateway</html>', status] as const,
+    ),
+    ['"spots" as the number 2.5', { data: sets('S1'), spots: 2.5 }, 200],
+    ['"spots" as the text "2.5"', { data: sets('S1'), spots: '2.5' }, 200],
+    ['"spots" true', { data: sets('S1'), spots: true }, 200],
+  ] as const)(
+    'fails the load on %s: error status, empty list, limit kept',
+    async (_l, body, status) => {
+      stubGet(() => reply(status, body));
       const p = new PrizePoolProvider();
       p.spots = 4;
       await expect(p.getContestComplies('c-1')).rejects.toThrow();
@@ -157,20 +163,6 @@ describe('Set lists', () => {
       expect(p.spots).toBe(4);
     },
   );
-
-  it.each([
-    ['the number 2.5', 2.5],
-    ['the text "2.5"', '2.5'],
-    ['true', true],
-  ])('fails the load on "spots" %s: error status, empty list, limit kept', async (_l, spots) => {
-    stubGet(() => reply(200, { data: sets('S1'), spots }));
-    const p = new PrizePoolProvider();
-    p.spots = 4;
-    await expect(p.getContestComplies('c-1')).rejects.toThrow();
-    expect(p.contestApiStatus).toBe(ApiStatus.error);
-    expect(p.compliesList).toEqual([]);
-    expect(p.spots).toBe(4);
-  });
 
   it('clears the pick when a contest\u2019s Sets load', async () => {
     stubGet(() => reply(200, { data: sets('S1'), spots: 1 }));

@@ -4,22 +4,15 @@ import { MymatchesContest } from '#/contests/models/MymatchesContest';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { ValueNotifier } from '#/core/providers/ChangeNotifier';
 import { appRegistry } from '#/core/providers/Registry';
-import { EventModel } from '#/home/models/EventModel';
-import { contest, joined } from '#/test/contests';
+import { contest, joined, matchInAnHour } from '#/test/contests';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { ModelPrizePool } from '../models/ModelPrizePool';
 import { PrizePoolProvider } from '../providers/PrizePoolProvider';
 import { ContestCard } from './ContestCard';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-const event = EventModel.fromJson({
-  id: 'ev-103',
-  team1: 'Kolkata Knights',
-  team2: 'Hyderabad Hawks',
-  cutoff_time: new Date(Date.now() + 3_600_000).toISOString(),
-  sport_format_name: 'T20',
-});
+const event = matchInAnHour();
 
 function renderCard(
   extra: Record<string, unknown>,

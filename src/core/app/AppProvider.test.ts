@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemoryDeviceId, setDeviceId } from '#/platform/device';
-import { FirebaseService } from '../cloud/FirebaseService';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { appRegistry } from '../providers/Registry';
 import { AppProvider } from './AppProvider';
 
 let cloud: MemoryCloud;
 beforeEach(async () => {
   appRegistry.clear();
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
+  cloud = await freshMemoryFirebase();
 });
 
 describe('AppProvider', () => {

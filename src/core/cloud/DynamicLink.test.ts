@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { Config, Flavor } from '../config/Config';
 import { DynamicLink } from './DynamicLink';
-import { FirebaseService } from './FirebaseService';
 
 let cloud: MemoryCloud;
 const platform = Config.platform;
 const settings = Config.settings;
 
 beforeEach(async () => {
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
+  cloud = await freshMemoryFirebase();
   Config.settings = {
     dev: { shortLinkDomain: 'links.dev.example.invalid' },
     stg: { shortLinkDomain: 'links.stg.example.invalid' },

@@ -88,6 +88,15 @@ function queued(build: PageBuilder | Promise<PageBuilder>): PageBuilder | Promis
   return build;
 }
 
+/** The page of that name with its arguments, built once its chunk is in; and the push options. */
+function namedPage<K extends PageName>(
+  name: K,
+  rest: [...PageArgsOf<K>, options?: PushOptions],
+): [Promise<PageBuilder>, PushOptions | undefined] {
+  const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
+  return [loadPage(name).then((factory) => () => factory(args)), options];
+}
+
 async function loadBuilder(page: PageWithoutArgs): Promise<PageBuilder> {
   const factory = await loadPage(page);
   return () => factory(undefined as never);
@@ -241,12 +250,8 @@ export class NavigationServiceImpl extends ChangeNotifier {
     name: K,
     ...rest: [...PageArgsOf<K>, options?: PushOptions]
   ): Promise<T | undefined> {
-    const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
     // Queued at the call, so pages land in the order asked whatever their chunks take.
-    return this.push<T>(
-      loadPage(name).then((factory) => () => factory(args)),
-      options,
-    );
+    return this.push<T>(...namedPage(name, rest));
   }
 
   /** Replaces the top page by the page of that name. */
@@ -254,11 +259,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
     name: K,
     ...rest: [...PageArgsOf<K>, options?: PushOptions]
   ): Promise<T | undefined> {
-    const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
-    return this.replace<T>(
-      loadPage(name).then((factory) => () => factory(args)),
-      options,
-    );
+    return this.replace<T>(...namedPage(name, rest));
   }
 
   /** Replaces the whole stack by the page of that name. */
@@ -266,11 +267,7 @@ export class NavigationServiceImpl extends ChangeNotifier {
     name: K,
     ...rest: [...PageArgsOf<K>, options?: PushOptions]
   ): Promise<void> {
-    const [args, options] = rest as unknown as [PageArgs[K], PushOptions | undefined];
-    return this.replaceAll(
-      loadPage(name).then((factory) => () => factory(args)),
-      options,
-    );
+    return this.replaceAll(...namedPage(name, rest));
   }
 
   /** Pushes the page of a named route. */

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { consoleKeepsSecrets } from '#/test/consoleSecrets';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { startAppStandIn } from '#/test/standIn';
 import type { FakeModule } from '../../../fake-api/context.ts';
 import { tokenModule } from '../../../fake-api/routes/token.ts';
 import { createFakeApi } from '../../../fake-api/server.ts';
 import { requireUser } from '../../../fake-api/users.ts';
-import { FirebaseService } from '../cloud/FirebaseService';
 import { BaseUrl } from '../config/BaseUrl';
 import { PositionNotifier } from '../location/PositionNotifier';
 import { appRegistry, setRootMounted } from '../providers/Registry';
@@ -41,9 +42,14 @@ const testRoutes: FakeModule = {
 
 let store: MemorySecureStore;
 let cloud: MemoryCloud;
-let consoleCalls: unknown[][];
 
-const secrets = ['demo-access-token', 'demo-refresh-token', 'stale-access', 'refreshed-', 'Sree ₹'];
+consoleKeepsSecrets([
+  'demo-access-token',
+  'demo-refresh-token',
+  'stale-access',
+  'refreshed-',
+  'Sree ₹',
+]);
 
 const standIn = startAppStandIn({ modules: [testRoutes, tokenModule] });
 
@@ -53,23 +59,13 @@ beforeEach(async () => {
   SecureStorageService.setStore(store);
   appRegistry.clear();
   setRootMounted(false);
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
-  consoleCalls = [];
+  cloud = await freshMemoryFirebase();
   toasts.sole.mockClear();
   onSessionEnded(undefined);
   toasts.error.mockClear();
-  for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(args);
-    });
-  }
 });
 
 afterEach(() => {
-  const printed = JSON.stringify(consoleCalls);
-  for (const secret of secrets) expect(printed).not.toContain(secret);
   vi.restoreAllMocks();
   vi.unstubAllEnvs();
   setRootMounted(false);

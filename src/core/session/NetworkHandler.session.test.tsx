@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCloud } from '#/platform/cloud/memoryCloud';
+import type { MemoryCloud } from '#/platform/cloud/memoryCloud';
 import { MemoryDeviceId, setDeviceId } from '#/platform/device';
 import { MemorySecureStore } from '#/platform/secureStore/SecureStore';
+import { consoleKeepsSecrets } from '#/test/consoleSecrets';
+import { countingNavHost } from '#/test/countingNavHost';
+import { freshMemoryFirebase } from '#/test/memoryFirebase';
 import { toastMessages } from '#/test/toasts';
-import { FirebaseService } from '../cloud/FirebaseService';
 import { NavigationService } from '../navigation/NavigationService';
 import type { NavHost } from '../navigation/NavigationService';
 import { NetworkHandler } from '../net/NetworkHandler';
@@ -35,39 +37,12 @@ class RecordingStore extends MemorySecureStore {
   }
 }
 
-/** Stands in for Ionic's nav: only the stack length matters here. */
-function fakeNav(): NavHost {
-  let length = 0;
-  return {
-    push: async () => {
-      length++;
-      return true;
-    },
-    pop: async () => {
-      length--;
-      return true;
-    },
-    popTo: async (i) => {
-      length = i + 1;
-      return true;
-    },
-    setRoot: async () => {
-      length = 1;
-      return true;
-    },
-    removeIndex: async () => {
-      length--;
-      return true;
-    },
-    getLength: async () => length,
-  };
-}
-
 const pair = new CustomToken('refresh-secret-1', 'access-secret-1');
 let store: RecordingStore;
 let cloud: MemoryCloud;
 let nav: NavHost;
-let consoleCalls: unknown[][];
+
+consoleKeepsSecrets(['refresh-secret', 'access-secret', 'referral-42', 'profile-json']);
 
 beforeEach(async () => {
   NetworkHandler.resetForTesting();
@@ -75,29 +50,17 @@ beforeEach(async () => {
   SecureStorageService.setStore(store);
   appRegistry.clear();
   setRootMounted(false);
-  FirebaseService.resetForTesting();
-  cloud = new MemoryCloud();
-  await FirebaseService.instance.initialize('zivodoruri', cloud);
+  cloud = await freshMemoryFirebase();
   setDeviceId(new MemoryDeviceId('device-1'));
-  nav = fakeNav();
+  nav = countingNavHost();
   NavigationService.setRouteResolver((name) => ({ name, build: () => <SplashPlaceholder /> }));
   NavigationService.attach(nav);
   await NavigationService.replaceAllNamed('/home');
   void NavigationService.push(() => <SplashPlaceholder />, { name: 'wallet' });
   document.body.innerHTML = '';
-  consoleCalls = [];
-  for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      consoleCalls.push(args);
-    });
-  }
 });
 
 afterEach(() => {
-  const printed = JSON.stringify(consoleCalls);
-  for (const secret of ['refresh-secret', 'access-secret', 'referral-42', 'profile-json']) {
-    expect(printed).not.toContain(secret);
-  }
   NavigationService.detach(nav);
   vi.restoreAllMocks();
   setRootMounted(false);

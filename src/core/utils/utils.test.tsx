@@ -9,9 +9,10 @@ import {
   UnsupportedOperationError,
 } from '#/platform/camera';
 import { isAllowedWebViewUrl } from '#/platform/webview/allowedUrl';
+import { countingNavHost } from '#/test/countingNavHost';
 import { dismissOverlays } from '#/test/overlays';
 import { toastMessages } from '#/test/toasts';
-import { NavigationService, type NavHost } from '../navigation/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { CustomNetworkImage, fiximage } from './CustomNetworkImage';
 import { ChooseImagePathDialogBox, compressFile, pickPicture } from './imagePicker';
 import { closeLoader, openLoaderCount, startLoader } from './loader';
@@ -127,35 +128,8 @@ describe('ChooseImagePathDialogBox', () => {
 });
 
 describe('popUntil', () => {
-  function fakeHost(): NavHost {
-    let length = 0;
-    return {
-      push: async () => {
-        length++;
-        return true;
-      },
-      pop: async () => {
-        length--;
-        return true;
-      },
-      popTo: async (index) => {
-        length = index + 1;
-        return true;
-      },
-      setRoot: async () => {
-        length = 1;
-        return true;
-      },
-      removeIndex: async (_s, count = 1) => {
-        length -= count;
-        return true;
-      },
-      getLength: async () => length,
-    };
-  }
-
   async function stack(names: (string | undefined)[]) {
-    const host = fakeHost();
+    const host = countingNavHost();
     NavigationService.attach(host);
     await NavigationService.replaceAll(() => <p />, { name: names[0] });
     for (const name of names.slice(1)) void NavigationService.push(() => <p />, { name });

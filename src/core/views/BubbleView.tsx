@@ -9,6 +9,20 @@ export interface MatchCounts extends ChangeNotifier {
   readonly liveCount: number;
 }
 
+/** One count badge, drawn only for a count above 0. */
+function Badge({ count, kind }: { count: number; kind: 'upcoming' | 'live' }) {
+  if (!(count > 0)) return null;
+  return (
+    <span
+      role="img"
+      className={`bubble-view__badge bubble-view__badge--${kind}`}
+      aria-label={`${count} ${kind}`}
+    >
+      {count}
+    </span>
+  );
+}
+
 /**
  * The child with the upcoming (top left, cyan) and live (top right, red) count
  * badges; `counts` names the holder, which re-renders only this view.
@@ -24,24 +38,8 @@ export function BubbleView({
   return (
     <span className="bubble-view">
       {children}
-      {counts.upcomingCount > 0 && (
-        <span
-          role="img"
-          className="bubble-view__badge bubble-view__badge--upcoming"
-          aria-label={`${counts.upcomingCount} upcoming`}
-        >
-          {counts.upcomingCount}
-        </span>
-      )}
-      {counts.liveCount > 0 && (
-        <span
-          role="img"
-          className="bubble-view__badge bubble-view__badge--live"
-          aria-label={`${counts.liveCount} live`}
-        >
-          {counts.liveCount}
-        </span>
-      )}
+      <Badge count={counts.upcomingCount} kind="upcoming" />
+      <Badge count={counts.liveCount} kind="live" />
     </span>
   );
 }

@@ -203,6 +203,24 @@ function ErrorRow({ text, onRetry }: { text: string | undefined; onRetry: () => 
   );
 }
 
+/** Below the rows until the last page is in: the next page's spinner, or the error row. */
+function LastRow<T>({
+  state,
+  onRetry,
+  loading,
+}: {
+  state: PagingState<T>;
+  onRetry: () => void;
+  loading: ReactNode;
+}) {
+  if (state.isLastPage) return null;
+  return (
+    <div className="paginated-view__last" data-testid="paginated-last-row">
+      {state.error ? <ErrorRow text={state.errorText} onRetry={onRetry} /> : loading}
+    </div>
+  );
+}
+
 interface RowContentProps<T> {
   list: readonly T[];
   item: T;
@@ -368,11 +386,7 @@ export function PaginatedView<T>({
         scrollElement={scrollElement}
         estimateSize={estimateSize}
       />
-      {!state.isLastPage && (
-        <div className="paginated-view__last" data-testid="paginated-last-row">
-          {state.error ? <ErrorRow text={state.errorText} onRetry={askNext} /> : loading()}
-        </div>
-      )}
+      <LastRow state={state} onRetry={askNext} loading={loading()} />
     </>
   );
 
@@ -430,11 +444,7 @@ export function PaginatedSliverView<T>({
         scrollElement={scrollController}
         estimateSize={estimateSize}
       />
-      {!state.isLastPage && (
-        <div className="paginated-view__last" data-testid="paginated-last-row">
-          {state.error ? <ErrorRow text={state.errorText} onRetry={askNext} /> : loadingView}
-        </div>
-      )}
+      <LastRow state={state} onRetry={askNext} loading={loadingView} />
     </>
   );
 }

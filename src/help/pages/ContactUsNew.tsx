@@ -9,7 +9,8 @@ export function whatsappLink(supportPhone: string): string | undefined {
   return /^\d{10}$/.test(supportPhone) ? `whatsapp://send?phone=91${supportPhone}` : undefined;
 }
 
-function WhatsappMark() {
+/** The frame of a tile's drawing: decoration, its words are the tile's own. */
+function Mark({ children }: { children: ReactNode }) {
   return (
     <svg
       className="contact-tile__mark"
@@ -18,6 +19,14 @@ function WhatsappMark() {
       height={100}
       aria-hidden="true"
     >
+      {children}
+    </svg>
+  );
+}
+
+function WhatsappMark() {
+  return (
+    <Mark>
       <path
         d="M24 6a17 17 0 0 0-14.7 25.6L7 41l9.6-2.3A17 17 0 1 0 24 6Z"
         fill="none"
@@ -29,19 +38,13 @@ function WhatsappMark() {
         d="M18 15.5c.8-.6 2-.5 2.4.4l1.5 3.4c.3.7 0 1.4-.5 1.9l-1 1c1 2.2 2.8 4 5 5l1-1c.5-.5 1.3-.7 1.9-.4l3.4 1.5c.9.4 1 1.6.4 2.4-1.4 1.9-3.7 2.5-5.8 1.6a17 17 0 0 1-8.7-8.7c-.9-2.1-.3-4.4 1.6-5.8Z"
         fill="currentColor"
       />
-    </svg>
+    </Mark>
   );
 }
 
 function EmailMark() {
   return (
-    <svg
-      className="contact-tile__mark"
-      viewBox="0 0 48 48"
-      width={100}
-      height={100}
-      aria-hidden="true"
-    >
+    <Mark>
       <rect
         x="6"
         y="11"
@@ -60,7 +63,7 @@ function EmailMark() {
         strokeWidth="3"
         strokeLinejoin="round"
       />
-    </svg>
+    </Mark>
   );
 }
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import type { ChangeNotifier } from '#/core/providers/ChangeNotifier';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { SportCategoryModel } from '../models/SportCategoryModel';
 import { EventsProvider } from './EventsProvider';
 import { LeaguesRuleProvider } from './LeaguesRuleProvider';
@@ -10,10 +11,8 @@ import { SeriesProvider } from './SeriesProvider';
 import { SeriesRulesProvider } from './SeriesRulesProvider';
 import { SportsCategoryProvider } from './SportsCategoryProvider';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-beforeEach(() => toasts.showToastError.mockClear());
 afterEach(() => vi.restoreAllMocks());
 
 function counter(holder: ChangeNotifier): () => number {

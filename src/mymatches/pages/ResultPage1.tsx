@@ -1,5 +1,5 @@
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useRead } from '#/core/providers/Registry';
 import { AppPage, getGlobalAppBarWalletNotification } from '#/core/views/AppPage';
 import { ExpansionTileCardCustom } from '#/core/views/ExpansionTileCardCustom';
@@ -46,6 +46,31 @@ function OptionRows({ rows }: { rows: readonly ResultOptionRow[] }) {
   );
 }
 
+/** A question's card, open from the start, in one colour open or closed. */
+function ResultTile({
+  text,
+  color,
+  children,
+}: {
+  text: string;
+  color: string;
+  children: ReactNode;
+}) {
+  return (
+    <ExpansionTileCardCustom
+      title={<span className="result-details__title">{text}</span>}
+      initiallyExpanded
+      elevation={0}
+      tileColor={color}
+      collapsedColor={color}
+      expandedColor={color}
+      iconColor="#ffffff"
+    >
+      {children}
+    </ExpansionTileCardCustom>
+  );
+}
+
 function SubQuestion({ sub }: { sub: ResultSubQuestion }) {
   if (!sub.options) {
     return (
@@ -56,17 +81,9 @@ function SubQuestion({ sub }: { sub: ResultSubQuestion }) {
   }
   return (
     <div className="result-details__sub">
-      <ExpansionTileCardCustom
-        title={<span className="result-details__title">{sub.text}</span>}
-        initiallyExpanded
-        elevation={0}
-        tileColor={subQuestionBlue}
-        collapsedColor={subQuestionBlue}
-        expandedColor={subQuestionBlue}
-        iconColor="#ffffff"
-      >
+      <ResultTile text={sub.text} color={subQuestionBlue}>
         <OptionRows rows={sub.options} />
-      </ExpansionTileCardCustom>
+      </ResultTile>
     </div>
   );
 }
@@ -81,20 +98,12 @@ function QuestionCard({ question }: { question: ResultQuestion }) {
   }
   return (
     <div className="result-details__card">
-      <ExpansionTileCardCustom
-        title={<span className="result-details__title">{question.text}</span>}
-        initiallyExpanded
-        elevation={0}
-        tileColor={questionBlue}
-        collapsedColor={questionBlue}
-        expandedColor={questionBlue}
-        iconColor="#ffffff"
-      >
+      <ResultTile text={question.text} color={questionBlue}>
         {question.options && <OptionRows rows={question.options} />}
         {question.subquestions?.map((sub, i) => (
           <SubQuestion key={i} sub={sub} />
         ))}
-      </ExpansionTileCardCustom>
+      </ResultTile>
     </div>
   );
 }

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SocketException } from '#/core/net/errors';
 import { NetworkHandler } from '#/core/net/NetworkHandler';
 import { ApiStatus } from '#/core/providers/ApiStatus';
 import { nextTurn, reply, stubGet } from '#/test/stubReplies';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { MyMatchesComplieProvider, noEditsText } from './MyMatchesComplieProvider';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
-beforeEach(() => {
-  toasts.showToastError.mockClear();
-  toasts.showToastMsg.mockClear();
-});
 afterEach(() => vi.restoreAllMocks());
 
 const questionsBody = {

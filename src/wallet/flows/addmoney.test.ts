@@ -4,10 +4,10 @@ import { ProfileProvider } from '#/accounts/providers/ProfileProvider';
 import { NavigationService } from '#/core/navigation/NavigationService';
 import { appRegistry } from '#/core/providers/Registry';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { addmoney, restrictedStateMessage, underAgeMessage } from './addmoney';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 
 const session = standInSession();
 
@@ -15,7 +15,6 @@ const verifiedAdult = { adhaar_verified: true, under_age: true, restricted_state
 
 let push: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  toasts.showToastError.mockClear();
   push = vi.spyOn(NavigationService, 'pushPage').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());

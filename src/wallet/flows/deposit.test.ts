@@ -6,6 +6,7 @@ import { appRegistry } from '#/core/providers/Registry';
 import { MemoryGeolocation, setGeolocation } from '#/platform/geolocation';
 import { MemoryPaymentCheckout } from '#/platform/paymentCheckout';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import { WalletProvider } from '../providers/WalletProvider';
 import {
   addMoney,
@@ -14,8 +15,7 @@ import {
   profileDetailsMessage,
 } from './deposit';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 const snacks = vi.hoisted(() => ({ showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 vi.mock('#/core/ui/snackBar', () => snacks);
 
@@ -25,7 +25,6 @@ const orders = () => session.requests('/api/wallet/add-money/');
 let geo: MemoryGeolocation;
 let checkout: MemoryPaymentCheckout;
 beforeEach(async () => {
-  toasts.showToastError.mockClear();
   snacks.showSnackBar.mockClear();
   geo = new MemoryGeolocation();
   geo.position = { latitude: 19.07, longitude: 72.87, accuracy: 5, timestamp: 0 };

@@ -5,12 +5,12 @@ import { HomeNavigationProvider } from '#/core/providers/HomeNavigationProvider'
 import { appRegistry } from '#/core/providers/Registry';
 import { MemoryGeolocation, setGeolocation } from '#/platform/geolocation';
 import { standInSession } from '#/test/standInSession';
+import { toastSpies as toasts } from '#/test/toastSpies';
 import type { MyBank } from '../models/BankModel';
 import { getBankInfo, withdrawalPlacedMessage } from '../withdrawal';
 import { minimumWithdrawalMessage, withdrawWinnings } from './withdraw';
 
-const toasts = vi.hoisted(() => ({ showToastError: vi.fn(), showToastMsg: vi.fn() }));
-vi.mock('#/core/ui/toasts', () => toasts);
+vi.mock('#/core/ui/toasts', () => import('#/test/toastSpies').then((m) => m.toastSpies));
 const snacks = vi.hoisted(() => ({ showSnackBar: vi.fn(), hideSnackBar: vi.fn() }));
 vi.mock('#/core/ui/snackBar', () => snacks);
 
@@ -21,8 +21,6 @@ let geo: MemoryGeolocation;
 let bank: MyBank;
 let home: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  toasts.showToastError.mockClear();
-  toasts.showToastMsg.mockClear();
   snacks.showSnackBar.mockClear();
   geo = new MemoryGeolocation();
   setGeolocation(geo);
