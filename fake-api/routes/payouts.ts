@@ -190,7 +190,21 @@ const seedActions: unknown[] = [1, 2, 3, '1'];
 const seedCreditTypes = [1, 2, 3, 4, 5, 6, 9];
 const seedTds: unknown[] = [null, '0', 0, 150];
 
+/** The seeded histories by size, each built once: the long one is 10,000 rows, asked for by every page. */
+const seededHistories = new Map<string, Record<string, unknown>[]>();
+
 function seededTransactions(ctx: FakeContext, count: number) {
+  const abc = ctx.switchOn('payouts.actionAbc') === true;
+  const key = `${count}:${abc}`;
+  let rows = seededHistories.get(key);
+  if (!rows) {
+    rows = buildSeededTransactions(count, abc);
+    seededHistories.set(key, rows);
+  }
+  return rows;
+}
+
+function buildSeededTransactions(count: number, actionAbc: boolean) {
   const rows: Record<string, unknown>[] = [];
   for (let i = 0; i < count; i++) {
     const amount = i === 0 ? 500 : 50 + (i % 17) * 10;
@@ -208,7 +222,7 @@ function seededTransactions(ctx: FakeContext, count: number) {
       created_at: new Date(seedStart - i * 3_600_000).toISOString(),
     });
   }
-  if (ctx.switchOn('payouts.actionAbc') === true && rows[1]) rows[1].action = 'abc';
+  if (actionAbc && rows[1]) rows[1].action = 'abc';
   return rows;
 }
 
