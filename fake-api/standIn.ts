@@ -21,6 +21,25 @@ export const demoJsonHeaders = {
 };
 
 /**
+ * 20 coins over a match's questions (as the questions route serves them), 1 or 2
+ * an option: one option of a single-answer question, every option of the others.
+ */
+export function twentyCoins(
+  questions: Record<string, unknown>[],
+): { answer: string; bid_points: number }[] {
+  const options = questions.flatMap((q) => {
+    const all = q.option as { id: string }[];
+    return q.toggle_indicator ? all : all.slice(0, 1);
+  });
+  let left = 20;
+  return options.flatMap((o) => {
+    const coins = Math.min(2, left);
+    left -= coins;
+    return coins > 0 ? [{ answer: o.id, bid_points: coins }] : [];
+  });
+}
+
+/**
  * The stand-in server for the tests of one file: started on a free port before
  * them, reset before each, stopped after them.
  */

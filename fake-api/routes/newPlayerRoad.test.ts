@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../standIn.ts';
+import { startStandIn, twentyCoins } from '../standIn.ts';
 import { DEMO_OTP } from './auth.ts';
 
 /**
@@ -237,20 +237,6 @@ function ranksPayingAPayout(contest: Json): number {
     covered = b.upper;
   }
   return covered;
-}
-
-/** 20 coins over a match's questions, 1 or 2 an option: one option of a single-answer question, every other option. */
-function twentyCoins(questions: Json[]): { answer: string; bid_points: number }[] {
-  const options = questions.flatMap((q) => {
-    const all = q.option as { id: string }[];
-    return q.toggle_indicator ? all : all.slice(0, 1);
-  });
-  let left = 20;
-  return options.flatMap((o) => {
-    const coins = Math.min(2, left);
-    left -= coins;
-    return coins > 0 ? [{ answer: o.id, bid_points: coins }] : [];
-  });
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../standIn.ts';
+import { startStandIn, twentyCoins } from '../standIn.ts';
 
 const standIn = startStandIn();
 const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
@@ -35,20 +35,6 @@ async function openMatches(now: number): Promise<Json[]> {
     }
   }
   return open;
-}
-
-/** 20 coins over a match's questions: one option of a single-answer question, every other option. */
-function twentyCoins(questions: Json[]): Json[] {
-  const options = questions.flatMap((q) => {
-    const all = q.option as { id: string }[];
-    return q.toggle_indicator ? all : all.slice(0, 1);
-  });
-  let left = 20;
-  return options.flatMap((o) => {
-    const coins = Math.min(2, left);
-    left -= coins;
-    return coins > 0 ? [{ answer: o.id, bid_points: coins }] : [];
-  });
 }
 
 beforeEach(() => {
