@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, twentyCoins } from '../standIn.ts';
 
 const standIn = startStandIn();
-const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 const hour = 3_600_000;
 // The app stops taking entries this long before a cut-off.
 const appMargin = 30_000;
@@ -11,14 +10,8 @@ const start = Date.parse('2026-03-02T06:00:00.000Z');
 
 type Json = Record<string, unknown>;
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standIn.base + path, {
-    method,
-    headers: demo,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  standIn.call<Json>(method, path, body);
 
 const data = async (path: string) => (await call('GET', path)).body.data as Json[];
 

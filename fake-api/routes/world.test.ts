@@ -1,26 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../standIn.ts';
+import { demoJsonHeaders, startStandIn } from '../standIn.ts';
 import { seededPairings } from './catalogue.ts';
 import { myMatchesSeeds } from './contests.ts';
 import { cricketResultSides } from './results.ts';
 import { squads } from './squads.ts';
 
 const standIn = startStandIn();
-const demo = { Authorization: 'Bearer demo-access-token', 'Content-Type': 'application/json' };
 const start = Date.parse('2026-03-02T06:00:00.000Z');
 const day = 86_400_000;
 
 type Json = Record<string, unknown>;
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standIn.base + path, {
-    method,
-    headers: demo,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  standIn.call<Json>(method, path, body);
 const data = async (path: string) => (await call('GET', path)).body.data as Json[];
 
 /** Option ids of a match by the question text they belong to. */
@@ -144,7 +137,7 @@ describe('the stand-in world', () => {
     for (const sport of sports) {
       await fetch(`${standIn.base}/__control/switch`, {
         method: 'POST',
-        headers: demo,
+        headers: demoJsonHeaders,
         body: JSON.stringify({ 'catalogue.manyMatches': sport }),
       });
       const q = encodeURIComponent(sport);
