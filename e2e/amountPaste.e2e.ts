@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { allowClipboard, paste } from './clipboard.ts';
 import { expect, startSignedIn, test } from './fixtures.ts';
 
 /**
@@ -7,16 +8,7 @@ import { expect, startSignedIn, test } from './fixtures.ts';
  * another amount.
  */
 
-/** A real paste through the clipboard, at the field's caret. */
-async function paste(page: Page, field: Locator, text: string): Promise<void> {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await field.focus();
-  await page.keyboard.press('ControlOrMeta+V');
-}
-
-test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-});
+allowClipboard();
 
 const walletChip = (page: Page) => page.getByRole('button', { name: /^Wallet balance/ }).last();
 

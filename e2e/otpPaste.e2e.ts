@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { allowClipboard, paste } from './clipboard.ts';
 import { expect, startSignedIn, test, toast } from './fixtures.ts';
 
 /**
@@ -6,16 +6,7 @@ import { expect, startSignedIn, test, toast } from './fixtures.ts';
  * dropped, then six digits fill the boxes whole; anything else changes nothing.
  */
 
-/** A real paste through the clipboard, at the entry's caret. */
-async function paste(page: Page, field: Locator, text: string): Promise<void> {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await field.focus();
-  await page.keyboard.press('ControlOrMeta+V');
-}
-
-test.beforeEach(async ({ context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-});
+allowClipboard();
 
 test('the sign-in OTP boxes: marks and spaces dropped, a refused paste keeps the code', async ({
   page,
